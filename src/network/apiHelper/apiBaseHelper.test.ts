@@ -1,0 +1,119 @@
+import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
+import { runOperation } from './serviceResult';
+import { LocalStorage } from '@/utils/localStorage';
+
+const CLIENT_KEY = 'ab'.repeat(64);
+let server: FixtureServer;
+
+beforeAll(async () => {
+  server = await new FixtureServer().start();
+});
+afterAll(() => server.stop());
+
+const call = (verb: 'get' | 'post' | 'put', path: string, arg?: unknown) => {
+  const helper = helperFor(server.host, CLIENT_KEY);
+  return runOperation(() =>
+    verb === 'get' ? helper.get(path, arg as Record<string, string>) : helper[verb](path, arg),
+  );
+};
+
+describe('header sets', () => {
+  beforeEach(() => {
+    server.routes = { '/auth/login/verify': () => ({}), '/user/profile': () => ({}), '/user/authority': () => ({}) };
+  });
+
+  it.each([
+    ['/auth/login/verify', `Bearer ${CLIENT_KEY}`],
+    ['/user/authority', `Bearer ${CLIENT_KEY}`],
+    ['/user/profile', 'Bearer session-123'],
+  ])('%s is sent with Authorization %s', async (path, authorization) => {
+    await new LocalStorage().putToken('session-123');
+    await call('get', path, {});
+    const { headers } = server.last();
+    expect(headers.authorization).toBe(authorization);
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.accept).toBe('application/json');
+    expect(headers.version).toBe('1.0');
+  });
+
+  it('sends no Authorization at all on the standard set without a stored token', async () => {
+    await call('get', '/user/profile', {});
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+
+  it('reads the token afresh for each request', async () => {
+    const store = new LocalStorage();
+    await store.putToken('first');
+    await call('get', '/user/profile', {});
+    await store.putToken('second');
+    await call('get', '/user/profile', {});
+    expect(server.requests.slice(-2).map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
+  });
+});
+
+describe('requests', () => {
+  beforeEach(() => {
+    server.routes = { '/zorvinews/blog': () => ({ body: [] }), '/user/course/request': () => ({ body: true }) };
+  });
+
+  it('builds the query in map order, form-encoded, and adds a missing leading slash', async () => {
+    await call('get', 'zorvinews/blog', { isAdmin: 'false', q: 'a b&c=d', e: 'ü' });
+    const request = server.last();
+    expect(request.path).toBe('/zorvinews/blog');
+    expect(request.rawQuery).toBe('isAdmin=false&q=a+b%26c%3Dd&e=%C3%BC');
+  });
+
+  it('sends POST and PUT bodies as UTF-8 JSON in key order with the charset added', async () => {
+    await call('put', '/user/course/request', { userEmail: 'x@y.z', courseRequest: 'Kotlin für alle', n: 2 });
+    const request = server.last();
+    expect(request.method).toBe('PUT');
+    expect(request.body).toBe('{"userEmail":"x@y.z","courseRequest":"Kotlin für alle","n":2}');
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request.rawQuery).toBe('');
+  });
+});
+
+describe('status mapping', () => {
+  const STATUS = 'Error During Communication: Error occured while Communication with Server with StatusCode : ';
+
+  it.each<[string, { status: number; body: string | object; contentType?: string }, { ok: boolean; text: unknown }]>([
+    ['200 JSON', { status: 200, body: { a: [1, 'x'] } }, { ok: true, text: { a: [1, 'x'] } }],
+    ['201', { status: 201, body: {} }, { ok: false, text: `${STATUS}201` }],
+    ['204', { status: 204, body: '' }, { ok: false, text: `${STATUS}204` }],
+    ['400 with message', { status: 400, body: { message: 'Password is wrong' } }, { ok: false, text: 'Password is wrong' }],
+    ['400 without message', { status: 400, body: { error: 'x' } }, { ok: false, text: 'The request was not accepted by the server' }],
+    ['401', { status: 401, body: '{"error":"expired"}' }, { ok: false, text: 'Unauthorised: {"error":"expired"}' }],
+    ['403 HTML', { status: 403, body: '<h1>Forbidden</h1>', contentType: 'text/html' }, { ok: false, text: 'Unauthorised: <h1>Forbidden</h1>' }],
+    ['404', { status: 404, body: 'nope' }, { ok: false, text: `${STATUS}404` }],
+    ['500', { status: 500, body: { message: 'boom' } }, { ok: false, text: `${STATUS}500` }],
+    ['502 proxy page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, { ok: false, text: `${STATUS}502` }],
+  ])('%s', async (_name, reply, expected) => {
+    server.routes = { '/x': () => reply };
+    const result = await call('get', '/x', {});
+    expect(result).toEqual(expected.ok ? { ok: true, value: expected.text } : { ok: false, error: expected.text });
+  });
+
+  it.each([
+    ['a 200 that is not JSON', { status: 200, body: '<html>hello</html>', contentType: 'text/html' }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 400 that is not JSON', { status: 400, body: 'bad' }],
+  ])('turns %s into the parser error text', async (_name, reply) => {
+    server.routes = { '/x': () => reply };
+    const result = await call('get', '/x', {});
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.error).toMatch(/^SyntaxError: /);
+  });
+
+  it('reports a connection dropped mid-answer as a lost connection', async () => {
+    server.routes = { '/x': () => ({ dropMidAnswer: true }) };
+    expect(await call('get', '/x', {})).toEqual({ ok: false, error: 'Error During Communication: No Internet connection' });
+  });
+
+  it('reports a refused connection as no Internet connection', async () => {
+    const closed = await new FixtureServer().start();
+    const host = closed.host;
+    await closed.stop();
+    const result = await runOperation(() => helperFor(host).get('/user/profile', {}));
+    expect(result).toEqual({ ok: false, error: 'Error During Communication: No Internet connection' });
+  });
+});

@@ -1,0 +1,100 @@
+import type { SecureKeyValueStore } from './types';
+
+// Values sit in localStorage only as AES-GCM ciphertext; the key is a non-extractable
+// CryptoKey kept in IndexedDB, so script on the page can use it but never read it out.
+const PREFIX = 'kelvoria.secure.';
+const DB_NAME = 'kelvoria-keys';
+const KEY_ID = 'session-store';
+
+let keyPromise: Promise<CryptoKey> | undefined;
+let queue: Promise<unknown> = Promise.resolve();
+
+function serialised<T>(work: () => Promise<T>): Promise<T> {
+  const next = queue.then(work, work);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('keys');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('Secure storage is unavailable'));
+  });
+}
+
+function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = op(db.transaction('keys', mode).objectStore('keys'));
+    request.onsuccess = () => resolve(request.result as T);
+    request.onerror = () => reject(request.error ?? new Error('Secure storage is unavailable'));
+  });
+}
+
+async function loadKey(): Promise<CryptoKey> {
+  if (!globalThis.crypto?.subtle || typeof indexedDB === 'undefined') {
+    throw new Error('Secure storage needs a secure context (https or localhost)');
+  }
+  const db = await openDb();
+  const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+  return key;
+}
+
+function sessionKey(): Promise<CryptoKey> {
+  keyPromise ??= loadKey().catch((error: unknown) => {
+    keyPromise = undefined;
+    throw error;
+  });
+  return keyPromise;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  bytes.forEach((b) => (text += String.fromCharCode(b)));
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+async function encrypt(value: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sessionKey(), new TextEncoder().encode(value));
+  return `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+}
+
+async function decrypt(stored: string): Promise<string | null> {
+  const [iv, data] = stored.split('.');
+  if (!iv || !data) return null;
+  try {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await sessionKey(), fromBase64(data));
+    return new TextDecoder().decode(plain);
+  } catch {
+    // Written under a key that no longer exists (site data partly cleared): treat as never written.
+    return null;
+  }
+}
+
+export const secureStore: SecureKeyValueStore = {
+  getItem: (key) =>
+    serialised(async () => {
+      const stored = localStorage.getItem(PREFIX + key);
+      return stored === null ? null : decrypt(stored);
+    }),
+  setItem: (key, value) =>
+    serialised(async () => {
+      localStorage.setItem(PREFIX + key, await encrypt(value));
+    }),
+  deleteItem: (key) =>
+    serialised(async () => {
+      localStorage.removeItem(PREFIX + key);
+    }),
+};

@@ -1,0 +1,50 @@
+import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
+import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
+import { LocalStorage } from '@/utils/localStorage';
+import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
+import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
+
+export interface LogoGateDeps {
+  localStorage: LocalStorage;
+  authApiPresenter: AuthApiPresenter;
+  progressIndicator: ProgressCircularIndicator;
+  handlerBottomBar: HandlerBottomBar;
+  isMounted: () => boolean;
+}
+
+export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
+  return {
+    localStorage: new LocalStorage(),
+    authApiPresenter: new AuthApiPresenter(),
+    progressIndicator: new ProgressCircularIndicator(),
+    handlerBottomBar: new HandlerBottomBar(),
+    isMounted,
+  };
+}
+
+/** The start-up gate: onboarding for a new device, a silent sign-in for a stored session. */
+export async function navigateToSplashScreen(context: ScreenContext, deps: LogoGateDeps): Promise<void> {
+  if (!deps.isMounted()) return;
+  const { localStorage, authApiPresenter, progressIndicator } = deps;
+  const token = await localStorage.getToken();
+  if (token === undefined) {
+    context.navigator.replaceAll('SplashScreen');
+    return;
+  }
+  const userEmail = await localStorage.getUserEmail();
+  const userCredential = await localStorage.getUserCredential();
+  progressIndicator.showProgressIndicator(context);
+  const login = await authApiPresenter.authLogin(userEmail, undefined, undefined, userCredential, undefined, undefined);
+  // A login answer without a token cannot be renewed: treat it like a refused sign-in.
+  if (!login.ok || !login.value.accessToken) {
+    progressIndicator.closeProgressIndicator(context);
+    context.navigator.replaceAll('SplashScreen');
+    return;
+  }
+  if (await refreshTokenHandler(context, login.value.accessToken)) {
+    await deps.handlerBottomBar.handleLandingScreen(context, false);
+  } else {
+    progressIndicator.closeProgressIndicator(context);
+  }
+}

@@ -1,0 +1,17 @@
+import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
+import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+
+/** Renews the session for a fresh access token; on failure shows why and answers false. */
+export async function refreshTokenHandler(
+  context: ScreenContext,
+  accessToken: string | undefined,
+  presenter: Pick<AuthApiPresenter, 'authRefreshToken'> = new AuthApiPresenter(),
+): Promise<boolean> {
+  const result = await presenter.authRefreshToken(accessToken);
+  if (!result.ok) {
+    context.snackBar.show(flashMessageScreen(result.error));
+    return false;
+  }
+  return true;
+}

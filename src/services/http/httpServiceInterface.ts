@@ -1,0 +1,6 @@
+export type HeaderSet = Record<string, string>;
+
+export interface HttpServiceInterface {
+  getHttpHeader(): Promise<HeaderSet>;
+  getHttpHeaderForAuth(): HeaderSet;
+}

@@ -1,0 +1,52 @@
+import { secureStore } from '@/platform/secureStore';
+import type { SecureKeyValueStore } from '@/platform/secureStore/types';
+
+export const SESSION_KEYS = [
+  'token',
+  'userEmail',
+  'userPhone',
+  'userName',
+  'userCredential',
+  'gender',
+  'subscriptionCode',
+  'subscriptionStatus',
+] as const;
+
+export type SessionKey = (typeof SESSION_KEYS)[number];
+
+/** The signed-in session, kept in the platform's secure store. Holds nothing itself. */
+export class LocalStorage {
+  constructor(private readonly store: SecureKeyValueStore = secureStore) {}
+
+  private async read(key: SessionKey): Promise<string | undefined> {
+    return (await this.store.getItem(key)) ?? undefined;
+  }
+
+  private write(key: SessionKey, value: string): Promise<void> {
+    return this.store.setItem(key, value);
+  }
+
+  getToken = () => this.read('token');
+  getUserEmail = () => this.read('userEmail');
+  getUserPhone = () => this.read('userPhone');
+  getUserName = () => this.read('userName');
+  getUserCredential = () => this.read('userCredential');
+  getGender = () => this.read('gender');
+  getSubscriptionCode = () => this.read('subscriptionCode');
+  getSubscriptionStatus = () => this.read('subscriptionStatus');
+
+  putToken = (value: string) => this.write('token', value);
+  putUserEmail = (value: string) => this.write('userEmail', value);
+  putUserPhone = (value: string) => this.write('userPhone', value);
+  putUserName = (value: string) => this.write('userName', value);
+  putUserCredential = (value: string) => this.write('userCredential', value);
+  putUserGender = (value: string) => this.write('gender', value);
+  putSubscriptionCode = (value: string) => this.write('subscriptionCode', value);
+  putSubscriptionStatus = (value: string) => this.write('subscriptionStatus', value);
+
+  /** Empties the store, but only when a session was ever stored ("userEmail" present, even empty). */
+  async storageDeleteAll(): Promise<void> {
+    if ((await this.store.getItem('userEmail')) === null) return;
+    for (const key of SESSION_KEYS) await this.store.deleteItem(key);
+  }
+}

@@ -1,0 +1,49 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList, ScreenName } from '@/screens/routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<N extends ScreenName> = RootStackParamList[N];
+type Listener = () => void;
+const replaceAllListeners = new Set<Listener>();
+
+function dispatchWhenReady(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+/** The four stack moves the app uses, on the one root stack. */
+export const AppNavigator = {
+  push<N extends ScreenName>(name: N, ...params: ParamsOf<N> extends undefined ? [] : [ParamsOf<N>]): void {
+    dispatchWhenReady(StackActions.push(name, params[0] as object | undefined));
+  },
+
+  pop(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  },
+
+  replaceTop<N extends ScreenName>(name: N, ...params: ParamsOf<N> extends undefined ? [] : [ParamsOf<N>]): void {
+    dispatchWhenReady(StackActions.replace(name, params[0] as object | undefined));
+  },
+
+  /** Replaces the whole stack; dialogs opened over the old stack go with it. */
+  replaceAll<N extends ScreenName>(name: N, ...params: ParamsOf<N> extends undefined ? [] : [ParamsOf<N>]): void {
+    replaceAllListeners.forEach((listener) => listener());
+    dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }));
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  currentRouteName(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+
+  onReplaceAll(listener: Listener): () => void {
+    replaceAllListeners.add(listener);
+    return () => replaceAllListeners.delete(listener);
+  },
+};
+
+export type AppNavigatorType = typeof AppNavigator;

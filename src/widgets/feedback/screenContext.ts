@@ -1,0 +1,30 @@
+import { createContext, useContext } from 'react';
+
+import type { AppNavigatorType } from '@/utils/navigation';
+import type { SnackBarContent } from '@/widgets/flashMessageScreen';
+
+export interface SnackBarHost {
+  /** Queues a snack bar; they show one after another. */
+  show(content: SnackBarContent): void;
+}
+
+export interface BusyHost {
+  open(): number;
+  close(id: number): void;
+  isOpen(id: number): boolean;
+}
+
+/** What a screen hands to the helpers it calls: the messenger, the dialog layer and the stack. */
+export interface ScreenContext {
+  snackBar: SnackBarHost;
+  busy: BusyHost;
+  navigator: AppNavigatorType;
+}
+
+export const ScreenContextValue = createContext<ScreenContext | null>(null);
+
+export function useScreenContext(): ScreenContext {
+  const value = useContext(ScreenContextValue);
+  if (!value) throw new Error('useScreenContext must be used inside <FeedbackProvider>');
+  return value;
+}

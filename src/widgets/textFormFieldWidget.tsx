@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Styles } from '@/utils/appStyles';
+
+import { applyInputFilters, useFormField } from './form';
+import type { TextController, Validator } from './form';
+
+interface Props {
+  controller: TextController;
+  hintText: string;
+  validator?: Validator;
+  suffixIcon?: ReactNode;
+  isNumber?: boolean;
+  maxLines?: number;
+  /** Characters matching this are dropped as they are typed or pasted. */
+  denyPattern?: RegExp;
+  maxLength?: number;
+  obscureText?: boolean;
+  onChanged?: (text: string) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function TextFormFieldWidget({
+  controller,
+  hintText,
+  validator,
+  suffixIcon,
+  isNumber,
+  maxLines,
+  denyPattern,
+  maxLength,
+  obscureText,
+  onChanged,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const error = useFormField(validator, controller.text);
+  const lines = maxLines ?? 1;
+  return (
+    <View>
+      <View style={styles.box}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? hintText}
+          style={[styles.input, lines > 1 && { minHeight: lines * 18, textAlignVertical: 'top' }]}
+          value={controller.text}
+          placeholder={hintText}
+          placeholderTextColor={Styles.iconGreyColor}
+          keyboardType={isNumber ? 'number-pad' : 'default'}
+          inputMode={isNumber ? 'numeric' : 'text'}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          secureTextEntry={obscureText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={(raw) => {
+            const text = applyInputFilters(raw, denyPattern, maxLength);
+            controller.setText(text);
+            onChanged?.(text);
+          }}
+        />
+        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+      </View>
+      {error !== undefined ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Styles.textBgColor,
+    borderRadius: 10,
+  },
+  input: { ...Styles.textStyle, flex: 1, padding: 18, outlineStyle: 'none' } as object,
+  suffix: { paddingRight: 14 },
+  error: { ...Styles.textStyle, color: '#B3261E', marginTop: 6, marginLeft: 12 },
+});

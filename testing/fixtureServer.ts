@@ -1,0 +1,87 @@
+import { createServer } from 'node:http';
+import type { IncomingHttpHeaders, Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fetch as undiciFetch } from 'undici';
+
+import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
+import type { FetchFunction } from '@/network/apiHelper/apiBaseHelper';
+import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  rawQuery: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface FixtureReply {
+  status?: number;
+  body?: string | object;
+  contentType?: string;
+  /** Send part of the answer, then cut the connection. */
+  dropMidAnswer?: boolean;
+}
+
+export type FixtureRoute = (request: RecordedRequest) => FixtureReply;
+
+/** A loopback HTTP server that records what it receives and answers from a route table. */
+export class FixtureServer {
+  readonly requests: RecordedRequest[] = [];
+  private server: Server | undefined;
+  routes: Record<string, FixtureRoute> = {};
+
+  get host(): string {
+    const address = this.server?.address() as AddressInfo;
+    return `127.0.0.1:${address.port}`;
+  }
+
+  async start(): Promise<this> {
+    this.server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        const url = new URL(req.url ?? '/', 'http://fixture');
+        const recorded: RecordedRequest = {
+          method: req.method ?? '',
+          path: url.pathname,
+          query: [...url.searchParams.entries()],
+          rawQuery: url.search.replace(/^\?/, ''),
+          headers: req.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        };
+        this.requests.push(recorded);
+        const route = this.routes[`${recorded.method} ${recorded.path}`] ?? this.routes[recorded.path];
+        const reply = route ? route(recorded) : { status: 404, body: 'no route' };
+        const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+        res.statusCode = reply.status ?? 200;
+        res.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
+        if (reply.dropMidAnswer) {
+          req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Le', () => req.socket.destroy());
+          return;
+        }
+        res.end(body);
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
+  }
+
+  last(): RecordedRequest {
+    const request = this.requests[this.requests.length - 1];
+    if (!request) throw new Error('the fixture server received nothing');
+    return request;
+  }
+}
+
+export const nodeFetch = undiciFetch as unknown as FetchFunction;
+
+/** A helper that talks plain HTTP to the given loopback host. */
+export function helperFor(host: string, clientKey = 'a'.repeat(128)): ApiBaseHelper {
+  return new ApiBaseHelper(host, new HttpServicePresenter(undefined, clientKey), nodeFetch, 'http');
+}

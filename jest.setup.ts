@@ -15,3 +15,7 @@ beforeEach(() => {
 // undici reports resource timings through an API the React Native test environment lacks.
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+
+// Requests in tests go over real loopback sockets (Expo's runtime fetch is a stub under Jest).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+globalThis.fetch = require('undici').fetch;

@@ -6,6 +6,7 @@ import { fetch as undiciFetch } from 'undici';
 import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
 import type { FetchFunction } from '@/network/apiHelper/apiBaseHelper';
 import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
+import { buildSettings } from '@/utils/buildSettings';
 
 export interface RecordedRequest {
   method: string;
@@ -18,7 +19,7 @@ export interface RecordedRequest {
 
 export interface FixtureReply {
   status?: number;
-  body?: string | object;
+  body?: unknown;
   contentType?: string;
   /** Send part of the answer, then cut the connection. */
   dropMidAnswer?: boolean;
@@ -54,7 +55,7 @@ export class FixtureServer {
         this.requests.push(recorded);
         const route = this.routes[`${recorded.method} ${recorded.path}`] ?? this.routes[recorded.path];
         const reply = route ? route(recorded) : { status: 404, body: 'no route' };
-        const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+        const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body === undefined ? {} : reply.body);
         res.statusCode = reply.status ?? 200;
         res.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
         if (reply.dropMidAnswer) {
@@ -70,6 +71,13 @@ export class FixtureServer {
 
   async stop(): Promise<void> {
     await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
+  }
+
+  /** Points every presenter the app creates from now on at this server. */
+  useAsAppService(): this {
+    buildSettings.apiHost = this.host;
+    buildSettings.apiScheme = 'http';
+    return this;
   }
 
   last(): RecordedRequest {

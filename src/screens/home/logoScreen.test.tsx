@@ -1,0 +1,81 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { FixtureServer } from '../../../testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
+import { LogoScreen } from './logoScreen';
+import { LocalStorage } from '@/utils/localStorage';
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = (await new FixtureServer().start()).useAsAppService();
+});
+afterAll(() => server.stop());
+
+const screens = { LogoScreen, SplashScreen: markerScreen('slides'), LoaderStandIn: markerScreen('loader') };
+
+async function storeSession() {
+  const store = new LocalStorage();
+  await store.putToken('old-session');
+  await store.putUserEmail('asha@example.com');
+  await store.putUserCredential('device-credential');
+}
+
+async function launch() {
+  await renderScreens(screens, 'LogoScreen');
+  // Let the gate's awaited steps run to the end.
+  for (let i = 0; i < 20; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+}
+
+describe('LogoScreen gate', () => {
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.routes = {
+      '/auth/login/verify': () => ({ body: { accessToken: 'short' } }),
+      '/auth/refresh': () => ({ body: { accessToken: 'new-session', userEmail: 'asha@example.com', userName: 'Asha' } }),
+    };
+  });
+
+  it('opens the slides on a fresh install without calling the service', async () => {
+    await launch();
+    expect(screen.getByText('screen:slides')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('signs a stored session in silently and hands over to the loader', async () => {
+    await storeSession();
+    await launch();
+    expect(screen.getByText('screen:loader')).toBeTruthy();
+    expect(server.requests.map((r) => r.path)).toEqual(['/auth/login/verify', '/auth/refresh']);
+    expect(server.requests[0].query).toEqual([
+      ['accessType', 'android'],
+      ['userEmail', 'asha@example.com'],
+      ['userPassword', 'device-credential'],
+    ]);
+    expect(await new LocalStorage().getToken()).toBe('new-session');
+  });
+
+  it.each([
+    ['a refused credential', { status: 400, body: { message: 'Invalid credential' } }],
+    ['a login answer without a token', { body: {} }],
+  ])('goes to the slides without a message on %s, keeping the stored session', async (_name, reply) => {
+    await storeSession();
+    server.routes['/auth/login/verify'] = () => reply;
+    await launch();
+    expect(screen.getByText('screen:slides')).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
+    expect(await new LocalStorage().getToken()).toBe('old-session');
+  });
+
+  it('stays on the logo screen with the renewal failure in the snack bar', async () => {
+    await storeSession();
+    server.routes['/auth/refresh'] = () => ({ status: 500, body: {} });
+    await launch();
+    expect(screen.getByTestId('logo-screen')).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(
+      screen.getByText('Error During Communication: Error occured while Communication with Server with StatusCode : 500'),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { openApp, storeSession, storedKeys } from './support/app';
+import { sessionFor } from './support/service';
+
+test('a fresh browser opens the app at the onboarding slides', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('Kelvoria');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await storedKeys(page)).toEqual([]);
+});
+
+test('a stored session signs in silently and renews the session', async ({ page }) => {
+  const learner = DEMO_LEARNERS.asha;
+  const session = await sessionFor({ email: learner.email }, learner.password);
+  await storeSession(page, { ...session, token: 'an-old-session-token' });
+  await openApp(page);
+  await expect(page.getByText('Signed in')).toBeVisible();
+  expect(await storedKeys(page)).toEqual(
+    ['gender', 'subscriptionCode', 'subscriptionStatus', 'token', 'userCredential', 'userEmail', 'userName', 'userPhone'],
+  );
+});

@@ -1,0 +1,69 @@
+// Talks to the stand-in service directly, the way the app does, to set up journeys.
+export const DEV_CLIENT_KEY =
+  process.env.CLIENT_KEY ??
+  '32b1c2d745bb2253faff6f04e23f78be341d1bf5d36b9a3ad6882f5a2279a0b70e39d2a24e29f32e3000eb408a85f30caebc721cb0cbc92483915adae51f4203';
+
+export const serviceUrl = (path: string) => `http://127.0.0.1:${process.env.E2E_PORT ?? 8788}${path}`;
+
+const authHeaders = { Accept: 'application/json', Authorization: `Bearer ${DEV_CLIENT_KEY}`, version: '1.0' };
+
+async function getJson(path: string, query: Record<string, string>, headers: Record<string, string> = authHeaders) {
+  const response = await fetch(`${serviceUrl(path)}?${new URLSearchParams(query)}`, { headers });
+  const text = await response.text();
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${text}`);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+export interface StoredSession {
+  token: string;
+  userEmail: string;
+  userPhone: string;
+  userName: string;
+  userCredential: string;
+  gender: string;
+  subscriptionCode: string;
+  subscriptionStatus: string;
+}
+
+/** Signs a learner in with a password and renews, as the app would, giving what the app stores. */
+export async function sessionFor(identity: { email?: string; phone?: string }, password: string): Promise<StoredSession> {
+  const query: Record<string, string> = { accessType: 'android' };
+  if (identity.phone) Object.assign(query, { contactNumber: identity.phone, countryCode: '+91' });
+  else query.userEmail = identity.email ?? '';
+  query.userPassword = password;
+  const login = await getJson('/auth/login/verify', query);
+  const token = await getJson('/auth/refresh', { accessToken: String(login.accessToken) });
+  const text = (key: string) => (typeof token[key] === 'string' ? (token[key] as string) : '');
+  return {
+    token: text('accessToken'),
+    userEmail: text('userEmail'),
+    userPhone: text('userPhone'),
+    userName: text('userName'),
+    userCredential: text('userCredential'),
+    gender: text('gender'),
+    subscriptionCode: text('subscriptionCode'),
+    subscriptionStatus: 'active',
+  };
+}
+
+/** The newest one-time password the development outbox holds for an address or number. */
+export async function latestOtp(to: string): Promise<string> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const response = await fetch(serviceUrl(`/dev/outbox?${new URLSearchParams({ to })}`));
+    const { messages } = (await response.json()) as { messages: { kind: string; otp?: string }[] };
+    const otp = messages.find((message) => message.kind === 'otp')?.otp;
+    if (otp) return otp;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`no OTP in the outbox for ${to}`);
+}
+
+/** An e-mail address no learner has yet. */
+export function freshEmail(label = 'learner'): string {
+  return `${label}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
+}
+
+/** A ten-digit mobile number no learner has yet (starting 6–9, as the number rule wants). */
+export function freshPhone(): string {
+  return `7${String(Date.now()).slice(-6)}${Math.floor(100 + Math.random() * 900)}`;
+}

@@ -32,6 +32,7 @@ function scalar<T>(label: string, accepts: (value: unknown) => value is T): Fiel
 }
 
 function describe(value: unknown): string {
+  if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'string') return 'text';
   if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
@@ -110,4 +111,9 @@ export function defineRecord<T extends Table>(name: string, members: T): RecordC
 /** Reads a JSON list element by element; one bad element fails the whole list. */
 export function listFromJson<T extends Table>(codec: RecordCodec<T>, value: unknown): RecordOf<T>[] {
   return listOf(codec).read(value, `${codec.name} list`);
+}
+
+/** Reads an answer that is one bare JSON value (a text, a truth value), under a readable name. */
+export function valueFromJson<T>(kind: FieldKind<T>, value: unknown, what: string): T {
+  return kind.read(value, what);
 }

@@ -116,9 +116,9 @@ describe('requests and answers', () => {
       true,
     ],
     [
-      'getUserProfile with an empty stored number still sends the number',
+      'getUserProfile with an empty stored number sends the e-mail',
       (p) => p.getUserProfile(EMAIL, ''),
-      { method: 'GET', path: '/user/profile', query: [['contactNumber', '']] },
+      { method: 'GET', path: '/user/profile', query: [['userEmail', EMAIL]] },
       profile,
       profile,
     ],

@@ -17,9 +17,12 @@ type Body = Record<string, string | number | null>;
 
 export const NO_IDENTITY = 'E-mail address or contact number is missing';
 
-/** Exactly one identifier; the number wins. An empty text still counts as given. */
+/**
+ * Exactly one identifier; the number wins. The session store holds empty text for a number the
+ * account does not have, so an empty number means none and the e-mail is sent.
+ */
 function identityQuery(userEmail: Text, contactNumber: Text): QueryParameters {
-  if (contactNumber !== undefined) return { contactNumber };
+  if (contactNumber) return { contactNumber };
   if (userEmail !== undefined) return { userEmail };
   throw new Error(NO_IDENTITY);
 }

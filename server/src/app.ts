@@ -1,0 +1,124 @@
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+
+import { defaultPaymentReturnOrigin, requestOrigin, type AppContext, type ServerOptions } from './context';
+import { isEmpty, openDatabase } from './db/database';
+import { createRepos } from './db/repos';
+import { BadRequest, Forbidden, Unauthorised } from './http/errors';
+import { clientKeyHook, sessionHook } from './http/session';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCourseRoutes } from './routes/course';
+import { registerDevRoutes } from './routes/dev';
+import { registerMediaRoutes } from './routes/media';
+import { registerNewsRoutes, registerBlogPages } from './routes/news';
+import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
+import { registerReferRoutes } from './routes/refer';
+import { registerStatic, isApiPath } from './routes/static';
+import { registerUserRoutes } from './routes/user';
+import { MEDIA_SECRET_KEY, seedDatabase } from './seed';
+
+export type { ServerOptions } from './context';
+
+const LOOPBACK_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::[0-9]{1,5})?$/;
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    // Query strings and bodies carry passwords, tokens and OTPs: nothing about requests is logged.
+    logger: { level: 'warn', redact: { paths: ['req.headers.authorization', 'req.url', 'req.query', 'req.body'], remove: true } },
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: false },
+  });
+
+  const db = openDatabase(options.dbPath);
+  const repos = createRepos(db);
+  const now = options.now ?? (() => new Date());
+  const ctx: AppContext = {
+    options,
+    db,
+    repos,
+    now,
+    origin: (request) => requestOrigin(request, options.publicOrigin),
+    paymentReturnOrigin: (request) =>
+      options.paymentReturnOrigin?.replace(/\/+$/, '') ?? defaultPaymentReturnOrigin(requestOrigin(request, options.publicOrigin)),
+    mediaSecret: () => repos.content.meta(MEDIA_SECRET_KEY) ?? '',
+    reseed: () => seedDatabase(db, { now: now(), bench: options.benchCourses ?? 0 }),
+  };
+
+  app.decorateRequest('learner', null);
+  app.decorateRequest('session', null);
+  app.addHook('onClose', async () => db.close());
+
+  app.register(async () => {
+    if ((options.seed ?? true) && isEmpty(db)) await ctx.reseed();
+  });
+
+  if (options.devMode) {
+    app.register(cors, {
+      origin: (origin, callback) => callback(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+      methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'version'],
+      maxAge: 600,
+    });
+  }
+
+  // A form post from the payment page; its fields are not needed.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  app.addHook('onRequest', async (request) => {
+    const version = request.headers.version;
+    if (version !== undefined && version !== '1.0' && isApiPath(request.url)) {
+      throw new BadRequest('This version of the app is no longer supported. Please update it.');
+    }
+  });
+
+  app.register(async (scope) => {
+    scope.addHook('onRequest', clientKeyHook(options.clientKey));
+    registerAuthRoutes(scope, ctx);
+  });
+  app.register(async (scope) => {
+    scope.addHook('onRequest', sessionHook(repos, now));
+    registerCourseRoutes(scope, ctx);
+    registerUserRoutes(scope, ctx);
+    registerReferRoutes(scope, ctx);
+    registerNewsRoutes(scope, ctx);
+    registerPaymentRoutes(scope, ctx);
+  });
+  app.register(async (scope) => {
+    registerBlogPages(scope, ctx);
+    registerPaymentPages(scope, ctx);
+    registerMediaRoutes(scope, ctx);
+    if (options.devMode) registerDevRoutes(scope, ctx);
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof BadRequest) return reply.code(400).send({ message: error.message });
+    if (error instanceof Unauthorised) return reply.code(401).type('text/plain; charset=utf-8').send(error.message);
+    if (error instanceof Forbidden) return reply.code(403).type('text/plain; charset=utf-8').send(error.message);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(400).send({ message: frameworkMessage(error) });
+    app.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
+    return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
+  });
+
+  registerStatic(app, options.staticDir);
+  return app;
+}
+
+/** Friendlier texts for the framework's own 4xx refusals. */
+function frameworkMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'The request body is not valid JSON';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request body is too large';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return 'Send the request body as JSON (Content-Type: application/json)';
+    default:
+      return error.message || 'The request could not be read';
+  }
+}

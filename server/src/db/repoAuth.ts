@@ -1,0 +1,121 @@
+import type { Db } from './database';
+
+export const OTP_MAX_WRONG_TRIES = 5;
+
+export type OtpState = 'pending' | 'verified' | 'used' | 'locked' | 'superseded';
+
+export interface OtpRow {
+  id: number;
+  link_hash: string;
+  identity: string;
+  code_hash: string;
+  expires_at: number;
+  failed_attempts: number;
+  state: OtpState;
+  verified_at: number | null;
+}
+
+interface TokenRow {
+  token_hash: string;
+  account_id: number;
+  credential_id: number | null;
+  access_type: string;
+  expires_at: number;
+}
+
+export interface SessionRow extends TokenRow {}
+
+export function authRepo(db: Db) {
+  const supersede = db.prepare<[string]>(
+    `UPDATE otps SET state = 'superseded' WHERE identity = ? AND state IN ('pending', 'verified')`,
+  );
+  const insertOtp = db.prepare(
+    'INSERT INTO otps (link_hash, identity, code_hash, expires_at) VALUES (@linkHash, @identity, @codeHash, @expiresAt)',
+  );
+  const otpByLink = db.prepare<[string], OtpRow>('SELECT * FROM otps WHERE link_hash = ?');
+  const otpFailure = db.prepare<[number, number]>(
+    `UPDATE otps SET failed_attempts = failed_attempts + 1,
+       state = CASE WHEN failed_attempts + 1 >= ? THEN 'locked' ELSE state END
+     WHERE id = ?`,
+  );
+  const otpState = db.prepare<[OtpState, number | null, number]>('UPDATE otps SET state = ?, verified_at = ? WHERE id = ?');
+  const verifiedOtp = db.prepare<[string, number], OtpRow>(
+    `SELECT * FROM otps WHERE identity = ? AND state = 'verified' AND verified_at >= ? ORDER BY id DESC LIMIT 1`,
+  );
+
+  const insertCredential = db.prepare<[number, string, number]>(
+    'INSERT INTO credentials (account_id, credential_hash, expires_at) VALUES (?, ?, ?)',
+  );
+  const credentialFor = db.prepare<[number, string, number], { id: number }>(
+    'SELECT id FROM credentials WHERE account_id = ? AND credential_hash = ? AND expires_at > ?',
+  );
+  const deleteCredential = db.prepare<[number]>('DELETE FROM credentials WHERE id = ?');
+
+  const insertLoginToken = db.prepare(
+    `INSERT INTO login_tokens (token_hash, account_id, credential_id, access_type, expires_at)
+     VALUES (@tokenHash, @accountId, @credentialId, @accessType, @expiresAt)`,
+  );
+  const loginToken = db.prepare<[string], TokenRow>('SELECT * FROM login_tokens WHERE token_hash = ?');
+  const deleteLoginToken = db.prepare<[string]>('DELETE FROM login_tokens WHERE token_hash = ?');
+
+  const insertSession = db.prepare(
+    `INSERT INTO sessions (token_hash, account_id, credential_id, access_type, expires_at)
+     VALUES (@tokenHash, @accountId, @credentialId, @accessType, @expiresAt)`,
+  );
+  const session = db.prepare<[string, number], SessionRow>('SELECT * FROM sessions WHERE token_hash = ? AND expires_at > ?');
+
+  const revokeSessions = db.prepare<[number, string]>('DELETE FROM sessions WHERE account_id = ? AND token_hash <> ?');
+  const revokeCredentials = db.prepare<[number, number]>('DELETE FROM credentials WHERE account_id = ? AND id <> ?');
+  const revokeLoginTokens = db.prepare<[number]>('DELETE FROM login_tokens WHERE account_id = ?');
+
+  const purge = [
+    db.prepare<[number]>('DELETE FROM otps WHERE expires_at < ? - 86400000'),
+    db.prepare<[number]>('DELETE FROM login_tokens WHERE expires_at < ?'),
+    db.prepare<[number]>('DELETE FROM sessions WHERE expires_at < ?'),
+    db.prepare<[number]>('DELETE FROM credentials WHERE expires_at < ?'),
+  ];
+
+  return {
+    /** A new code replaces any earlier one for the same address. */
+    createOtp: db.transaction((otp: { linkHash: string; identity: string; codeHash: string; expiresAt: number }) => {
+      supersede.run(otp.identity);
+      insertOtp.run(otp);
+    }),
+    otpByLink: (linkHash: string) => otpByLink.get(linkHash),
+    recordOtpFailure: (id: number) => void otpFailure.run(OTP_MAX_WRONG_TRIES, id),
+    setOtpState: (id: number, state: OtpState, verifiedAt: number | null = null) => void otpState.run(state, verifiedAt, id),
+    verifiedOtp: (identity: string, since: number) => verifiedOtp.get(identity, since),
+
+    createCredential: (accountId: number, hash: string, expiresAt: number) =>
+      Number(insertCredential.run(accountId, hash, expiresAt).lastInsertRowid),
+    credentialFor: (accountId: number, hash: string, now: number) => credentialFor.get(accountId, hash, now)?.id,
+    deleteCredential: (id: number) => void deleteCredential.run(id),
+
+    createLoginToken: (token: { tokenHash: string; accountId: number; credentialId: number | null; accessType: string; expiresAt: number }) =>
+      void insertLoginToken.run(token),
+    /** Login tokens are single-use: reading one deletes it. */
+    takeLoginToken: db.transaction((tokenHash: string, now: number): TokenRow | undefined => {
+      const row = loginToken.get(tokenHash);
+      if (!row) return undefined;
+      deleteLoginToken.run(tokenHash);
+      return row.expires_at > now ? row : undefined;
+    }),
+
+    createSession: (row: { tokenHash: string; accountId: number; credentialId: number | null; accessType: string; expiresAt: number }) =>
+      void insertSession.run(row),
+    session: (tokenHash: string, now: number) => session.get(tokenHash, now),
+
+    /** Signs the account out everywhere, except the given session and its credential. */
+    revokeAll: db.transaction((accountId: number, keep: { sessionHash?: string; credentialId?: number | null } = {}) => {
+      revokeSessions.run(accountId, keep.sessionHash ?? '');
+      revokeCredentials.run(accountId, keep.credentialId ?? -1);
+      revokeLoginTokens.run(accountId);
+    }),
+
+    purgeExpired: (now: number) => {
+      for (const statement of purge) statement.run(now);
+    },
+  };
+}
+
+export type AuthRepo = ReturnType<typeof authRepo>;

@@ -1,0 +1,65 @@
+import type { Db } from './database';
+
+export interface AssessmentRow {
+  qualified: number;
+  failed: number;
+  unattempted: number;
+  taken_on: string;
+}
+
+export interface DoubtSessionRow {
+  id: number;
+  course_id: number;
+  topic: string;
+  day_offset: number;
+  start_time: string | null;
+  minutes: number;
+  course_code: string;
+  course_name: string;
+  course_description: string;
+}
+
+export function learningRepo(db: Db) {
+  const isEnrolled = db.prepare<[number, number], { one: number }>(
+    'SELECT 1 AS one FROM enrolments WHERE account_id = ? AND course_id = ?',
+  );
+  const enrol = db.prepare<[number, number, number]>(
+    'INSERT OR IGNORE INTO enrolments (account_id, course_id, enrolled_at) VALUES (?, ?, ?)',
+  );
+  const latestAssessment = db.prepare<[number, number], AssessmentRow>(
+    `SELECT qualified, failed, unattempted, taken_on FROM assessments
+     WHERE account_id = ? AND course_id = ? ORDER BY id DESC LIMIT 1`,
+  );
+  const insertAssessment = db.prepare(
+    `INSERT INTO assessments (account_id, course_id, qualified, failed, unattempted, taken_on)
+     VALUES (@accountId, @courseId, @qualified, @failed, @unattempted, @takenOn)`,
+  );
+  const insertCertificate = db.prepare<[number, number, Buffer, number]>(
+    'INSERT INTO certificates (account_id, course_id, png, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertDoubt = db.prepare<[number, number, string, number]>(
+    'INSERT INTO doubts (account_id, course_id, text, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertRequest = db.prepare<[number, string, number]>(
+    'INSERT INTO course_requests (account_id, text, created_at) VALUES (?, ?, ?)',
+  );
+  const doubtSessions = db.prepare<[], DoubtSessionRow>(
+    `SELECT d.*, c.code AS course_code, c.name AS course_name, c.description AS course_description
+     FROM doubt_sessions d JOIN courses c ON c.id = d.course_id ORDER BY d.id`,
+  );
+
+  return {
+    isEnrolled: (accountId: number, courseId: number) => isEnrolled.get(accountId, courseId) !== undefined,
+    enrol: (accountId: number, courseId: number, at: number) => void enrol.run(accountId, courseId, at),
+    latestAssessment: (accountId: number, courseId: number) => latestAssessment.get(accountId, courseId),
+    addAssessment: (row: { accountId: number; courseId: number; qualified: number; failed: number; unattempted: number; takenOn: string }) =>
+      void insertAssessment.run(row),
+    addCertificate: (accountId: number, courseId: number, png: Buffer, at: number) =>
+      void insertCertificate.run(accountId, courseId, png, at),
+    addDoubt: (accountId: number, courseId: number, text: string, at: number) => void insertDoubt.run(accountId, courseId, text, at),
+    addCourseRequest: (accountId: number, text: string, at: number) => void insertRequest.run(accountId, text, at),
+    doubtSessions: () => doubtSessions.all(),
+  };
+}
+
+export type LearningRepo = ReturnType<typeof learningRepo>;

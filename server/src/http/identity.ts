@@ -1,0 +1,58 @@
+import { BadRequest } from './errors';
+import type { Input } from './input';
+
+// The same rules the client applies before sending.
+export const PASSWORD_PATTERN = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
+export const PASSWORD_MESSAGE =
+  'Password should have least 8 characters length with 1-upperCase, 1-lowercase, 1-number and 1-special characters';
+const PHONE_PATTERN = /^(?:[+0]9)?([0-9]{10})$/;
+const EMAIL_PATTERN = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+const COUNTRY_CODE_PATTERN = /^\+[0-9]{1,4}$/;
+
+export type Identity =
+  | { kind: 'email'; email: string; key: string }
+  | { kind: 'phone'; phone: string; countryCode?: string; key: string };
+
+export function isEmail(text: string): boolean {
+  return text.length <= 254 && EMAIL_PATTERN.test(text);
+}
+
+/** The ten digits of a number the client accepts (it allows a leading "+9" or "09"). */
+export function normalisePhone(text: string): string | null {
+  return PHONE_PATTERN.exec(text)?.[1] ?? null;
+}
+
+export function readEmail(input: Input, name = 'userEmail'): string | undefined {
+  const email = input.optionalText(name, { max: 254 });
+  if (email === undefined) return undefined;
+  if (!isEmail(email)) throw new BadRequest('Enter valid Email');
+  return email.toLowerCase();
+}
+
+export function readPhone(input: Input, name = 'contactNumber'): string | undefined {
+  const text = input.optionalText(name, { max: 20 });
+  if (text === undefined) return undefined;
+  const phone = normalisePhone(text);
+  if (!phone) throw new BadRequest('Enter valid Phone number');
+  return phone;
+}
+
+export function readCountryCode(input: Input): string | undefined {
+  return input.optionalText('countryCode', { max: 5, pattern: COUNTRY_CODE_PATTERN, patternMessage: '"countryCode" must look like +91' });
+}
+
+/** One account address: the mobile number wins when both are given. */
+export function readIdentity(input: Input): Identity {
+  const phone = readPhone(input);
+  if (phone) {
+    const countryCode = readCountryCode(input);
+    return { kind: 'phone', phone, ...(countryCode ? { countryCode } : {}), key: `phone:${phone}` };
+  }
+  const email = readEmail(input);
+  if (email) return { kind: 'email', email, key: `email:${email}` };
+  throw new BadRequest('Give an e-mail address or a mobile number');
+}
+
+export function readNewPassword(input: Input, name: string): string {
+  return input.text(name, { max: 128, pattern: PASSWORD_PATTERN, patternMessage: PASSWORD_MESSAGE });
+}

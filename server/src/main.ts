@@ -1,0 +1,23 @@
+import { buildServer } from './app';
+import { resetDatabaseFile } from './seedCli';
+import { readSettings } from './settings';
+
+const settings = readSettings();
+if (settings.resetDb) resetDatabaseFile(settings.server.dbPath);
+
+const app = buildServer(settings.server);
+try {
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  console.log(`Kelvoria stand-in service on http://127.0.0.1:${port}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

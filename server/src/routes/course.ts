@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { BadRequest } from '../http/errors';
+import { Input } from '../http/input';
+import { learnerOf } from '../http/session';
+import { hmac } from '../security/secrets';
+import { courseJson, lessonPath } from '../services/courseJson';
+import { courseByCode, hasActiveSubscription } from '../services/learner';
+import { addDays, dmyStamp, startOfDay } from '../util/dates';
+
+export const CODE_RULE = { max: 40, pattern: /^[A-Za-z0-9_-]+$/, patternMessage: 'The course code is not in the expected form' };
+export const SIGNED_URL_TTL_MS = 30 * 60_000;
+
+export function signLesson(secret: string, code: string, section: number, lesson: number, expires: number): string {
+  return hmac(secret, `${code}/${section}/${lesson}/${expires}`);
+}
+
+export function registerCourseRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { courses, learning } = ctx.repos;
+
+  app.get('/course', async (request) => {
+    const origin = ctx.origin(request);
+    return courses.all().map((course) => courseJson(course, origin));
+  });
+
+  app.get('/course/doubt/schedule', async (request) => {
+    const now = ctx.now();
+    const origin = ctx.origin(request);
+    const minuteNow = Math.floor(now.getTime() / 60_000) * 60_000;
+    return learning
+      .doubtSessions()
+      .map((session) => {
+        let start: number;
+        if (session.start_time === null) {
+          start = minuteNow - 15 * 60_000;
+        } else {
+          const [hours, minutes] = session.start_time.split(':').map(Number);
+          const day = addDays(startOfDay(now), session.day_offset);
+          start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours ?? 0, minutes ?? 0).getTime();
+        }
+        return { session, start, end: start + session.minutes * 60_000 };
+      })
+      .filter(({ end }) => end > now.getTime())
+      .map(({ session, start, end }) => ({
+        courseUniqueId: session.course_id,
+        courseCode: session.course_code,
+        courseName: session.course_name,
+        courseDescription: session.course_description,
+        sessionLink: `${origin}/doubt-sessions/${session.id}`,
+        sessionTopic: session.topic,
+        scheduleStartStamp: dmyStamp(new Date(start)),
+        scheduleEndStamp: dmyStamp(new Date(end)),
+      }));
+  });
+
+  app.get('/course/courseCode/:code/url', async (request, reply) => {
+    const learner = learnerOf(request);
+    const code = Input.path(request.params).text('code', CODE_RULE);
+    const query = Input.query(request.query);
+    const section = query.integer('courseIndexNumber', { min: 1, max: 1000 });
+    const lessonSerial = query.integer('courseIndexContentSerial', { min: 1, max: 1000 });
+    const course = courseByCode(ctx, code);
+    if (!courses.lesson(course.id, section, lessonSerial)) throw new BadRequest('This lesson is not part of the course.');
+    if (!learning.isEnrolled(learner.id, course.id)) throw new BadRequest('Take this course to watch its lessons.');
+    if (!hasActiveSubscription(ctx, learner)) throw new BadRequest('Your subscription has ended. Subscribe to a plan to keep watching.');
+    const expires = ctx.now().getTime() + SIGNED_URL_TTL_MS;
+    const signature = signLesson(ctx.mediaSecret(), course.code, section, lessonSerial, expires);
+    const url = `${ctx.origin(request)}${lessonPath(course.code, section, lessonSerial)}?expires=${expires}&signature=${signature}`;
+    // The answer is a JSON string, not plain text.
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(url));
+  });
+
+  app.get('/course/courseCode/:code/reference/link', async (request) => {
+    const code = Input.path(request.params).text('code', CODE_RULE);
+    const origin = ctx.origin(request);
+    return courses.linked(courseByCode(ctx, code).id).map((course) => courseJson(course, origin));
+  });
+
+  app.get('/course/assesment/courseCode/:code', async (request) => {
+    const code = Input.path(request.params).text('code', CODE_RULE);
+    return courses.questions(courseByCode(ctx, code).id).map((question) => ({
+      assesmentSerial: String(question.serial),
+      assesmentQuestion: question.question,
+      assesmentOptions: question.options.map((option) => ({
+        assesmentOptionSerial: option.serial,
+        assesmentQuestionOption: option.text,
+        assesmentSolution: option.correct,
+      })),
+    }));
+  });
+}

@@ -1,0 +1,46 @@
+import type { AppContext } from '../context';
+import type { Account } from '../db/repoAccounts';
+import { randomToken, sha256 } from '../security/secrets';
+
+const MINUTE_MS = 60_000;
+export const LOGIN_TOKEN_TTL_MS = 5 * MINUTE_MS;
+export const SESSION_TTL_MS = 30 * 24 * 60 * MINUTE_MS;
+export const CREDENTIAL_TTL_MS = 180 * 24 * 60 * MINUTE_MS;
+export const OTP_TTL_MS = 10 * MINUTE_MS;
+/** How long a verified OTP allows a registration or password reset. */
+export const OTP_VERIFIED_WINDOW_MS = 15 * MINUTE_MS;
+
+/** The credential the client keeps for silent sign-in; a prefix tells it apart from a password. */
+const CREDENTIAL_PREFIX = 'kvc1.';
+
+export function isCredentialShaped(text: string): boolean {
+  return text.startsWith(CREDENTIAL_PREFIX);
+}
+
+/** A short-lived, single-use token that "/auth/refresh" exchanges for a session. */
+export function issueLoginToken(ctx: AppContext, account: Account, accessType: string, credentialId: number | null = null): string {
+  const token = randomToken();
+  ctx.repos.auth.createLoginToken({
+    tokenHash: sha256(token),
+    accountId: account.id,
+    credentialId,
+    accessType,
+    expiresAt: ctx.now().getTime() + LOGIN_TOKEN_TTL_MS,
+  });
+  return token;
+}
+
+export function issueSession(ctx: AppContext, account: Account, accessType: string): { sessionToken: string; credential: string } {
+  const now = ctx.now().getTime();
+  const credential = CREDENTIAL_PREFIX + randomToken();
+  const credentialId = ctx.repos.auth.createCredential(account.id, sha256(credential), now + CREDENTIAL_TTL_MS);
+  const sessionToken = randomToken();
+  ctx.repos.auth.createSession({
+    tokenHash: sha256(sessionToken),
+    accountId: account.id,
+    credentialId,
+    accessType,
+    expiresAt: now + SESSION_TTL_MS,
+  });
+  return { sessionToken, credential };
+}

@@ -1,0 +1,45 @@
+import { fileURLToPath } from 'node:url';
+
+import type { ServerOptions } from './context';
+
+/** The development build's client key; production builds set CLIENT_KEY. */
+export const DEFAULT_CLIENT_KEY =
+  '32b1c2d745bb2253faff6f04e23f78be341d1bf5d36b9a3ad6882f5a2279a0b70e39d2a24e29f32e3000eb408a85f30caebc721cb0cbc92483915adae51f4203';
+
+export const DEFAULT_DB_PATH = fileURLToPath(new URL('../data/kelvoria.db', import.meta.url));
+
+const LOOPBACK_HOSTS = /^(?:127(?:\.\d{1,3}){3}|localhost|::1|\[::1\])$/;
+
+export interface Settings {
+  port: number;
+  host: string;
+  resetDb: boolean;
+  server: ServerOptions;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env.PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${env.PORT}`);
+  const host = env.HOST ?? '127.0.0.1';
+  // A stand-in with demo passwords must never face a network.
+  if (!LOOPBACK_HOSTS.test(host)) throw new Error(`HOST must be a loopback address (127.0.0.1, ::1 or localhost), not ${host}`);
+  const clientKey = env.CLIENT_KEY ?? DEFAULT_CLIENT_KEY;
+  if (!/^[0-9a-f]{128}$/.test(clientKey)) throw new Error('CLIENT_KEY must be 128 lowercase hexadecimal characters');
+  const bench = env.BENCH_COURSES === undefined || env.BENCH_COURSES === '' ? 0 : Number(env.BENCH_COURSES);
+  if (!Number.isInteger(bench) || bench < 0 || bench > 100_000) throw new Error('BENCH_COURSES must be a whole number');
+  const devMode = env.DEV_MODE === undefined ? env.NODE_ENV !== 'production' : /^(1|true|yes)$/i.test(env.DEV_MODE);
+  return {
+    port,
+    host,
+    resetDb: /^(1|true|yes)$/i.test(env.RESET_DB ?? ''),
+    server: {
+      dbPath: env.DB_PATH ?? DEFAULT_DB_PATH,
+      clientKey,
+      devMode,
+      ...(env.STATIC_DIR ? { staticDir: env.STATIC_DIR } : {}),
+      ...(env.PUBLIC_ORIGIN ? { publicOrigin: env.PUBLIC_ORIGIN } : {}),
+      ...(env.PAYMENT_RETURN_ORIGIN ? { paymentReturnOrigin: env.PAYMENT_RETURN_ORIGIN } : {}),
+      benchCourses: bench,
+    },
+  };
+}

@@ -2,7 +2,13 @@ import { buildServer } from './app';
 import { resetDatabaseFile } from './seedCli';
 import { readSettings } from './settings';
 
-const settings = readSettings();
+let settings: ReturnType<typeof readSettings>;
+try {
+  settings = readSettings();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 if (settings.resetDb) resetDatabaseFile(settings.server.dbPath);
 
 const app = buildServer(settings.server);

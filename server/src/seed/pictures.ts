@@ -98,7 +98,7 @@ const MOTIFS: Record<Motif, Draw> = {
     c.fillRoundRect(104, 96, 32, 26, 5, fg);
     for (const y of [104, 112]) c.fillRect(104, y, 32, 2, WHITE, 0.8);
     for (const [dx, dy] of [[-58, -30], [58, -30], [-64, 10], [64, 10], [0, -58]] as const) {
-      strokeLine(c, 120 + dx * 0.8, 66 + dy * 0.8, 120 + dx, 66 + dy, 5, WHITE);
+      strokeLine(c, 120 + dx * 0.8, 66 + dy * 0.8, 120 + dx, 66 + dy, 5, fg);
     }
   },
   notebook(c, fg, accent) {

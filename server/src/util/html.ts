@@ -3,7 +3,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** Pages of the service itself run no scripts. */
-export const PAGE_CSP = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
+export const PAGE_CSP = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; base-uri 'none'";
 
 export function page(title: string, body: string): string {
   return `<!DOCTYPE html>

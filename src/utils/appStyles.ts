@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 export const nxtButtonColor = '#F54E00';
 export const txtBgColor = '#FFFFFF';
 export const bgColor = '#F4F4F4';
+const black = '#000000';
 
 /** Font family names as registered when the fonts load (one face per weight). */
 export const fontFaces = {
@@ -17,12 +18,12 @@ type Weight = 400 | 500 | 600 | 700;
 /** A text style of the given family, size and weight, in the shared text colour. */
 export function font(family: Family, fontSize: number, weight: Weight): TextStyle {
   // Each weight is its own face, so the face carries the weight and no synthetic bolding is asked for.
-  return { fontFamily: fontFaces[family][weight], fontSize, color: Styles.textColor };
+  return { fontFamily: fontFaces[family][weight], fontSize, color: black };
 }
 
 export class Styles {
   static readonly primaryBgColor = bgColor;
-  static readonly textColor = '#000000';
+  static readonly textColor = black;
   static readonly nextButtonColor = nxtButtonColor;
   static readonly textBgColor = txtBgColor;
   static readonly iconGreyColor = '#939393';

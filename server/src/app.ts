@@ -27,7 +27,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: { level: 'warn', redact: { paths: ['req.headers.authorization', 'req.url', 'req.query', 'req.body'], remove: true } },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
-    routerOptions: { ignoreTrailingSlash: false },
   });
 
   const db = openDatabase(options.dbPath);

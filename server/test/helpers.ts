@@ -5,7 +5,9 @@ import { DEMO_LEARNERS, type DemoLearner } from '../src/seed/demoLearners';
 import { DEFAULT_CLIENT_KEY } from '../src/settings';
 
 export const CLIENT_KEY = DEFAULT_CLIENT_KEY;
-export const authHeaders = { authorization: `Bearer ${CLIENT_KEY}`, version: '1.0' };
+// The header set the client sends with every request.
+const clientHeaders = { 'content-type': 'application/json', accept: 'application/json', version: '1.0' };
+export const authHeaders = { ...clientHeaders, authorization: `Bearer ${CLIENT_KEY}` };
 export const { asha, ravi, mobileOnly } = DEMO_LEARNERS;
 
 export interface TestServer {
@@ -38,7 +40,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     clock,
     auth: (method, url, payload) => send({ method, url, headers: authHeaders, ...(payload ? { payload } : {}) }),
     api: (token, method, url, payload) =>
-      send({ method, url, headers: { authorization: `Bearer ${token}`, version: '1.0' }, ...(payload ? { payload } : {}) }),
+      send({ method, url, headers: { ...clientHeaders, authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) }),
     async signIn(learner) {
       const identity: Record<string, string> = learner.email ? { userEmail: learner.email } : { contactNumber: learner.phone, countryCode: '+91' };
       const login = await server.auth('GET', `/auth/login/verify?${query({ accessType: 'android', ...identity, userPassword: learner.password })}`);

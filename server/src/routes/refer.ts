@@ -47,7 +47,8 @@ export function registerReferRoutes(app: FastifyInstance, ctx: AppContext): void
     let code = commerce.referralOf(learner.id)?.refer_code;
     while (!code) {
       const candidate = `KV${randomCode(6)}`;
-      if (!commerce.referralByCode(candidate)) code = candidate;
+      // The client sends any path holding "auth" with its client key instead of the session.
+      if (!/auth/i.test(candidate) && !commerce.referralByCode(candidate)) code = candidate;
     }
     commerce.saveReferral(learner.id, code, upi);
     return { isReferCodeExist: true, referCode: code, upiCode: upi };

@@ -56,7 +56,7 @@ export function sixDigitCode(): string {
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-/** Upper-case code without look-alike characters (never contains "auth", which the client routes differently). */
+/** Upper-case code without look-alike characters; upper case never holds the "auth" that the client routes differently. */
 export function randomCode(length: number): string {
   let code = '';
   for (let i = 0; i < length; i += 1) code += CODE_ALPHABET[randomInt(0, CODE_ALPHABET.length)];

@@ -34,10 +34,15 @@ describe('who may ask for what', () => {
   }
 
   it('lets the same session name its own learner by either identity', async () => {
-    const identities: Record<string, string>[] = [{ userEmail: asha.email }, { contactNumber: asha.phone }, { contactNumber: `+9${asha.phone}` }];
-    for (const params of identities) {
-      const response = await s.api(ashaToken, 'GET', `/user/course?${query(params)}`);
-      assert.equal(response.statusCode, 200, JSON.stringify(params));
+    const queries = [
+      query({ userEmail: asha.email }),
+      query({ contactNumber: asha.phone }),
+      query({ contactNumber: `+9${asha.phone}` }),
+      `contactNumber=+9${asha.phone}`,
+    ];
+    for (const params of queries) {
+      const response = await s.api(ashaToken, 'GET', `/user/course?${params}`);
+      assert.equal(response.statusCode, 200, params);
     }
   });
 

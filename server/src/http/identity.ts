@@ -29,16 +29,22 @@ export function readEmail(input: Input, name = 'userEmail'): string | undefined 
   return email.toLowerCase();
 }
 
+/** A "+" sent unencoded in a query string arrives as a space. */
+const plusSign = (text: string) => text.replace(/^ /, '+');
+
 export function readPhone(input: Input, name = 'contactNumber'): string | undefined {
   const text = input.optionalText(name, { max: 20 });
   if (text === undefined) return undefined;
-  const phone = normalisePhone(text);
+  const phone = normalisePhone(plusSign(text));
   if (!phone) throw new BadRequest('Enter valid Phone number');
   return phone;
 }
 
 export function readCountryCode(input: Input): string | undefined {
-  return input.optionalText('countryCode', { max: 5, pattern: COUNTRY_CODE_PATTERN, patternMessage: '"countryCode" must look like +91' });
+  const text = input.optionalText('countryCode', { max: 5 });
+  if (text === undefined) return undefined;
+  if (!COUNTRY_CODE_PATTERN.test(plusSign(text))) throw new BadRequest('"countryCode" must look like +91');
+  return plusSign(text);
 }
 
 /** One account address: the mobile number wins when both are given. */

@@ -1,8 +1,6 @@
 // One file holds the whole layout; the stand-in has no migrations; `npm run seed`
 // recreates the database from scratch.
 
-export const SCHEMA_VERSION = 1;
-
 export const TABLES = [
   `CREATE TABLE IF NOT EXISTS meta (
      key TEXT PRIMARY KEY,

@@ -81,7 +81,6 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
 /** The stand-in for the provider's hosted payment page, opened in the client's web view. */
 export function registerPaymentPages(app: FastifyInstance, ctx: AppContext): void {
   const { commerce, accounts } = ctx.repos;
-  const html = (status: number, title: string, body: string) => ({ status, text: page(title, body) });
 
   const load = (params: unknown) => {
     const id = Input.path(params).text('transactionId', TRANSACTION_RULE);
@@ -95,10 +94,10 @@ export function registerPaymentPages(app: FastifyInstance, ctx: AppContext): voi
     const plan = commerce.planById(transaction.plan_id);
     const learner = accounts.byId(transaction.account_id);
     const state = currentState(ctx, transaction);
-    const result =
+    const html =
       state !== 'PENDING' || !plan || !learner
-        ? html(200, 'Payment closed', `<h1>This payment is closed</h1><p class="muted">Its state is ${state}. Go back to the app to start again.</p>`)
-        : html(200, 'Kelvoria Pay', `
+        ? page('Payment closed', `<h1>This payment is closed</h1><p class="muted">Its state is ${state}. Go back to the app to start again.</p>`)
+        : page('Kelvoria Pay', `
 <h1>Kelvoria Pay</h1>
 <p class="muted">Practice payment page of the Kelvoria stand-in service. No money moves.</p>
 <div class="card">
@@ -109,7 +108,7 @@ export function registerPaymentPages(app: FastifyInstance, ctx: AppContext): voi
 </div>
 <form method="post" action="/pay/${transaction.id}/complete"><button class="primary" type="submit">Pay &#8377;${plan.cost}</button></form>
 <form method="post" action="/pay/${transaction.id}/cancel" style="margin-top:1rem"><button class="secondary" type="submit">Cancel payment</button></form>`);
-    return reply.code(result.status).header('content-security-policy', PAGE_CSP).type('text/html; charset=utf-8').send(result.text);
+    return reply.header('content-security-policy', PAGE_CSP).type('text/html; charset=utf-8').send(html);
   });
 
   for (const [action, state] of [['complete', 'COMPLETED'], ['cancel', 'FAILED']] as const) {

@@ -1,5 +1,8 @@
 import { AuthLoginModel } from '@/models/auth/authLoginModel';
+import { AuthRegisterModel } from '@/models/auth/authRegisterModel';
+import { OtpLoginModel } from '@/models/auth/otpLoginModel';
 import { TokenModel } from '@/models/auth/tokenModel';
+import { RecordFormatException } from '@/models/recordCodec';
 import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
 import type { QueryParameters } from '@/network/apiHelper/apiBaseHelper';
 import { runOperation } from '@/network/apiHelper/serviceResult';
@@ -14,6 +17,32 @@ export const ACCESS_TYPE = 'android';
 function required(value: string | undefined, what: string): string {
   if (value === undefined) throw new Error(`${what} is missing`);
   return value;
+}
+
+/** The one address of an account: the number wins; neither is a failure before anything is sent. */
+function identity(userEmail: string | undefined, contactNumber: string | undefined): QueryParameters {
+  if (contactNumber !== undefined) return { contactNumber };
+  if (userEmail !== undefined) return { userEmail };
+  throw new Error('E-mail address or mobile number is missing');
+}
+
+/** The same, with the country code that goes with a number. */
+function identityWithCountry(
+  userEmail: string | undefined,
+  contactNumber: string | undefined,
+  countryCode: string | undefined,
+): QueryParameters {
+  const address = identity(userEmail, contactNumber);
+  if (address.contactNumber !== undefined) address.countryCode = required(countryCode, 'Country code');
+  return address;
+}
+
+/** Yes-or-no answers must be real JSON truth values; the text "true" is not one. */
+function truthAnswer(answer: unknown): boolean {
+  if (typeof answer !== 'boolean') {
+    throw new RecordFormatException('The server sent an answer that is not true or false');
+  }
+  return answer;
 }
 
 export class AuthApiPresenter implements AuthApiInterface {
@@ -52,7 +81,9 @@ export class AuthApiPresenter implements AuthApiInterface {
 
   authRefreshToken(accessToken: string | undefined): Promise<ServiceResult<TokenModel>> {
     return runOperation(async () => {
-      const answer = await this.apiBaseHelper.get('/auth/refresh', { accessToken: required(accessToken, 'Access token') });
+      const answer = await this.apiBaseHelper.get('/auth/refresh', {
+        accessToken: required(accessToken, 'Access token'),
+      });
       const token = TokenModel.fromJson(answer);
       const status = subscriptionStatusFor(token.subscriptionExpiry, this.today());
       // Written one by one in this order; every absent member becomes empty text.
@@ -67,6 +98,74 @@ export class AuthApiPresenter implements AuthApiInterface {
       await store.putSubscriptionStatus(status);
       await store.putUserGender(token.gender ?? '');
       return token;
+    });
+  }
+
+  validateAuthUser(userEmail: string | undefined, contactNumber: string | undefined): Promise<ServiceResult<boolean>> {
+    return runOperation(async () => {
+      const query = identity(userEmail, contactNumber);
+      return truthAnswer(await this.apiBaseHelper.get('/auth/user/validate', query));
+    });
+  }
+
+  generatedOtpApi(
+    userEmail: string | undefined,
+    contactNumber: string | undefined,
+    countryCode: string | undefined,
+  ): Promise<ServiceResult<OtpLoginModel>> {
+    return runOperation(async () => {
+      const query = identityWithCountry(userEmail, contactNumber, countryCode);
+      return OtpLoginModel.fromJson(await this.apiBaseHelper.get('/auth/generate/otp', query));
+    });
+  }
+
+  verifyAuthOtp(
+    userEmail: string | undefined,
+    contactNumber: string | undefined,
+    countryCode: string | undefined,
+    otpCode: string | undefined,
+    otpVerificationLink: string | undefined,
+  ): Promise<ServiceResult<boolean>> {
+    return runOperation(async () => {
+      // The code and its reference go first, then the address.
+      const query: QueryParameters = {
+        otpCode: required(otpCode, 'OTP'),
+        otpVerificationLink: required(otpVerificationLink, 'OTP reference'),
+        ...identityWithCountry(userEmail, contactNumber, countryCode),
+      };
+      return truthAnswer(await this.apiBaseHelper.get('/auth/otp/verify', query));
+    });
+  }
+
+  authRegisterAccount(registerModel: AuthRegisterModel): Promise<ServiceResult<AuthLoginModel>> {
+    return runOperation(async () => {
+      const answer = await this.apiBaseHelper.post('/auth/register', AuthRegisterModel.toJson(registerModel));
+      return AuthLoginModel.fromJson(answer);
+    });
+  }
+
+  authResetAccount(
+    userEmail: string | undefined,
+    contactNumber: string | undefined,
+    resetPassword: string | undefined,
+  ): Promise<ServiceResult<AuthLoginModel>> {
+    return runOperation(async () => {
+      const body = {
+        ...identity(userEmail, contactNumber),
+        resetPassword: required(resetPassword, 'New password'),
+        accessType: ACCESS_TYPE,
+      };
+      return AuthLoginModel.fromJson(await this.apiBaseHelper.put('/auth/user/account/reset', body));
+    });
+  }
+
+  authUserLogout(userEmail: string | undefined, contactNumber: string | undefined): Promise<ServiceResult<boolean>> {
+    return runOperation(async () => {
+      const body = { accessType: ACCESS_TYPE, ...identity(userEmail, contactNumber) };
+      const answer = await this.apiBaseHelper.put('/auth/logout/verify', body);
+      // The service has let the session go: forget it here too, before looking at the answer.
+      await this.localStorage.storageDeleteAll();
+      return truthAnswer(answer);
     });
   }
 }

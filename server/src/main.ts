@@ -16,7 +16,8 @@ try {
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  console.log(`Kelvoria stand-in service on http://127.0.0.1:${port}`);
+  const shown = settings.host.includes(':') ? '[::1]' : settings.host === 'localhost' ? '127.0.0.1' : settings.host;
+  console.log(`Kelvoria stand-in service on http://${shown}:${port}`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -1,3 +1,9 @@
+import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
+import type { CoursesModel } from '@/models/courses/coursesModel';
+import type { UserCourseAdditionalDetailModel } from '@/models/user/userCourseAdditionalDetailModel';
+import type { UserCourseModel } from '@/models/user/userCourseModel';
+import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+
 /**
  * Every screen of the root stack and the plain JSON record it is opened with.
  * Params carry data only: handlers and callbacks are reached through context.
@@ -7,6 +13,16 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   UserId: undefined;
   LoaderStandIn: undefined;
+  BottomBar: {
+    userCourses: UserCourseModel;
+    subscriptions: UserSubscriptionModel[];
+    doubtSchedule: CourseDoubtSchedule[];
+    courses: CoursesModel[];
+  };
+  CourseDetail: { course: CoursesModel; linkedCourses: CoursesModel[]; userEmail?: string; userPhone?: string };
+  CourseStream: { course: CoursesModel; courseDetails: UserCourseAdditionalDetailModel; signedUrl: string };
+  SubscribeAlert: { userName?: string };
+  CourseDoubtSessionStreaming: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

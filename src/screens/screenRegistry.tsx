@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { BottomBar } from './home/bottomBar';
+import { withBottomBarHandler } from './home/bottomBarHandlerContext';
+import {
+  CourseDetailStandIn,
+  CourseDoubtSessionStandIn,
+  CourseStreamStandIn,
+  SubscribeAlertStandIn,
+} from './home/bottomBarStandIns';
 import { LoaderStandIn } from './home/loaderStandIn';
 import { LogoScreen } from './home/logoScreen';
 import { SplashScreen } from './home/splashScreen';
@@ -17,4 +25,9 @@ export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   SplashScreen: { component: SplashScreen },
   UserId: { component: LoaderStandIn },
   LoaderStandIn: { component: LoaderStandIn },
+  BottomBar: { component: BottomBar },
+  CourseDetail: { component: withBottomBarHandler(CourseDetailStandIn) },
+  CourseStream: { component: withBottomBarHandler(CourseStreamStandIn) },
+  SubscribeAlert: { component: withBottomBarHandler(SubscribeAlertStandIn) },
+  CourseDoubtSessionStreaming: { component: CourseDoubtSessionStandIn },
 };

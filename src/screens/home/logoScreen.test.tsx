@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const screens = { LogoScreen, SplashScreen: markerScreen('slides'), LoaderStandIn: markerScreen('loader') };
+const screens = { LogoScreen, SplashScreen: markerScreen('slides'), BottomBar: markerScreen('shell') };
 
 async function storeSession() {
   const store = new LocalStorage();
@@ -32,6 +32,10 @@ describe('LogoScreen gate', () => {
     server.routes = {
       '/auth/login/verify': () => ({ body: { accessToken: 'short' } }),
       '/auth/refresh': () => ({ body: { accessToken: 'new-session', userEmail: 'asha@example.com', userName: 'Asha' } }),
+      '/user/course': () => ({ body: {} }),
+      '/course/doubt/schedule': () => ({ body: [] }),
+      '/user/subscription': () => ({ body: [] }),
+      '/course': () => ({ body: [] }),
     };
   });
 
@@ -45,8 +49,15 @@ describe('LogoScreen gate', () => {
   it('signs a stored session in silently and hands over to the loader', async () => {
     await storeSession();
     await launch();
-    expect(screen.getByText('screen:loader')).toBeTruthy();
-    expect(server.requests.map((r) => r.path)).toEqual(['/auth/login/verify', '/auth/refresh']);
+    expect(screen.getByText('screen:shell')).toBeTruthy();
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/auth/login/verify',
+      '/auth/refresh',
+      '/user/course',
+      '/course/doubt/schedule',
+      '/user/subscription',
+      '/course',
+    ]);
     expect(server.requests[0].query).toEqual([
       ['accessType', 'android'],
       ['userEmail', 'asha@example.com'],

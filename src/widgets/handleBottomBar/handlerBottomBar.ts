@@ -1,9 +1,85 @@
+import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
+import type { CoursesModel } from '@/models/courses/coursesModel';
+import type { UserCourseModel } from '@/models/user/userCourseModel';
+import { describeFailure } from '@/network/apiHelper/serviceResult';
+import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
+import { UserApiPresenter } from '@/network/user/userApiPresenter';
+import { LocalStorage } from '@/utils/localStorage';
+import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 
-/** The post-login loader. Until the signed-in shell exists it hands over to a placeholder. */
+/**
+ * The post-login loader: fetches what the shell starts with, one request after another, reports
+ * each failure, and opens the shell whenever the plans arrived, even if the rest did not.
+ */
 export class HandlerBottomBar {
+  constructor(
+    private readonly userApiPresenter = new UserApiPresenter(),
+    private readonly courseApiPresenter = new CourseApiPresenter(),
+    private readonly localStorage = new LocalStorage(),
+  ) {}
+
   async handleLandingScreen(context: ScreenContext, showBusyIndicator: boolean): Promise<void> {
-    void showBusyIndicator;
-    context.navigator.replaceAll('LoaderStandIn');
+    // Each run has its own indicator, so overlapping runs never close each other's dialog.
+    const indicator = new ProgressCircularIndicator();
+    let indicatorOpen = false;
+    const report = (error: string) => {
+      if (indicatorOpen) {
+        indicator.closeProgressIndicator(context);
+        indicatorOpen = false;
+      }
+      context.snackBar.show(flashMessageScreen(error));
+    };
+
+    try {
+      const userEmail = await this.localStorage.getUserEmail();
+      const userPhone = await this.localStorage.getUserPhone();
+      let userCourses: UserCourseModel = {};
+      let doubtSchedule: CourseDoubtSchedule[] = [];
+      let courses: CoursesModel[] = [];
+
+      if (showBusyIndicator) {
+        indicator.showProgressIndicator(context);
+        indicatorOpen = true;
+      }
+
+      const userCourseResult = await this.userApiPresenter.getUserCourse(userEmail, userPhone);
+      const doubtResult = await this.courseApiPresenter.getCoursesDoubtSchedule();
+      const subscriptionResult = await this.userApiPresenter.getSubscription();
+      const courseResult = await this.courseApiPresenter.getCourses();
+
+      // Handled in a different order from the calls: the plans decide whether the shell opens.
+      courses = keep(courseResult, courses, report);
+      userCourses = keep(userCourseResult, userCourses, report);
+      doubtSchedule = keep(doubtResult, doubtSchedule, report);
+      if (!subscriptionResult.ok) {
+        report(subscriptionResult.error);
+        return;
+      }
+
+      if (indicatorOpen) {
+        indicator.closeProgressIndicator(context);
+        indicatorOpen = false;
+      }
+      installErrorBuilder(errorBuilderWidget(context));
+      context.navigator.replaceAll('BottomBar', {
+        userCourses,
+        subscriptions: subscriptionResult.value,
+        doubtSchedule,
+        courses,
+      });
+    } catch (error) {
+      // The session store itself failed; say so rather than leave the caller's screen hanging.
+      report(describeFailure(error));
+    }
   }
+}
+
+function keep<T>(result: ServiceResult<T>, fallback: T, report: (error: string) => void): T {
+  if (result.ok) return result.value;
+  report(result.error);
+  return fallback;
 }

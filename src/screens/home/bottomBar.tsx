@@ -1,0 +1,121 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/screens/routes';
+import { Styles } from '@/utils/appStyles';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+
+import { BottomBarHandler } from './bottomBarHandler';
+import { BottomBarHandlerContext, registerBottomBarHandler } from './bottomBarHandlerContext';
+
+const TABS = [
+  { label: 'Home', icon: require('../../../assets/icons/home.svg') },
+  { label: 'Course', icon: require('../../../assets/icons/course.svg') },
+  { label: 'News', icon: require('../../../assets/icons/news.svg') },
+  { label: 'Profile', icon: require('../../../assets/icons/person.svg') },
+];
+
+interface Body {
+  view: ReactElement;
+  /** Every hand-over builds a fresh view, so a tab shown again starts anew. */
+  serial: number;
+}
+
+/** The signed-in shell: one body view above the four-tab bar; the handler decides what the body shows. */
+export function BottomBar() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'BottomBar'>>();
+  const context = useScreenContext();
+  const [handler] = useState(() => new BottomBarHandler());
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [body, setBody] = useState<Body | undefined>(undefined);
+  const bottomHandlerExecution = useRef(true);
+
+  const updateIndexAndWidgets = useCallback((index: number | undefined, view: ReactElement) => {
+    bottomHandlerExecution.current = false;
+    if (index !== undefined) setSelectedIndex(index);
+    setBody((previous) => ({ view, serial: (previous?.serial ?? 0) + 1 }));
+  }, []);
+
+  // The one hand-over to the handler, before the first paint of the body.
+  useLayoutEffect(() => {
+    if (!bottomHandlerExecution.current) return;
+    handler.setBuildContext(
+      context,
+      updateIndexAndWidgets,
+      params?.userCourses ?? {},
+      params?.subscriptions ?? [],
+      params?.doubtSchedule ?? [],
+      params?.courses ?? [],
+    );
+  }, [handler, context, updateIndexAndWidgets, params]);
+
+  useEffect(() => registerBottomBarHandler(handler), [handler]);
+
+  const onBarItemTapped = (index: number) => {
+    if (index === 0) void handler.handleLandingScreen(0);
+    else if (index === 1) void handler.handleCourseListingScreen(1, true);
+    else if (index === 2) void handler.handleZorviNewsScreen(2);
+    else if (index === 3) void handler.getUserProfileDetails(3);
+  };
+
+  return (
+    <BottomBarHandlerContext.Provider value={handler}>
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <View style={styles.body} testID="bottom-bar-body">
+          {body && <Fragment key={body.serial}>{body.view}</Fragment>}
+        </View>
+        <BottomNavigationBar selectedIndex={selectedIndex} onTap={onBarItemTapped} />
+      </SafeAreaView>
+    </BottomBarHandlerContext.Provider>
+  );
+}
+
+function BottomNavigationBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bar}>
+      <View style={styles.items} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === selectedIndex;
+          const size = selected ? 30 : 20;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={() => onTap(index)}
+              style={[styles.item, selected && styles.selectedItem]}
+            >
+              <Image source={tab.icon} tintColor={Styles.white} style={{ width: size, height: size }} contentFit="contain" />
+              <Text style={selected ? styles.selectedLabel : styles.label}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Styles.primaryBgColor },
+  body: { flex: 1, justifyContent: 'center' },
+  // Shifting style: the bar takes the selected item's colour, which every item shares.
+  bar: {
+    backgroundColor: Styles.nextButtonColor,
+    elevation: 10,
+    shadowColor: Styles.textColor,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  items: { flexDirection: 'row', height: 64 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, backgroundColor: Styles.nextButtonColor },
+  selectedItem: { flex: 1.5 },
+  label: { ...Styles.textStyle, color: Styles.white },
+  selectedLabel: { ...Styles.headLineStyle4, color: Styles.white },
+});

@@ -1,0 +1,223 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
+import type { CoursesModel } from '@/models/courses/coursesModel';
+import type { UserCourseModel } from '@/models/user/userCourseModel';
+import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import { lockPortrait } from '@/platform/orientation';
+import { AppLayout } from '@/utils/appLayout';
+import { Styles } from '@/utils/appStyles';
+import { CourseMatrix } from '@/utils/courseMatrix';
+import { LocalStorage } from '@/utils/localStorage';
+import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { LandingCashbackCard } from '@/widgets/landingPageWidget/landingCashbackCard';
+import { LandingCourseStrip, LandingSectionTitle } from '@/widgets/landingPageWidget/landingCourseStrip';
+import { LandingPlanStrip } from '@/widgets/landingPageWidget/landingPlanStrip';
+import { LandingScrollableCardContainer } from '@/widgets/landingPageWidget/landingScrollableCardContainer';
+import { LandingScrollableDoubt } from '@/widgets/landingPageWidget/landingScrollableDoubt';
+
+import { maximumCashback, nextPlanPage, PLAN_STRIP_INTERVAL_MS, profilePictureFor } from './landingLogic';
+import { gerUserReferDetails, NO_REFER_DETAILS } from './landingReferDetails';
+import type { ReferDetailsState } from './landingReferDetails';
+
+export interface LandingScreenProps {
+  getSubscriptionDetails(): void;
+  handleCourseListingScreen(index: number, fromHome: boolean): void;
+  userCourses: UserCourseModel;
+  subscriptionPlans: UserSubscriptionModel[];
+  doubtSchedule: CourseDoubtSchedule[];
+  handleCourseDetailScreen(course: CoursesModel): void;
+  getUserProfileDetails(index: number): void;
+  handleReferScreen(referCodeExists: boolean, referCode: string, upiCode: string, plans: UserSubscriptionModel[]): void;
+  courseCatalogue: CoursesModel[];
+}
+
+const PROFILE_PICTURES = {
+  male: require('../../../assets/images/profileMale.png'),
+  female: require('../../../assets/images/profileFemale.png'),
+  others: require('../../../assets/images/profileOthers.png'),
+};
+
+interface StoredFacts {
+  userName: string;
+  subscriptionStatus: string | undefined;
+  gender: string;
+  rows: CoursesModel[][];
+}
+
+/** The Home tab: greeting, offers, doubt sessions, the catalogue, plans or cashback, recommendations. */
+export function LandingScreen(props: LandingScreenProps) {
+  const { userCourses, subscriptionPlans, doubtSchedule, courseCatalogue } = props;
+  const context = useScreenContext();
+  const [storage] = useState(() => new LocalStorage());
+  const [courseMatrix] = useState(() => new CourseMatrix());
+  // Recommendations need the learner's own list as well; without either the block stays away.
+  const recommended = useMemo(
+    () => (userCourses.userCourses ? (userCourses.userRecommendedCourses ?? []) : []),
+    [userCourses],
+  );
+  const cashback = useMemo(() => maximumCashback(subscriptionPlans), [subscriptionPlans]);
+  const [facts, setFacts] = useState<StoredFacts>({ userName: '', subscriptionStatus: undefined, gender: '', rows: [] });
+  const [refer, setRefer] = useState<ReferDetailsState>(NO_REFER_DETAILS);
+  const [currentPage, setCurrentPage] = useState(0);
+  const pagerRef = useRef<ScrollView | null>(null);
+  lockPortrait();
+
+  const { width, height } = AppLayout.getSize();
+  const stripWidth = width * 0.99;
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      const userName = (await storage.getUserName()) ?? '';
+      const subscriptionStatus = await storage.getSubscriptionStatus();
+      const gender = (await storage.getGender()) ?? '';
+      const userEmail = await storage.getUserEmail();
+      if (!mounted) return;
+      const rows = courseMatrix.courseMatrixForCourse(recommended);
+      void gerUserReferDetails(userEmail).then((result) => {
+        if (!mounted) return;
+        if (result.ok) setRefer(result.value);
+        else context.snackBar.show(flashMessageScreen(result.error));
+      });
+      setFacts({ userName, subscriptionStatus, gender, rows });
+    })().catch((error: unknown) => {
+      if (mounted) context.snackBar.show(flashMessageScreen(error instanceof Error ? error.message : String(error)));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [storage, courseMatrix, recommended, context]);
+
+  // The plan strip exists only for a learner without a subscription, and only then does it turn.
+  useEffect(() => {
+    if (facts.subscriptionStatus !== 'inActive') return;
+    const timer = setInterval(() => setCurrentPage(nextPlanPage), PLAN_STRIP_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [facts.subscriptionStatus]);
+
+  useEffect(() => {
+    pagerRef.current?.scrollTo({ x: currentPage * stripWidth, animated: true });
+  }, [currentPage, stripWidth]);
+
+  const openDoubtSession = () => {
+    installErrorBuilder(errorBuilderWidget(context));
+    context.navigator.push('CourseDoubtSessionStreaming');
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="landing-screen">
+      <View style={styles.header}>
+        <View style={styles.greeting}>
+          <Text style={Styles.headLineStyleWith24Size} numberOfLines={1}>{`Hi, ${facts.userName}`}</Text>
+          <Text style={[Styles.textStyle, styles.grey]}>Explore the most latest content cross courses</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          onPress={() => props.getUserProfileDetails(3)}
+          style={[styles.avatar, { width: width / 10, height: width / 10 }]}
+        >
+          <Image
+            source={PROFILE_PICTURES[profilePictureFor(facts.gender)]}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            testID={`profile-picture-${profilePictureFor(facts.gender)}`}
+          />
+        </Pressable>
+      </View>
+
+      <LandingScrollableCardContainer height={height * 0.4} />
+
+      {doubtSchedule.length > 0 && (
+        <>
+          <Text style={[Styles.headLineStyle2, styles.blockTitle]} accessibilityRole="header">
+            Doubt Sessions
+          </Text>
+          <LandingScrollableDoubt
+            cardWidth={width * 0.62}
+            stripHeight={height * 0.13}
+            schedules={doubtSchedule}
+            onTap={openDoubtSession}
+          />
+        </>
+      )}
+
+      {courseCatalogue.length > 0 && (
+        <>
+          <LandingSectionTitle
+            title="All Course"
+            count={courseCatalogue.length}
+            onMore={() => props.handleCourseListingScreen(1, true)}
+          />
+          <LandingCourseStrip
+            courses={courseCatalogue}
+            height={height * 0.23}
+            cardWidth={width * 0.44}
+            onTap={props.handleCourseDetailScreen}
+          />
+        </>
+      )}
+
+      {facts.subscriptionStatus === 'inActive' && (
+        <View style={styles.block}>
+          <LandingPlanStrip
+            width={stripWidth}
+            height={height * 0.203}
+            plans={subscriptionPlans}
+            currentPage={currentPage}
+            pagerRef={pagerRef}
+            onPageChanged={setCurrentPage}
+            onTap={props.getSubscriptionDetails}
+          />
+        </View>
+      )}
+
+      {facts.subscriptionStatus === 'active' && (
+        <View style={styles.block}>
+          <LandingCashbackCard
+            height={height * 0.17}
+            maximumCashback={cashback}
+            referCodeExists={refer.referCodeExists}
+            referCode={refer.referCode}
+            onTap={() =>
+              props.handleReferScreen(refer.referCodeExists, refer.referCode, refer.upiCode, subscriptionPlans)
+            }
+          />
+        </View>
+      )}
+
+      {recommended.length > 0 && (
+        <>
+          <LandingSectionTitle title="Course Recommendation" onMore={() => props.handleCourseListingScreen(1, false)} />
+          {facts.rows.map((row, index) => (
+            <View key={index} style={styles.row}>
+              <LandingCourseStrip
+                courses={row}
+                height={height * 0.225}
+                cardWidth={width * 0.445}
+                onTap={props.handleCourseDetailScreen}
+              />
+            </View>
+          ))}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Styles.primaryBgColor },
+  content: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  greeting: { flex: 1, gap: 2 },
+  grey: { color: Styles.iconGreyColor },
+  avatar: { borderRadius: 12, borderWidth: 2.5, borderColor: Styles.nextButtonColor, overflow: 'hidden' },
+  blockTitle: { marginTop: 18, marginBottom: 10 },
+  block: { marginTop: 18, alignItems: 'center' },
+  row: { marginBottom: 10 },
+});

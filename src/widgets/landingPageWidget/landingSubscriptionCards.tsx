@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import { Styles } from '@/utils/appStyles';
+
+const PLAN_IMAGES = [
+  require('../../../assets/images/subscription0.png'),
+  require('../../../assets/images/subscription1.png'),
+  require('../../../assets/images/subscription2.png'),
+  require('../../../assets/images/subscription3.png'),
+  require('../../../assets/images/subscription4.png'),
+  require('../../../assets/images/subscription5.png'),
+];
+
+/** One plan's page of the home tab's plan strip; it has no controls of its own. */
+export function LandingSubscriptionCards({ plans, index }: { plans: UserSubscriptionModel[]; index: number }) {
+  const plan = plans[index];
+  if (!plan) return null;
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>{`Subscription - ${plan.subscriptionCode ?? ''}`}</Text>
+        <Text style={styles.cost}>{`\u20B9 ${plan.subscriptionCost ?? ''}`}</Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {plan.subscriptionDescription ?? ''}
+        </Text>
+      </View>
+      <Image source={PLAN_IMAGES[index % PLAN_IMAGES.length]} style={styles.image} contentFit="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  texts: { flex: 1, gap: 4 },
+  title: { ...Styles.headLineStyle3, color: Styles.white },
+  cost: { ...Styles.headLineStyleWith24Size, color: Styles.white },
+  description: { ...Styles.textStyle, color: Styles.white },
+  image: { width: '35%', height: '80%' },
+});

@@ -1,6 +1,25 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
+import { lockPortrait } from '@/platform/orientation';
+import { AppLayout } from '@/utils/appLayout';
+import { Styles } from '@/utils/appStyles';
+import { CourseMatrix } from '@/utils/courseMatrix';
+import { LocalStorage } from '@/utils/localStorage';
+import { CourseGrid, gridSidePadding } from '@/widgets/courseList/courseGrid';
+import { CourseRequestBlock } from '@/widgets/courseList/courseRequestBlock';
+import { CourseSearchField } from '@/widgets/courseList/courseSearchField';
+import { CourseSelectionContainer } from '@/widgets/courseList/courseSelectionContainer';
+import { CourseSuggestionList } from '@/widgets/courseList/courseSuggestionList';
+
+import {
+  buildSearchIndex,
+  courseCount,
+  courseSuggestions,
+  coursesMatchingWords,
+  coursesWithId,
+} from './courseListingSearch';
 
 export type CourseListingProps = {
   userCourses: CoursesModel[];
@@ -10,8 +29,179 @@ export type CourseListingProps = {
   onOpenCourse(course: CoursesModel): void;
 };
 
-/** The Course tab: the learner's courses and the catalogue. */
-export function CourseListing(props: CourseListingProps) {
-  void props;
-  return <View testID="courseListing" />;
+type ListingView = 'allCourses' | 'myCourses' | 'searchResults';
+
+const matrix = new CourseMatrix();
+
+/** The Course tab: the catalogue or the learner's own courses in two columns, with a catalogue search. */
+export function CourseListing({
+  userCourses,
+  allCourses,
+  onOpenMyCourse,
+  onRequestCourse,
+  onOpenCourse,
+}: CourseListingProps) {
+  lockPortrait();
+  // A learner whose course record came without its lists sees empty grids.
+  const catalogue = useMemo(() => allCourses ?? [], [allCourses]);
+  const [userCourseRows] = useState(() => matrix.courseMatrixForCourse(userCourses ?? []));
+  const [allCourseRows] = useState(() => matrix.courseMatrixForCourse(catalogue));
+  const [filteredCourseRows, setFilteredCourseRows] = useState<CoursesModel[][]>([]);
+  const [view, setView] = useState<ListingView>('allCourses');
+  const [userEmail, setUserEmail] = useState('');
+  const [searchText, setSearchText] = useState('');
+  // Suggestions follow typing; a search or a chosen suggestion puts them away until the next keystroke.
+  const [suggesting, setSuggesting] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    new LocalStorage()
+      .getUserEmail()
+      .then((email) => {
+        if (shown && email !== undefined) setUserEmail(email);
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const searchIndex = useMemo(() => buildSearchIndex(catalogue), [catalogue]);
+  const suggestions = useMemo(
+    () => (suggesting ? courseSuggestions(searchIndex, searchText) : []),
+    [suggesting, searchIndex, searchText],
+  );
+
+  const onChangeText = useCallback((text: string) => {
+    setSearchText(text);
+    setSuggesting(true);
+  }, []);
+
+  const showResults = useCallback((matches: CoursesModel[]) => {
+    setFilteredCourseRows(matrix.courseMatrixForCourse(matches));
+    setView('searchResults');
+    setSuggesting(false);
+  }, []);
+
+  const filterCoursesBasedOnSpecificWordSearch = useCallback(() => {
+    Keyboard.dismiss();
+    showResults(coursesMatchingWords(searchIndex, searchText));
+  }, [searchIndex, searchText, showResults]);
+
+  const filterSelectedCourses = useCallback(
+    (course: CoursesModel) => {
+      Keyboard.dismiss();
+      showResults(coursesWithId(catalogue, course));
+      setSearchText(course.courseName ?? '');
+    },
+    [catalogue, showResults],
+  );
+
+  const selectTab = useCallback((next: ListingView) => {
+    Keyboard.dismiss();
+    setSearchText('');
+    setSuggesting(false);
+    setView(next);
+  }, []);
+
+  const handleSubmit = () => {
+    onRequestCourse(searchText);
+    selectTab('allCourses');
+  };
+
+  const { width, height } = AppLayout.getSize();
+  const tabWidth = width * 0.2;
+
+  return (
+    <View style={[styles.screen, { paddingHorizontal: gridSidePadding(width) }]} testID="course-listing">
+      <Text accessibilityRole="header" style={[Styles.headLineStyle2, styles.title]}>
+        Course List
+      </Text>
+      <Text style={[Styles.textStyle, styles.subtitle]}>Explore the most latest content cross courses</Text>
+      <View style={styles.searchArea}>
+        <CourseSearchField
+          text={searchText}
+          onChangeText={onChangeText}
+          onSearch={filterCoursesBasedOnSpecificWordSearch}
+        />
+        <View style={styles.suggestions} pointerEvents="box-none">
+          <CourseSuggestionList
+            suggestions={suggestions}
+            query={searchText}
+            maxHeight={height * 0.4}
+            onSelect={filterSelectedCourses}
+          />
+        </View>
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <CourseSelectionContainer
+          selected={view === 'allCourses'}
+          width={tabWidth}
+          height={32}
+          label="All Course"
+          onTap={() => selectTab('allCourses')}
+        />
+        <CourseSelectionContainer
+          selected={view === 'myCourses'}
+          width={tabWidth}
+          height={32}
+          label="My Course"
+          onTap={() => selectTab('myCourses')}
+        />
+      </View>
+      <View style={styles.content}>
+        {view === 'allCourses' ? (
+          <CourseGrid rows={allCourseRows} onOpen={onOpenCourse} testID="all-course-grid" />
+        ) : view === 'searchResults' ? (
+          <FilteredCourses
+            rows={filteredCourseRows}
+            searchText={searchText}
+            userEmail={userEmail}
+            onOpenCourse={onOpenCourse}
+            onRequest={handleSubmit}
+          />
+        ) : (
+          <CourseGrid rows={userCourseRows} onOpen={onOpenMyCourse} testID="my-course-grid" />
+        )}
+      </View>
+    </View>
+  );
 }
+
+/** The search results: their count, then the grid, or the course-request block when there are none. */
+function FilteredCourses({
+  rows,
+  searchText,
+  userEmail,
+  onOpenCourse,
+  onRequest,
+}: {
+  rows: CoursesModel[][];
+  searchText: string;
+  userEmail: string;
+  onOpenCourse: (course: CoursesModel) => void;
+  onRequest: () => void;
+}) {
+  const count = courseCount(rows);
+  return (
+    <View style={styles.content}>
+      <Text style={[Styles.textStyleWithU12W500, styles.count]}>{`${count} Search Results Found`}</Text>
+      {count === 0 ? (
+        <CourseRequestBlock searchText={searchText} userEmail={userEmail} onRequest={onRequest} />
+      ) : (
+        <CourseGrid rows={rows} onOpen={onOpenCourse} testID="search-result-grid" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Styles.primaryBgColor, paddingTop: 16 },
+  title: { marginBottom: 2 },
+  subtitle: { color: Styles.textDarkGrey, marginBottom: 12 },
+  searchArea: { zIndex: 10 },
+  suggestions: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 4 },
+  tabs: { flexDirection: 'row', gap: 8, marginVertical: 12 },
+  content: { flex: 1 },
+  count: { marginBottom: 10 },
+});

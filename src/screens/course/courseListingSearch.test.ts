@@ -1,0 +1,79 @@
+import type { CoursesModel } from '@/models/courses/coursesModel';
+
+import {
+  buildSearchIndex,
+  courseSuggestions,
+  coursesMatchingWords,
+  coursesWithId,
+  highlightSegments,
+  rowKey,
+} from './courseListingSearch';
+
+const python: CoursesModel = { courseUniqueId: 1, courseName: 'Python Basics', courseDescription: 'Start coding' };
+const testing: CoursesModel = { courseUniqueId: 2, courseName: 'Testing', courseDescription: 'Happy paths first' };
+const kotlin: CoursesModel = { courseUniqueId: 3, courseName: 'Kotlin', courseDescription: 'From zero' };
+const deepPython: CoursesModel = { courseUniqueId: 4, courseName: 'Deep pYthon', courseDescription: 'Models' };
+const nameless: CoursesModel = { courseDescription: 'Only a python description' };
+const catalogue = [python, testing, kotlin, deepPython, nameless];
+const index = buildSearchIndex(catalogue);
+const names = (courses: CoursesModel[]) => courses.map((course) => course.courseName ?? '(nameless)');
+
+describe('catalogue search', () => {
+  it.each<[string, string, string[], string[]]>([
+    // case, typed text, word-search results, suggestions
+    [
+      'capitals find lower-case names and description-only matches',
+      'PY',
+      ['Python Basics', 'Testing', 'Deep pYthon', '(nameless)'],
+      ['Python Basics', 'Deep pYthon'],
+    ],
+    ['a description-only match is a result but never a suggestion', 'zero', ['Kotlin'], []],
+    ['an empty text matches every course and suggests none', '', names(catalogue), []],
+    ['no match', 'Rust', [], []],
+    ['text is not trimmed', ' basics', ['Python Basics'], ['Python Basics']],
+  ])('%s', (_case, text, results, suggested) => {
+    expect(names(coursesMatchingWords(index, text))).toEqual(results);
+    expect(names(courseSuggestions(index, text))).toEqual(suggested);
+  });
+
+  it.each<[string, CoursesModel, CoursesModel[], CoursesModel[]]>([
+    ['a tapped suggestion selects exactly the course with its id', deepPython, catalogue, [deepPython]],
+    [
+      'every course with that id, in catalogue order',
+      { courseUniqueId: 1 },
+      [python, kotlin, { ...python }],
+      [python, { ...python }],
+    ],
+    ['a course without an id stands for itself', nameless, catalogue, [nameless]],
+  ])('%s', (_case, selected, courses, expected) => {
+    expect(coursesWithId(courses, selected)).toEqual(expected);
+  });
+});
+
+describe('highlightSegments', () => {
+  const marked = (text: string, query: string) =>
+    highlightSegments(text, query)
+      .map((s) => (s.highlighted ? `[${s.text}]` : s.text))
+      .join('');
+
+  it.each([
+    ['Python pYthon', 'py', '[Py]thon [pY]thon'],
+    ['Deep Python', 'PYTHON', 'Deep [Python]'],
+    ['aaaa', 'aa', '[aa][aa]'],
+    ['Kotlin', 'x', 'Kotlin'],
+    ['Kotlin', '', 'Kotlin'],
+    ['İstanbul guide', 'i', '[İ]stanbul gu[i]de'],
+    ['Ünïcode 😀 Émoji', 'é', 'Ünïcode 😀 [É]moji'],
+  ])('%p with %p reads %p', (text, query, expected) => {
+    expect(marked(text, query)).toBe(expected);
+  });
+
+  it('gives nothing for an empty name', () => {
+    expect(highlightSegments('', 'py')).toEqual([]);
+  });
+});
+
+it('keys grid rows by their courses and position', () => {
+  expect(rowKey([python, testing], 0)).toBe('0:1|2');
+  expect(rowKey([{ courseCode: 'K1' }], 3)).toBe('3:K1');
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Styles } from '@/utils/appStyles';
+
+import { SearchIcon } from './searchIcon';
+
+interface Props {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+}
+
+/** The catalogue search box: the search icon and the keyboard's search key both run the word search. */
+export function CourseSearchField({ text, onChangeText, onSearch }: Props) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        testID="course-search"
+        accessibilityLabel="Search"
+        style={styles.input}
+        value={text}
+        placeholder="Search"
+        placeholderTextColor={Styles.iconGreyColor}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        onChangeText={onChangeText}
+        onSubmitEditing={onSearch}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Search courses" hitSlop={10} onPress={onSearch}>
+        <SearchIcon size={22} color={Styles.iconGreyColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Styles.textBgColor,
+    borderRadius: 10,
+    paddingRight: 14,
+  },
+  input: { ...Styles.textStyle, flex: 1, padding: 16, outlineStyle: 'none' } as object,
+});

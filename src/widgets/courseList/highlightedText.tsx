@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { highlightSegments } from '@/screens/course/courseListingSearch';
+import { Styles } from '@/utils/appStyles';
+
+/** A text with every occurrence of the query, in any case, in bold accent colour. */
+export const HighlightedText = memo(function HighlightedText({
+  text,
+  query,
+  style,
+}: {
+  text: string;
+  query: string;
+  style: TextStyle;
+}) {
+  return (
+    <Text style={style} numberOfLines={2}>
+      {highlightSegments(text, query).map((segment, i) =>
+        segment.highlighted ? (
+          <Text key={i} testID="suggestion-highlight" style={styles.highlight}>
+            {segment.text}
+          </Text>
+        ) : (
+          segment.text
+        ),
+      )}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  highlight: { fontFamily: Styles.textStyleWithU12W700.fontFamily, color: Styles.nextButtonColor },
+});

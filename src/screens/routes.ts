@@ -12,6 +12,18 @@ export type RootStackParamList = {
   LogoScreen: undefined;
   SplashScreen: undefined;
   UserId: undefined;
+  PasswordScreen: { userEmail?: string; contactNumber?: string; isUserExist: boolean };
+  OtpScreen: {
+    userEmail?: string;
+    contactNumber?: string;
+    isResetPassword: boolean;
+    isUserExist: boolean;
+    otpVerificationLink?: string;
+  };
+  CreatePassword: { userEmail?: string; contactNumber?: string };
+  ResetPasswordScreen: { userEmail?: string; contactNumber?: string; isUserExist: boolean };
+  PersonalDetails: { userEmail?: string; contactNumber?: string; userPassword: string };
+  TermsConditionsScreen: undefined;
   LoaderStandIn: undefined;
   BottomBar: {
     userCourses: UserCourseModel;

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { CreatePassword } from './auth/createPassword';
+import { OtpScreen } from './auth/otpScreen';
+import { PasswordScreen } from './auth/passwordScreen';
+import { PersonalDetails } from './auth/personalDetails';
+import { ResetPasswordScreen } from './auth/resetPasswordScreen';
+import { TermsConditionsScreen } from './auth/termsAndConditions';
+import { UserId } from './auth/userId';
 import { BottomBar } from './home/bottomBar';
 import { withBottomBarHandler } from './home/bottomBarHandlerContext';
 import {
@@ -23,7 +30,13 @@ interface ScreenEntry {
 export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   LogoScreen: { component: LogoScreen },
   SplashScreen: { component: SplashScreen },
-  UserId: { component: LoaderStandIn },
+  UserId: { component: UserId },
+  PasswordScreen: { component: PasswordScreen },
+  OtpScreen: { component: OtpScreen },
+  CreatePassword: { component: CreatePassword },
+  ResetPasswordScreen: { component: ResetPasswordScreen },
+  PersonalDetails: { component: PersonalDetails },
+  TermsConditionsScreen: { component: TermsConditionsScreen },
   LoaderStandIn: { component: LoaderStandIn },
   BottomBar: { component: BottomBar },
   CourseDetail: { component: withBottomBarHandler(CourseDetailStandIn) },

@@ -1,5 +1,230 @@
-import { StandInScreen } from '@/widgets/standInScreen';
+import { Image } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-export function SplashScreen() {
-  return <StandInScreen title="Welcome to Kelvoria" note="The onboarding slides are not built yet." />;
+import { lockPortrait } from '@/platform/orientation';
+import { Styles } from '@/utils/appStyles';
+import { BottomButton } from '@/widgets/bottomButton';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+
+export interface SplashSlideModel {
+  image: ImageSource | number;
+  title: string;
+  description: string;
 }
+
+let slides: SplashSlideModel[] | undefined;
+
+/** The onboarding slides, in order; built on first use. */
+export function splashSlideList(): SplashSlideModel[] {
+  slides ??= [
+    {
+      image: require('../../../assets/images/qualitySplash.png'),
+      title: 'Quality',
+      description:
+        'Kelvoria can exhibit its commitment to offering a top-notch e-learning encounter through courses built ' +
+        'and reviewed by people who practise what they teach. Every lesson is short, clear and made to be used.',
+    },
+    {
+      image: require('../../../assets/images/affordabilitySplash.png'),
+      title: 'Affordability',
+      description:
+        'Kelvoria can prove its commitment to providing adequate pricing alternatives with plans that fit a ' +
+        "learner's pocket, so that cost never stands between a learner and the next skill.",
+    },
+    {
+      image: require('../../../assets/images/accessibilitySplash.png'),
+      title: 'Accessibility',
+      description:
+        'Kelvoria can vouch for its commitment to delivering all users inclusive and accessible online learning. ' +
+        'Learn on your phone, at your own pace, wherever you are.',
+    },
+  ];
+  return slides;
+}
+
+export const AUTO_ADVANCE_MS = 10_000;
+
+/** 0, 1, 2, 0 …: the page the auto-advance turns to next. */
+export function nextSlide(current: number): number {
+  return current > 1 ? 0 : current + 1;
+}
+
+export function SplashSlidItem({
+  index,
+  imageWidth,
+  imageHeight,
+  descriptionMargin,
+}: {
+  index: number;
+  imageWidth: number;
+  imageHeight: number;
+  descriptionMargin: number;
+}) {
+  const slide = splashSlideList()[index];
+  return (
+    <View style={styles.slide}>
+      <Image
+        source={slide.image}
+        style={{ width: imageWidth, height: imageHeight }}
+        contentFit="contain"
+        accessibilityLabel={slide.title}
+      />
+      <View style={{ height: 40 }} />
+      <Text accessibilityRole="header" style={Styles.headLineStyle2}>
+        {slide.title}
+      </Text>
+      <View style={{ height: 20 }} />
+      <Text style={[Styles.textStyleMedium, styles.description, { marginHorizontal: descriptionMargin }]}>
+        {slide.description}
+      </Text>
+    </View>
+  );
+}
+
+const DOT_MS = 150;
+
+/** A page dot: black and taller when active, grey and smaller otherwise; changes animate. */
+export function SplashSlidDot({ active, label }: { active: boolean; label: string }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [active, progress]);
+  return (
+    <Animated.View
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      style={[
+        styles.dot,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [3.5, 4] }),
+          height: progress.interpolate({ inputRange: [0, 1], outputRange: [6.5, 10] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [Styles.iconGreyColor, Styles.textColor],
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+/** Onboarding for a device without a session: three slides and the way in. */
+export function SplashScreen() {
+  lockPortrait();
+  const context = useScreenContext();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const [pageWidth, setPageWidth] = useState(screenWidth - 40);
+  const list = useRef<FlatList<SplashSlideModel>>(null);
+
+  const showPage = useCallback((index: number) => {
+    pageRef.current = index;
+    setPage(index);
+  }, []);
+
+  // One period for the life of the screen: a swipe moves the page but not the timer.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = nextSlide(pageRef.current);
+      showPage(next);
+      list.current?.scrollToIndex({ index: next, animated: true });
+    }, AUTO_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [showPage]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const width = event.nativeEvent.layoutMeasurement?.width || pageWidth;
+    if (width <= 0) return;
+    const index = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0), 2);
+    if (index !== pageRef.current) showPage(index);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+
+  const renderItem = ({ index }: ListRenderItemInfo<SplashSlideModel>) => (
+    <View style={{ width: pageWidth }}>
+      <SplashSlidItem
+        index={index}
+        imageWidth={Math.min(screenWidth * 0.9, pageWidth)}
+        imageHeight={screenHeight * 0.38}
+        descriptionMargin={screenWidth * 0.1}
+      />
+    </View>
+  );
+
+  // Replaces the slides, so back from sign-in does not return here.
+  const navigateToLoginScreen = () => context.navigator.replaceTop('UserId');
+
+  const slideList = splashSlideList();
+  return (
+    <View
+      style={[styles.fill, { paddingTop: 20 + insets.top, paddingBottom: 20 + insets.bottom }]}
+      testID="splash-screen"
+    >
+      <View style={styles.pages} onLayout={onLayout}>
+        <FlatList
+          ref={list}
+          testID="splash-pages"
+          data={slideList}
+          keyExtractor={(slide) => slide.title}
+          renderItem={renderItem}
+          extraData={pageWidth}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        />
+        <View style={[styles.dots, { bottom: screenHeight * 0.05 }]} pointerEvents="none">
+          {slideList.map((slide, index) => (
+            <SplashSlidDot
+              key={slide.title}
+              active={index === page}
+              label={`Slide ${index + 1} of ${slideList.length}`}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={{ height: 20 }} />
+      <View style={styles.login}>
+        <BottomButton
+          bottomPadding={screenHeight * 0.004}
+          minWidth={screenWidth * 0.9}
+          minHeight={screenHeight * 0.057}
+          label="Login"
+          onPressed={navigateToLoginScreen}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Styles.primaryBgColor, padding: 20 },
+  pages: { flex: 1 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  description: { textAlign: 'center' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { borderRadius: 12, marginHorizontal: 3 },
+  login: { alignItems: 'center' },
+});

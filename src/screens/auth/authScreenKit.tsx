@@ -1,0 +1,149 @@
+import { Image } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { useCallback, useContext, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { describeFailure } from '@/network/apiHelper/serviceResult';
+import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
+import type { UserIdentity } from '@/validation/auth/fieldValidators';
+import { AppLayout } from '@/utils/appLayout';
+import { Styles } from '@/utils/appStyles';
+import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
+import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
+
+export interface AuthTools {
+  context: ScreenContext;
+  presenter: AuthApiPresenter;
+  indicator: ProgressCircularIndicator;
+  handlerBottomBar: HandlerBottomBar;
+  showError(text: string): void;
+  /** Installs the replacement error view before leaving for the next step. */
+  installErrorView(): void;
+  /**
+   * Runs one service flow at a time: a second press while one runs is ignored, so a quick
+   * double tap cannot send two OTPs or open the next screen twice.
+   */
+  runOnce(work: () => Promise<void>): void;
+}
+
+/** The helpers every sign-in screen creates for itself and drops with itself. */
+export function useAuthTools(): AuthTools {
+  const context = useScreenContext();
+  const [owned] = useState(() => ({
+    presenter: new AuthApiPresenter(),
+    indicator: new ProgressCircularIndicator(),
+    handlerBottomBar: new HandlerBottomBar(),
+  }));
+  const running = useRef(false);
+
+  const showError = useCallback((text: string) => context.snackBar.show(flashMessageScreen(text)), [context]);
+  const installErrorView = useCallback(() => installErrorBuilder(errorBuilderWidget(context)), [context]);
+  const runOnce = useCallback(
+    (work: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      work()
+        .catch((error: unknown) => {
+          // Nothing here should throw; if it does, say so and leave the screen usable.
+          owned.indicator.closeProgressIndicator(context);
+          showError(describeFailure(error));
+        })
+        .finally(() => {
+          running.current = false;
+        });
+    },
+    [context, owned, showError],
+  );
+  return { context, ...owned, showError, installErrorView, runOnce };
+}
+
+/** Navigation params carry only the identity that is present. */
+export function identityParams(identity: UserIdentity): UserIdentity {
+  const params: UserIdentity = {};
+  if (identity.userEmail !== undefined) params.userEmail = identity.userEmail;
+  if (identity.contactNumber !== undefined) params.contactNumber = identity.contactNumber;
+  return params;
+}
+
+/** The page of a sign-in screen: a scrolling body between an optional fixed header and a bottom bar. */
+export function AuthPage({
+  children,
+  header,
+  bottomBar,
+  fixedHeight,
+  testID,
+}: {
+  children: ReactNode;
+  /** Stays above the scrolling body. */
+  header?: ReactNode;
+  bottomBar?: ReactNode;
+  /** Keeps the page at the window's first height, so an opening keyboard does not squeeze it. */
+  fixedHeight?: boolean;
+  testID?: string;
+}) {
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const [height] = useState(() => AppLayout.getScreenHeight());
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.page,
+        { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 },
+        fixedHeight && { height },
+      ]}
+    >
+      {header}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {bottomBar ? <View style={styles.bottomBar}>{bottomBar}</View> : null}
+    </View>
+  );
+}
+
+export function AuthPicture({ source, label }: { source: ImageSource | number; label: string }) {
+  const { width, height } = AppLayout.getSize();
+  return (
+    <Image
+      source={source}
+      accessibilityLabel={label}
+      contentFit="contain"
+      style={{ width: width * 0.75, height: height * 0.26, alignSelf: 'center', marginVertical: 12 }}
+    />
+  );
+}
+
+/** A heading of one or more lines, each its own line of the title. */
+export function AuthTitle({ lines }: { lines: string[] }) {
+  return (
+    <View style={styles.title} accessibilityRole="header">
+      {lines.map((line) => (
+        <Text key={line} style={Styles.headLineStyleWithF40W500}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  gap: { height: 16 },
+  lead: { ...Styles.textStyleMedium, color: Styles.textDarkGrey, marginBottom: 16 },
+  label: { ...Styles.headLineStyle3, marginBottom: 8, marginTop: 14 },
+  bottomRight: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bottomCentre: { alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Styles.primaryBgColor, paddingHorizontal: 20 },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1, paddingBottom: 16 },
+  bottomBar: { paddingTop: 8 },
+  title: { marginBottom: 16 },
+});

@@ -1,0 +1,146 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { paramsScreen, settle } from '../../../testing/authScreens';
+import { FixtureServer } from '../../../testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
+import { CreatePassword } from './createPassword';
+import { ResetPasswordScreen } from './resetPasswordScreen';
+import { LocalStorage } from '@/utils/localStorage';
+
+const mockLanding = jest.fn();
+jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({
+  HandlerBottomBar: class {
+    handleLandingScreen = (...args: unknown[]) => mockLanding(...args);
+  },
+}));
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = (await new FixtureServer().start()).useAsAppService();
+});
+afterAll(() => server.stop());
+
+const EMAIL = 'asha@kelvoria.example';
+const WEAK =
+  'Password should have least 8 characters length with 1-upperCase, 1-lowercase, 1-number and 1-special characters';
+const screens = {
+  CreatePassword,
+  ResetPasswordScreen,
+  UserId: paramsScreen('user-id'),
+  PasswordScreen: paramsScreen('password'),
+  PersonalDetails: paramsScreen('personal-details'),
+};
+
+beforeEach(() => {
+  mockLanding.mockReset();
+  server.requests.length = 0;
+  server.routes = {
+    '/auth/user/account/reset': () => ({ body: { accessToken: 'login-9' } }),
+    '/auth/refresh': () => ({ body: { accessToken: 'session-9', userEmail: EMAIL } }),
+  };
+});
+
+const openCreate = () => renderScreens(screens, 'CreatePassword', { contactNumber: '9876543210' });
+const openReset = () => renderScreens(screens, 'ResetPasswordScreen', { userEmail: EMAIL, isUserExist: true });
+const newField = () => screen.getByLabelText('Enter new password');
+const confirmField = () => screen.getByLabelText('Confirm new password');
+
+async function fill(password: string, confirmation: string, submitName: string) {
+  await fireEvent.changeText(newField(), password);
+  await fireEvent.changeText(confirmField(), confirmation);
+  await fireEvent.press(screen.getByRole('button', { name: submitName }));
+  await settle();
+}
+
+describe.each([
+  ['CreatePassword', openCreate, 'Next'],
+  ['ResetPasswordScreen', openReset, 'Login'],
+])('%s fields', (_screen, open, submitName) => {
+  it.each([
+    ['a weak password', 'abcdefgh', 'abcdefgh', [WEAK]],
+    ['a different confirmation', 'Kelvoria@2026', 'Kelvoria@2025', ['Confirm password mismatch']],
+    ['a confirmation in another case', 'Kelvoria@2026', 'kelvoria@2026', ['Confirm password mismatch']],
+    ['nothing at all', '', '', [WEAK, 'Confirm password mismatch']],
+  ])('%s is refused under the fields and nothing happens', async (_case, password, confirmation, errors) => {
+    await open();
+    await fill(password, confirmation, submitName);
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual(errors);
+    expect(server.requests).toHaveLength(0);
+    expect(stackRouteNames()).toHaveLength(1);
+  });
+
+  it('drops spaces and refuses a nineteenth character in both fields', async () => {
+    await open();
+    await fireEvent.changeText(newField(), 'Kel via@ 2026');
+    await fireEvent.changeText(confirmField(), 'B'.repeat(19));
+    expect([newField().props.value, confirmField().props.value]).toEqual(['Kelvia@2026', 'B'.repeat(18)]);
+  });
+
+  it("toggling the first field's eye leaves the second obscured", async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show Enter new password' }));
+    expect([newField().props.secureTextEntry, confirmField().props.secureTextEntry]).toEqual([false, true]);
+  });
+});
+
+describe('CreatePassword', () => {
+  it('opens the personal details with the password, without any request', async () => {
+    await openCreate();
+    await fill('Kelvoria@2026', 'Kelvoria@2026', 'Next');
+    expect(
+      screen.getByText('screen:personal-details {"contactNumber":"9876543210","userPassword":"Kelvoria@2026"}'),
+    ).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['CreatePassword', 'PersonalDetails']);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('the back arrow replaces it with the user-id screen', async () => {
+    await openCreate();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stackRouteNames()).toEqual(['UserId']);
+  });
+});
+
+describe('ResetPasswordScreen', () => {
+  it('sends the new password, renews with the answer token and starts the loader without its indicator', async () => {
+    await openReset();
+    await fill('Kelvoria@2027', 'Kelvoria@2027', 'Login');
+    expect(server.requests.map((r) => [r.method, r.path, r.body || r.query])).toEqual([
+      [
+        'PUT',
+        '/auth/user/account/reset',
+        '{"userEmail":"asha@kelvoria.example","resetPassword":"Kelvoria@2027","accessType":"android"}',
+      ],
+      ['GET', '/auth/refresh', [['accessToken', 'login-9']]],
+    ]);
+    expect(await new LocalStorage().getToken()).toBe('session-9');
+    expect(mockLanding).toHaveBeenCalledTimes(1);
+    expect(mockLanding.mock.calls[0][1]).toBe(false);
+  });
+
+  it.each([
+    [
+      'the reset fails',
+      '/auth/user/account/reset',
+      { status: 400, body: { message: 'Reset not allowed' } },
+      'Reset not allowed',
+    ],
+    ['the renewal fails', '/auth/refresh', { status: 401, body: 'expired' }, 'Unauthorised: expired'],
+  ])('stays with the typed passwords when %s', async (_case, path, reply, text) => {
+    server.routes[path] = () => reply;
+    await openReset();
+    await fill('Kelvoria@2027', 'Kelvoria@2027', 'Login');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(newField().props.value).toBe('Kelvoria@2027');
+    expect(mockLanding).not.toHaveBeenCalled();
+    expect(stackRouteNames()).toEqual(['ResetPasswordScreen']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('the back arrow returns to the password screen for the same identity', async () => {
+    await openReset();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText(`screen:password {"userEmail":"${EMAIL}","isUserExist":true}`)).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['PasswordScreen']);
+  });
+});

@@ -1,0 +1,227 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+
+import { paramsScreen, settle, useFakeScreenTimers } from '../../../testing/authScreens';
+import { FixtureServer } from '../../../testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
+import { formatRemaining, useOtpCountdown } from './otpCountdown';
+import { OtpScreen } from './otpScreen';
+import type { RootStackParamList } from '@/screens/routes';
+
+const mockLanding = jest.fn();
+jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({
+  HandlerBottomBar: class {
+    handleLandingScreen = (...args: unknown[]) => mockLanding(...args);
+  },
+}));
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = (await new FixtureServer().start()).useAsAppService();
+});
+afterAll(() => server.stop());
+
+const EMAIL = 'asha@kelvoria.example';
+const screens = {
+  OtpScreen,
+  UserId: paramsScreen('user-id'),
+  CreatePassword: paramsScreen('create-password'),
+  ResetPasswordScreen: paramsScreen('reset-password'),
+};
+type Mode = 'registration' | 'login' | 'reset';
+const MODES: Record<Mode, Pick<RootStackParamList['OtpScreen'], 'isResetPassword' | 'isUserExist'>> = {
+  registration: { isResetPassword: false, isUserExist: false },
+  login: { isResetPassword: false, isUserExist: true },
+  reset: { isResetPassword: true, isUserExist: true },
+};
+
+beforeEach(() => {
+  mockLanding.mockReset();
+  server.requests.length = 0;
+  server.routes = {
+    '/auth/otp/verify': () => ({ body: true }),
+    '/auth/login/verify': () => ({ body: { accessToken: 'login-1' } }),
+    '/auth/refresh': () => ({ body: { accessToken: 'session-1', userEmail: EMAIL } }),
+    '/auth/generate/otp': () => ({ body: { otpVerificationLink: 'link-2' } }),
+  };
+});
+
+const open = (mode: Mode, identity: { userEmail?: string; contactNumber?: string } = { userEmail: EMAIL }) =>
+  renderScreens(screens, 'OtpScreen', { ...identity, ...MODES[mode], otpVerificationLink: 'link-1' });
+const otpField = () => screen.getByLabelText('Enter OTP');
+const submitControl = (mode: Mode) =>
+  screen.getByRole('button', { name: mode === 'reset' ? 'Reset Password' : 'Next' });
+
+async function enter(mode: Mode, otp: string) {
+  await fireEvent.changeText(otpField(), otp);
+  await fireEvent.press(submitControl(mode));
+  await settle();
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+it.each([
+  [180, '3:0'],
+  [125, '2:5'],
+  [60, '1:0'],
+  [59, '0:59'],
+  [1, '0:1'],
+])('%i seconds read %s', (seconds, text) => {
+  expect(formatRemaining(seconds)).toBe(text);
+});
+
+describe('OtpScreen countdown', () => {
+  beforeEach(() => useFakeScreenTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const resend = () => screen.getByRole('button', { name: 'Resend OTP' });
+
+  it('counts 3:0 … 0:1, then lets the learner ask again', async () => {
+    await open('registration');
+    expect(screen.getByText('Send OTP again in 3:0')).toBeTruthy();
+    expect(resend()).toBeDisabled();
+    await wait(1_000);
+    expect(screen.getByText('Send OTP again in 2:59')).toBeTruthy();
+    await wait(59_000);
+    expect(screen.getByText('Send OTP again in 2:0')).toBeTruthy();
+    await wait(119_000);
+    expect(screen.getByText('Send OTP again in 0:1')).toBeTruthy();
+    expect(resend()).toBeDisabled();
+    await wait(1_000);
+    expect(screen.queryByText(/Send OTP again in/)).toBeNull();
+    expect(resend()).toBeEnabled();
+  });
+
+  it('a resend that succeeds clears the field, restarts at 3:0 and the next check sends the new link', async () => {
+    await open('registration');
+    await wait(180_000);
+    await fireEvent.changeText(otpField(), '111111');
+    await fireEvent.press(resend());
+    await settle();
+    expect(otpField().props.value).toBe('');
+    expect(screen.getByText('Send OTP again in 3:0')).toBeTruthy();
+    expect(resend()).toBeDisabled();
+    await enter('registration', '222222');
+    expect(server.requests.map((r) => [r.path, r.query])).toEqual([
+      ['/auth/generate/otp', [['userEmail', EMAIL]]],
+      [
+        '/auth/otp/verify',
+        [
+          ['otpCode', '222222'],
+          ['otpVerificationLink', 'link-2'],
+          ['userEmail', EMAIL],
+        ],
+      ],
+    ]);
+  });
+
+  it('a resend that fails leaves "Resend OTP" tappable and the field cleared', async () => {
+    server.routes['/auth/generate/otp'] = () => ({ status: 400, body: { message: 'Try again later' } });
+    await open('login');
+    await wait(180_000);
+    await fireEvent.changeText(otpField(), '111111');
+    await fireEvent.press(resend());
+    await settle();
+    expect(screen.getByText('Try again later')).toBeTruthy();
+    expect(otpField().props.value).toBe('');
+    expect(resend()).toBeEnabled();
+    expect(screen.queryByText(/Send OTP again in/)).toBeNull();
+  });
+
+  it('the back arrow replaces the screen with a fresh user-id screen', async () => {
+    await open('registration');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('screen:user-id {}')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['UserId']);
+  });
+
+  it('stops its timer when the screen goes away, even before it ran out', async () => {
+    const countdown = await renderHook(() => useOtpCountdown());
+    expect(jest.getTimerCount()).toBe(1);
+    await wait(30_000);
+    expect(countdown.result.current.remaining).toBe(150);
+    await countdown.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('OtpScreen submit', () => {
+  it.each(['12a456', '12345', '1234567', ' 123456', ''])(
+    'refuses %j under the field and sends nothing',
+    async (otp) => {
+      await open('registration');
+      await enter('registration', otp);
+      expect(screen.getByText('Enter correct OTP')).toBeTruthy();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it('login mode: logs in with the code and link, renews, starts the loader without its indicator', async () => {
+    await open('login', { contactNumber: '9876543210' });
+    await enter('login', '123456');
+    expect(server.requests.map((r) => [r.path, r.query])).toEqual([
+      [
+        '/auth/login/verify',
+        [
+          ['accessType', 'android'],
+          ['contactNumber', '9876543210'],
+          ['countryCode', '+91'],
+          ['otpCode', '123456'],
+          ['otpVerificationLink', 'link-1'],
+        ],
+      ],
+      ['/auth/refresh', [['accessToken', 'login-1']]],
+    ]);
+    expect(mockLanding).toHaveBeenCalledTimes(1);
+    expect(mockLanding.mock.calls[0][1]).toBe(false);
+  });
+
+  it('login mode: a refused code shows the service text and stays', async () => {
+    server.routes['/auth/login/verify'] = () => ({ status: 400, body: { message: 'Invalid or expired OTP' } });
+    await open('login');
+    await enter('login', '123456');
+    expect(screen.getByText('Invalid or expired OTP')).toBeTruthy();
+    expect(otpField().props.value).toBe('123456');
+    expect(mockLanding).not.toHaveBeenCalled();
+  });
+
+  it('registration mode: a verified code opens the create-password screen over this one', async () => {
+    await open('registration', { contactNumber: '9876543210' });
+    await enter('registration', '123456');
+    expect(server.last().query).toEqual([
+      ['otpCode', '123456'],
+      ['otpVerificationLink', 'link-1'],
+      ['contactNumber', '9876543210'],
+      ['countryCode', '+91'],
+    ]);
+    expect(screen.getByText('screen:create-password {"contactNumber":"9876543210"}')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['OtpScreen', 'CreatePassword']);
+  });
+
+  it('reset mode: a verified code replaces this screen with the reset screen', async () => {
+    await open('reset');
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.getByText('Enter OTP to reset the password')).toBeTruthy();
+    await enter('reset', '123456');
+    expect(screen.getByText(`screen:reset-password {"userEmail":"${EMAIL}","isUserExist":true}`)).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['ResetPasswordScreen']);
+  });
+
+  it.each<[Mode, string, string, object]>([
+    ['registration', 'false', 'Enter correct OTP', { body: false }],
+    ['reset', 'false', 'Enter correct OTP', { body: false }],
+    ['registration', 'the text "true"', 'The server sent an answer that is not true or false', { body: '"true"' }],
+    ['reset', 'a failure status', 'Unauthorised: locked', { status: 403, body: 'locked' }],
+  ])('%s mode: a check answered %s keeps the screen with %j', async (mode, _answer, text, reply) => {
+    server.routes['/auth/otp/verify'] = () => reply;
+    await open(mode);
+    await enter(mode, '123456');
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['OtpScreen']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

@@ -1,0 +1,124 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lockPortrait } from '@/platform/orientation';
+import type { RootStackParamList } from '@/screens/routes';
+import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
+import { AppLayout } from '@/utils/appLayout';
+import { Styles } from '@/utils/appStyles';
+import { getCountryCode } from '@/utils/countryCode';
+import { validateLoginPassword } from '@/validation/auth/fieldValidators';
+import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
+import { Form, useForm, useTextController } from '@/widgets/form';
+import { LineDivider } from '@/widgets/lineDivider';
+import { PreviousButton } from '@/widgets/previousButton';
+
+import { AuthPage, AuthPicture, AuthTitle, identityParams, useAuthTools } from './authScreenKit';
+import { PasswordField } from './passwordField';
+
+/** An existing account: the password, or an OTP to log in or to reset the password. */
+export function PasswordScreen() {
+  lockPortrait();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PasswordScreen'>>();
+  const { userEmail, contactNumber, isUserExist } = params;
+  const { context, presenter, indicator, handlerBottomBar, showError, installErrorView, runOnce } = useAuthTools();
+  const form = useForm();
+  const passwordController = useTextController();
+
+  const submit = () =>
+    runOnce(async () => {
+      if (!form.validate()) return;
+      const countryCode = await getCountryCode();
+      indicator.showProgressIndicator(context);
+      const login = await presenter.authLogin(
+        userEmail,
+        contactNumber,
+        countryCode,
+        passwordController.text,
+        undefined,
+        undefined,
+      );
+      if (!login.ok) {
+        indicator.closeProgressIndicator(context);
+        showError(login.error);
+        return;
+      }
+      if (await refreshTokenHandler(context, login.value.accessToken)) {
+        void handlerBottomBar.handleLandingScreen(context, true);
+      }
+      indicator.closeProgressIndicator(context);
+    });
+
+  const requestOtp = (isResetPassword: boolean) =>
+    runOnce(async () => {
+      const countryCode = await getCountryCode();
+      indicator.showProgressIndicator(context);
+      const otp = await presenter.generatedOtpApi(userEmail, contactNumber, countryCode);
+      indicator.closeProgressIndicator(context);
+      if (!otp.ok) {
+        showError(otp.error);
+        return;
+      }
+      installErrorView();
+      context.navigator.replaceTop('OtpScreen', {
+        ...identityParams({ userEmail, contactNumber }),
+        isResetPassword,
+        isUserExist,
+        ...(otp.value.otpVerificationLink !== undefined ? { otpVerificationLink: otp.value.otpVerificationLink } : {}),
+      });
+    });
+
+  const width = AppLayout.getScreenWidth();
+  return (
+    <AuthPage
+      testID="password-screen"
+      bottomBar={
+        <View style={styles.bottomBar}>
+          <Pressable accessibilityRole="link" accessibilityLabel="Reset Password?" onPress={() => requestOtp(true)}>
+            <Text style={styles.reset}>
+              Reset Password<Text style={styles.question}>?</Text>
+            </Text>
+          </Pressable>
+          <CircleAvatarButton onPressed={submit} />
+        </View>
+      }
+    >
+      <PreviousButton topPadding={0} onPressed={() => context.navigator.replaceTop('UserId')} />
+      <AuthPicture source={require('../../../assets/images/password.png')} label="Password" />
+      <AuthTitle lines={['Password']} />
+      <Form form={form}>
+        <PasswordField controller={passwordController} hintText="Enter Password" validator={validateLoginPassword} />
+      </Form>
+      <View style={styles.orRow}>
+        <LineDivider thickness={1} width={width * 0.3} color={Styles.lightGreyColor} />
+        <Text style={styles.or}>OR</Text>
+        <LineDivider thickness={1} width={width * 0.3} color={Styles.lightGreyColor} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => requestOtp(false)}
+        style={({ pressed }) => [styles.outlined, pressed && { opacity: 0.7 }]}
+      >
+        <Text style={styles.outlinedLabel}>Login via OTP</Text>
+      </Pressable>
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  reset: { ...Styles.textStyleWithU16W500, color: Styles.nextButtonColor },
+  question: { ...Styles.textStyleWithU16W500 },
+  orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
+  or: { ...Styles.textStyleMedium, marginHorizontal: 12, color: Styles.textDarkGrey },
+  outlined: {
+    borderWidth: 1.5,
+    borderColor: Styles.nextButtonColor,
+    borderRadius: 8,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedLabel: { ...Styles.buttonTextStyle, color: Styles.nextButtonColor },
+});

@@ -1,0 +1,150 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { AuthRegisterModel } from '@/models/auth/authRegisterModel';
+import { describeFailure } from '@/network/apiHelper/serviceResult';
+import { ACCESS_TYPE } from '@/network/auth/authApiPresenter';
+import { lockPortrait } from '@/platform/orientation';
+import type { RootStackParamList } from '@/screens/routes';
+import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
+import { Styles } from '@/utils/appStyles';
+import { getCountryCode } from '@/utils/countryCode';
+import { AuthMessages } from '@/validation/auth/authMessages';
+import { asksForEmail, validateDob, validateEmailOrPhone, validateFullName } from '@/validation/auth/fieldValidators';
+import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
+import { Form, useForm, useTextController } from '@/widgets/form';
+import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
+
+import { PhoneIcon } from './authIcons';
+import { AuthPage, AuthPicture, AuthTitle, authStyles, useAuthTools } from './authScreenKit';
+import { DateField } from './dateField';
+import { GenderTiles } from './genderTiles';
+import type { Gender } from './genderTiles';
+
+/** Registration, third step: name, the other identity, date of birth and gender. */
+export function PersonalDetails() {
+  lockPortrait();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PersonalDetails'>>();
+  const { userEmail, contactNumber, userPassword } = params;
+  const { context, presenter, indicator, showError, installErrorView } = useAuthTools();
+  const form = useForm();
+  const fullName = useTextController();
+  const emailOrPhone = useTextController();
+  const [dob, setDob] = useState<{ picked: Date; fieldText: string; registrationText?: string }>(() => ({
+    picked: new Date(),
+    fieldText: '',
+  }));
+  const [gender, setGender] = useState<Gender | undefined>(undefined);
+  const [, setSubmitting] = useState(false);
+  // Claimed before the first await, so two quick presses send one registration.
+  const submitting = useRef(false);
+
+  const wantsEmail = asksForEmail(userEmail);
+  const otherLabel = wantsEmail ? 'Email ID' : 'Phone Number';
+  const emailOrPhoneValidator = useCallback((text: string) => validateEmailOrPhone(text, userEmail), [userEmail]);
+  const dobValidator = useCallback((text: string) => validateDob(text), []);
+
+  const onPicked = (date: Date) =>
+    setDob({ picked: date, fieldText: format(date, 'dd/MM/yyyy'), registrationText: format(date, 'yyyy-MM-dd') });
+
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const countryCode = await getCountryCode();
+      if (!form.validate()) return;
+      if (!gender) {
+        showError(AuthMessages.selectGender);
+        return;
+      }
+      setSubmitting(true);
+      // An empty identity from the user-id screen counts as not given: the typed one is used.
+      const registerModel = AuthRegisterModel.fromJson({
+        userPassword,
+        userName: fullName.text,
+        accessType: ACCESS_TYPE,
+        countryCode,
+        userEmail: userEmail || emailOrPhone.text,
+        contactNumber: contactNumber || emailOrPhone.text,
+        dob: dob.registrationText,
+        gender,
+      });
+      indicator.showProgressIndicator(context);
+      const registered = await presenter.authRegisterAccount(registerModel);
+      if (!registered.ok) {
+        setSubmitting(false);
+        indicator.closeProgressIndicator(context);
+        showError(registered.error);
+        return;
+      }
+      const renewed = await refreshTokenHandler(context, registered.value.accessToken);
+      indicator.closeProgressIndicator(context);
+      setSubmitting(false);
+      if (renewed) {
+        installErrorView();
+        context.navigator.push('TermsConditionsScreen');
+      }
+    } catch (error) {
+      indicator.closeProgressIndicator(context);
+      setSubmitting(false);
+      showError(describeFailure(error));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <AuthPage
+      testID="personal-details-screen"
+      bottomBar={
+        <View style={authStyles.bottomRight}>
+          <CircleAvatarButton onPressed={() => void submit()} />
+        </View>
+      }
+    >
+      <AuthPicture source={require('../../../assets/images/personalDetail.png')} label="Personal details" />
+      <AuthTitle lines={['Personal', 'Details']} />
+      <Form form={form}>
+        <Text style={authStyles.label}>Full Name</Text>
+        <TextFormFieldWidget controller={fullName} hintText="Enter Full Name" validator={validateFullName} />
+        <Text style={authStyles.label}>{otherLabel}</Text>
+        <TextFormFieldWidget
+          controller={emailOrPhone}
+          hintText={`Enter ${otherLabel}`}
+          isNumber={!wantsEmail}
+          validator={emailOrPhoneValidator}
+          suffixIcon={
+            wantsEmail ? (
+              <View testID="email-icon">
+                <Image
+                  source={require('../../../assets/icons/email.svg')}
+                  tintColor={Styles.iconGreyColor}
+                  style={{ width: 22, height: 22 }}
+                  accessible={false}
+                />
+              </View>
+            ) : (
+              <View testID="phone-icon">
+                <PhoneIcon size={22} color={Styles.iconGreyColor} />
+              </View>
+            )
+          }
+        />
+        <Text style={authStyles.label}>DOB</Text>
+        <DateField
+          text={dob.fieldText}
+          pickedDate={dob.picked}
+          hintText="DD/MM/YYYY"
+          validator={dobValidator}
+          onPicked={onPicked}
+        />
+      </Form>
+      <Text style={authStyles.label}>Gender</Text>
+      <GenderTiles selected={gender} onSelect={setGender} />
+    </AuthPage>
+  );
+}

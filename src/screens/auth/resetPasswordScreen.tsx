@@ -1,0 +1,69 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { lockPortrait } from '@/platform/orientation';
+import type { RootStackParamList } from '@/screens/routes';
+import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
+import { AppLayout } from '@/utils/appLayout';
+import { BottomButton } from '@/widgets/bottomButton';
+import { Form, useForm, useTextController } from '@/widgets/form';
+import { PreviousButton } from '@/widgets/previousButton';
+
+import { AuthPage, AuthPicture, AuthTitle, authStyles, identityParams, useAuthTools } from './authScreenKit';
+import { NewPasswordFields } from './newPasswordFields';
+
+/** Ends a password reset: the service takes the new password and signs the learner in. */
+export function ResetPasswordScreen() {
+  lockPortrait();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordScreen'>>();
+  const { userEmail, contactNumber, isUserExist } = params;
+  const { context, presenter, indicator, handlerBottomBar, showError, runOnce } = useAuthTools();
+  const form = useForm();
+  const newPassword = useTextController();
+  const confirmation = useTextController();
+
+  const submit = () =>
+    runOnce(async () => {
+      if (!form.validate()) return;
+      indicator.showProgressIndicator(context);
+      const reset = await presenter.authResetAccount(userEmail, contactNumber, newPassword.text);
+      if (!reset.ok) {
+        indicator.closeProgressIndicator(context);
+        showError(reset.error);
+        return;
+      }
+      if (await refreshTokenHandler(context, reset.value.accessToken)) {
+        void handlerBottomBar.handleLandingScreen(context, false);
+      }
+      indicator.closeProgressIndicator(context);
+    });
+
+  const { width, height } = AppLayout.getSize();
+  return (
+    <AuthPage
+      testID="reset-password-screen"
+      bottomBar={
+        <View style={authStyles.bottomCentre}>
+          <BottomButton
+            bottomPadding={height * 0.004}
+            minWidth={width * 0.9}
+            minHeight={height * 0.057}
+            label="Login"
+            onPressed={submit}
+          />
+        </View>
+      }
+    >
+      <PreviousButton
+        topPadding={0}
+        onPressed={() => context.navigator.replaceTop('PasswordScreen', { ...identityParams(params), isUserExist })}
+      />
+      <AuthPicture source={require('../../../assets/images/resetPassword.png')} label="Reset password" />
+      <AuthTitle lines={['Reset', 'Password']} />
+      <Form form={form}>
+        <NewPasswordFields newPassword={newPassword} confirmation={confirmation} />
+      </Form>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { lockPortrait } from '@/platform/orientation';
+import { AppLayout } from '@/utils/appLayout';
+import { Styles } from '@/utils/appStyles';
+import { BottomButton } from '@/widgets/bottomButton';
+import { PreviousButton } from '@/widgets/previousButton';
+
+import { AuthPage, authStyles, useAuthTools } from './authScreenKit';
+import { tAndCModelList, tAndCModelSec2List } from './termsAndConditionsContent';
+import { TermsAndConditionsContainerSec, TermsAndConditionsContainerSec1 } from './termsAndConditionsSections';
+
+/** Registration, last step: the terms; the session already exists, so "Accept" only moves on. */
+export function TermsConditionsScreen() {
+  lockPortrait();
+  const { context, handlerBottomBar } = useAuthTools();
+  const { width, height } = AppLayout.getSize();
+  return (
+    <AuthPage
+      testID="terms-screen"
+      header={
+        <View style={styles.header}>
+          <PreviousButton topPadding={0} onPressed={() => context.navigator.replaceTop('UserId')} />
+          <View accessibilityRole="header" style={styles.title}>
+            <Text style={Styles.headLineStyleWithF40W500}>{'Terms &'}</Text>
+            <Text style={Styles.headLineStyleWithF40W500}>Condition</Text>
+          </View>
+        </View>
+      }
+      bottomBar={
+        <View style={authStyles.bottomCentre}>
+          <BottomButton
+            bottomPadding={height * 0.004}
+            minWidth={width * 0.9}
+            minHeight={height * 0.057}
+            label="Accept"
+            onPressed={() => void handlerBottomBar.handleLandingScreen(context, true)}
+          />
+        </View>
+      }
+    >
+      {tAndCModelSec2List.map((section, index) => (
+        <TermsAndConditionsContainerSec key={section.heading} index={index} />
+      ))}
+      {tAndCModelList.map((section, index) => (
+        <TermsAndConditionsContainerSec1 key={section.heading} index={index} />
+      ))}
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 12 },
+  title: { marginTop: 8 },
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
+import { SplashScreen, nextSlide } from './splashScreen';
+
+const screens = { SplashScreen, UserId: markerScreen('user-id') };
+
+function currentSlide(): number {
+  const selected = [1, 2, 3].filter((n) => screen.getByLabelText(`Slide ${n} of 3`).props.accessibilityState.selected);
+  expect(selected).toHaveLength(1);
+  return selected[0] - 1;
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, 1],
+    [1, 2],
+    [2, 0],
+  ])('the page after %i is %i', (current, next) => {
+    expect(nextSlide(current)).toBe(next);
+  });
+
+  it('shows the three slides in order', async () => {
+    await renderScreens(screens, 'SplashScreen');
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Quality',
+      'Affordability',
+      'Accessibility',
+    ]);
+    expect(
+      screen.getByText(/^Kelvoria can exhibit its commitment to offering a top-notch e-learning encounter/),
+    ).toBeTruthy();
+  });
+
+  it('turns 0, 1, 2, 0 every 10 seconds without a touch', async () => {
+    await renderScreens(screens, 'SplashScreen');
+    const pages = [currentSlide()];
+    for (let i = 0; i < 3; i++) {
+      await tick(9_999);
+      expect(currentSlide()).toBe(pages[pages.length - 1]);
+      await tick(1);
+      pages.push(currentSlide());
+    }
+    expect(pages).toEqual([0, 1, 2, 0]);
+  });
+
+  it('follows a swipe, and the next tick after page 2 goes to page 0 on the same period', async () => {
+    await renderScreens(screens, 'SplashScreen');
+    const width = Dimensions.get('window').width - 40;
+    await tick(4_000);
+    await fireEvent.scroll(screen.getByTestId('splash-pages'), {
+      nativeEvent: {
+        contentOffset: { x: width * 2, y: 0 },
+        layoutMeasurement: { width, height: 600 },
+        contentSize: { width: width * 3, height: 600 },
+      },
+    });
+    expect(currentSlide()).toBe(2);
+    await tick(6_000); // ten seconds after the start, not after the swipe
+    expect(currentSlide()).toBe(0);
+  });
+
+  it('"Login" replaces the slides with the user-id screen and stops the timer', async () => {
+    // What the app shell keeps running on its own, with no slides at all.
+    await renderScreens(screens, 'UserId');
+    await tick(1_000);
+    const shellTimers = jest.getTimerCount();
+    await screen.unmount();
+
+    await renderScreens(screens, 'SplashScreen');
+    await tick(1_000);
+    expect(jest.getTimerCount()).toBeGreaterThan(shellTimers);
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('screen:user-id')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['UserId']);
+    await tick(1_000);
+    expect(jest.getTimerCount()).toBe(shellTimers);
+  });
+});

@@ -1,6 +1,27 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfileModel } from '@/models/user/userProfileModel';
+import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
+import { UserApiPresenter } from '@/network/user/userApiPresenter';
+import { lockPortrait } from '@/platform/orientation';
+import { AppLayout } from '@/utils/appLayout';
+import { Styles } from '@/utils/appStyles';
+import { buildSettings } from '@/utils/buildSettings';
+import { LocalStorage } from '@/utils/localStorage';
+import { validateConfirmPassword, validateFullName, validateNewPassword } from '@/validation/auth/fieldValidators';
+import { ArrowForwardIcon } from '@/widgets/arrowIcons';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { Form, useForm, useTextController } from '@/widgets/form';
+import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
+
+import { logout, updateProfile } from './profileActions';
+import type { EditMode, ProfileHelpers } from './profileActions';
+import { formatDob, profilePictureFor, shownText } from './profileDetails';
+import { NameEditor, PasswordEditor, PencilButton } from './profileEditors';
+import { LogoutIcon } from './profileIcons';
+import { SubscriptionBoxView } from './subscriptionBox';
 
 export type ProfileProps = {
   userProfile: UserProfileModel;
@@ -8,8 +29,201 @@ export type ProfileProps = {
   onProfileUpdated(profile: UserProfileModel): void;
 };
 
-/** The Profile tab: personal details, subscription and logout. */
-export function Profile(props: ProfileProps) {
-  void props;
-  return <View testID="profile" />;
+const PICTURES = {
+  male: require('../../../assets/images/profileMale.png'),
+  female: require('../../../assets/images/profileFemale.png'),
+  others: require('../../../assets/images/profileOthers.png'),
+};
+
+/** The Profile tab: personal details with name and password changes, the plan, the version, logout. */
+export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: ProfileProps) {
+  lockPortrait();
+  const context = useScreenContext();
+  const [helpers] = useState<ProfileHelpers>(() => ({
+    context,
+    authApiPresenter: new AuthApiPresenter(),
+    userApiPresenter: new UserApiPresenter(),
+    localStorage: new LocalStorage(),
+    indicator: new ProgressCircularIndicator(),
+  }));
+  const form = useForm();
+  const fullName = useTextController(userProfile.name ?? '');
+  const newPassword = useTextController();
+  const confirmPassword = useTextController();
+  // The name as the service last confirmed it; leaving the editor unsaved goes back to it.
+  const [savedName, setSavedName] = useState(userProfile.name);
+  const [nameEditing, setNameEditing] = useState(false);
+  const [passwordEditing, setPasswordEditing] = useState(false);
+  const [subscriptionStatus, setSubscriptionStatus] = useState<string | undefined>();
+  // Read by the validators at the moment the form is validated, so it is a ref rather than state.
+  const editMode = useRef<EditMode>(0);
+
+  useEffect(() => {
+    let shown = true;
+    helpers.localStorage
+      .getSubscriptionStatus()
+      .then((status) => shown && setSubscriptionStatus(status))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [helpers]);
+
+  const nameValidator = useCallback(
+    (text: string) => (editMode.current === 1 ? validateFullName(text) : undefined),
+    [],
+  );
+  const passwordValidator = useCallback(
+    (text: string) => (editMode.current === 2 ? validateNewPassword(text) : undefined),
+    [],
+  );
+  const newPasswordText = newPassword.text;
+  const confirmValidator = useCallback(
+    (text: string) => (editMode.current === 2 ? validateConfirmPassword(text, newPasswordText) : undefined),
+    [newPasswordText],
+  );
+
+  const save = (mode: EditMode, change: { name?: string; password?: string }) => {
+    editMode.current = mode;
+    if (!form.validate()) return;
+    void updateProfile(
+      helpers,
+      userProfile,
+      { ...change, mode },
+      {
+        onChanged: (changed) => {
+          if (changed === 1) return setNameEditing(false);
+          // A changed password is not kept on screen for the next time the editor opens.
+          newPassword.setText('');
+          confirmPassword.setText('');
+          setPasswordEditing(false);
+        },
+        onReread: (profile) => {
+          fullName.setText(profile.name ?? '');
+          setSavedName(profile.name);
+          onProfileUpdated(profile);
+        },
+      },
+    );
+  };
+
+  const box = { profile: userProfile, subscriptionStatus };
+  const { width, height } = AppLayout.getSize();
+
+  return (
+    <View style={styles.screen} testID="profile">
+      <View>
+        <Image
+          source={PICTURES[profilePictureFor(userProfile.gender)]}
+          style={{ width, height: height * 0.28 }}
+          contentFit="contain"
+          accessibilityLabel={`Profile picture (${profilePictureFor(userProfile.gender)})`}
+          testID="profile-picture"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Log out"
+          hitSlop={10}
+          style={styles.logout}
+          onPress={() => void logout(helpers, userProfile)}
+        >
+          <LogoutIcon size={26} color={Styles.textDarkGrey} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Form form={form}>
+          <View style={styles.block} testID="full-name-block">
+            <View style={styles.labelRow}>
+              <Text style={styles.label}>Full Name</Text>
+              {!nameEditing && <PencilButton label="Edit full name" onPress={() => setNameEditing(true)} />}
+            </View>
+            {nameEditing ? (
+              <NameEditor
+                controller={fullName}
+                validator={nameValidator}
+                onExit={() => {
+                  fullName.setText(savedName ?? '');
+                  setNameEditing(false);
+                }}
+                onSave={() => save(1, { name: fullName.text })}
+              />
+            ) : (
+              <Text style={styles.value}>{shownText(savedName)}</Text>
+            )}
+          </View>
+          <View style={styles.block} testID="password-block">
+            <View style={styles.labelRow}>
+              <Text style={styles.label}>Password</Text>
+              {!passwordEditing && <PencilButton label="Edit password" onPress={() => setPasswordEditing(true)} />}
+            </View>
+            {passwordEditing ? (
+              <PasswordEditor
+                newPassword={newPassword}
+                confirmPassword={confirmPassword}
+                passwordValidator={passwordValidator}
+                confirmValidator={confirmValidator}
+                onExit={() => {
+                  newPassword.setText('');
+                  confirmPassword.setText('');
+                  setPasswordEditing(false);
+                }}
+                onSave={() => save(2, { password: newPassword.text })}
+              />
+            ) : (
+              <Text style={styles.value}>************</Text>
+            )}
+          </View>
+        </Form>
+        <Detail label="Mobile Number" value={shownText(userProfile.phoneNumber)} />
+        <Detail label="Email ID" value={shownText(userProfile.email)} />
+        <Detail label="DOB" value={formatDob(userProfile.dob)} />
+        <Detail label="Gender" value={shownText(userProfile.gender)} />
+        <View style={[styles.block, styles.labelRow]}>
+          <Text style={styles.label}>Subscription Plan</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Subscription plans"
+            hitSlop={10}
+            onPress={onSubscriptionTap}
+          >
+            <ArrowForwardIcon size={22} color={Styles.textDarkGrey} />
+          </Pressable>
+        </View>
+        <SubscriptionBoxView {...box} />
+        <View style={[styles.block, styles.about]}>
+          <Image
+            source={require('../../../assets/icons/circledWarning.svg')}
+            style={styles.aboutIcon}
+            tintColor={Styles.nextButtonColor}
+            accessibilityIgnoresInvertColors
+          />
+          <View>
+            <Text style={styles.label}>About App</Text>
+            <Text style={styles.value}>{`Ver ${buildSettings.versionText}`}</Text>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+function Detail({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Styles.primaryBgColor },
+  logout: { position: 'absolute', top: 16, right: 16 },
+  form: { paddingHorizontal: 24, paddingBottom: 32 },
+  block: { marginTop: 16 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { ...Styles.textStyleWithU12W500, color: Styles.textDarkGrey },
+  value: { ...Styles.textStyleMedium, marginTop: 4 },
+  about: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  aboutIcon: { width: 24, height: 24 },
+});

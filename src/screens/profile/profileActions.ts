@@ -1,0 +1,76 @@
+import type { UserProfileModel } from '@/models/user/userProfileModel';
+import type { AuthApiPresenter } from '@/network/auth/authApiPresenter';
+import type { UserApiPresenter } from '@/network/user/userApiPresenter';
+import type { LocalStorage } from '@/utils/localStorage';
+import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import type { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
+
+/** 1 while a name change is validated and sent, 2 for a password change. */
+export type EditMode = 0 | 1 | 2;
+
+export interface ProfileHelpers {
+  context: ScreenContext;
+  authApiPresenter: AuthApiPresenter;
+  userApiPresenter: UserApiPresenter;
+  localStorage: LocalStorage;
+  indicator: ProgressCircularIndicator;
+}
+
+export interface UpdateOutcome {
+  /** The change was accepted: its editor closes. */
+  onChanged(mode: EditMode): void;
+  /** The profile as the service now has it. */
+  onReread(profile: UserProfileModel): void;
+}
+
+/**
+ * Sends a name or password change, then re-reads the profile whatever the first answer was. Both
+ * answers are handled in order under one busy indicator, closed before the first snack bar or, when
+ * there is none, as the re-read is handled.
+ */
+export async function updateProfile(
+  helpers: ProfileHelpers,
+  profile: UserProfileModel,
+  change: { name?: string; password?: string; mode: EditMode },
+  outcome: UpdateOutcome,
+): Promise<void> {
+  const { context, indicator, userApiPresenter } = helpers;
+  indicator.showProgressIndicator(context);
+  if (change.name !== undefined) {
+    // Other screens greet the learner by the stored name; it is written before the service confirms.
+    await helpers.localStorage.putUserName(change.name).catch(() => undefined);
+  }
+  const changed = await userApiPresenter.putUserProfile(profile.uniqueId, change.name, change.password);
+  const reread = await userApiPresenter.getUserProfile(profile.email, profile.phoneNumber);
+
+  if (!changed.ok) {
+    indicator.closeProgressIndicator(context);
+    context.snackBar.show(flashMessageScreen(changed.error));
+  } else {
+    outcome.onChanged(change.mode);
+  }
+  // Closes at most once: a no-op when the failure above already closed it.
+  indicator.closeProgressIndicator(context);
+  if (!reread.ok) {
+    context.snackBar.show(flashMessageScreen(reread.error));
+  } else {
+    outcome.onReread(reread.value);
+  }
+}
+
+/**
+ * Signs the learner out. The service's answer empties the session store either way; only a true answer
+ * leaves the shell for the user-id screen.
+ */
+export async function logout(helpers: ProfileHelpers, profile: UserProfileModel): Promise<void> {
+  const { context, indicator } = helpers;
+  indicator.showProgressIndicator(context);
+  const result = await helpers.authApiPresenter.authUserLogout(profile.email, profile.phoneNumber);
+  indicator.closeProgressIndicator(context);
+  if (!result.ok) {
+    context.snackBar.show(flashMessageScreen(result.error));
+    return;
+  }
+  if (result.value) context.navigator.replaceAll('UserId');
+}

@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppLayout } from '@/utils/appLayout';
+import { Styles } from '@/utils/appStyles';
+import { BottomButton } from '@/widgets/bottomButton';
+import type { TextController, Validator } from '@/widgets/form';
+import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
+
+import { EyeIcon, PencilIcon } from './profileIcons';
+
+const WHITESPACE = /\s/g;
+
+export function PencilButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress}>
+      <PencilIcon size={18} color={Styles.nextButtonColor} />
+    </Pressable>
+  );
+}
+
+/** The exit icon, which closes an editor without saving, and its "Save" button. */
+function EditorActions({ exitLabel, onExit, onSave }: { exitLabel: string; onExit: () => void; onSave: () => void }) {
+  return (
+    <View style={styles.actions}>
+      <Pressable accessibilityRole="button" accessibilityLabel={exitLabel} hitSlop={10} onPress={onExit}>
+        <Image
+          source={require('../../../assets/icons/profileEditExit.svg')}
+          style={styles.exit}
+          tintColor={Styles.iconGreyColor}
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
+      <BottomButton
+        bottomPadding={0}
+        minWidth={AppLayout.getScreenWidth() * 0.3}
+        minHeight={40}
+        label="Save"
+        onPressed={onSave}
+      />
+    </View>
+  );
+}
+
+export function NameEditor({
+  controller,
+  validator,
+  onExit,
+  onSave,
+}: {
+  controller: TextController;
+  validator: Validator;
+  onExit: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <View style={styles.editor}>
+      <TextFormFieldWidget controller={controller} hintText="Enter full name" validator={validator} />
+      <EditorActions exitLabel="Stop editing full name" onExit={onExit} onSave={onSave} />
+    </View>
+  );
+}
+
+function HiddenPasswordField({
+  controller,
+  hintText,
+  validator,
+}: {
+  controller: TextController;
+  hintText: string;
+  validator: Validator;
+}) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <TextFormFieldWidget
+      controller={controller}
+      hintText={hintText}
+      validator={validator}
+      denyPattern={WHITESPACE}
+      obscureText={obscured}
+      suffixIcon={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={obscured ? `Show ${hintText}` : `Hide ${hintText}`}
+          hitSlop={10}
+          onPress={() => setObscured((value) => !value)}
+        >
+          <EyeIcon size={22} crossed={obscured} color={obscured ? Styles.iconGreyColor : Styles.nextButtonColor} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+export function PasswordEditor({
+  newPassword,
+  confirmPassword,
+  passwordValidator,
+  confirmValidator,
+  onExit,
+  onSave,
+}: {
+  newPassword: TextController;
+  confirmPassword: TextController;
+  passwordValidator: Validator;
+  confirmValidator: Validator;
+  onExit: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <View style={styles.editor}>
+      <HiddenPasswordField controller={newPassword} hintText="Enter new password" validator={passwordValidator} />
+      <HiddenPasswordField controller={confirmPassword} hintText="Confirm new password" validator={confirmValidator} />
+      <EditorActions exitLabel="Stop editing password" onExit={onExit} onSave={onSave} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: { marginTop: 8, gap: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 16 },
+  exit: { width: 28, height: 28 },
+});

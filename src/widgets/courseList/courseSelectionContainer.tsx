@@ -16,7 +16,7 @@ export function CourseSelectionContainer({ selected, width, height, label, onTap
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.pill, { width, height }, selected ? styles.selected : styles.idle]}
     >

@@ -1,0 +1,66 @@
+import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { openApp, storeSession } from './app';
+import { DEV_CLIENT_KEY, freshEmail, freshPhone, latestOtp, serviceUrl, sessionFor } from './service';
+import type { StoredSession } from './service';
+
+const headers = { Accept: 'application/json', Authorization: `Bearer ${DEV_CLIENT_KEY}`, version: '1.0' };
+
+async function call(method: 'GET' | 'POST', path: string, values: Record<string, string>): Promise<unknown> {
+  const url = method === 'GET' ? `${serviceUrl(path)}?${new URLSearchParams(values)}` : serviceUrl(path);
+  const response = await fetch(url, {
+    method,
+    headers: method === 'GET' ? headers : { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+    ...(method === 'GET' ? {} : { body: JSON.stringify(values) }),
+  });
+  const text = await response.text();
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${text}`);
+  return JSON.parse(text);
+}
+
+export interface Learner {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** Registers a learner of their own through the service (OTP, check, register), for journeys that change the account. */
+export async function registerLearner(label: string): Promise<Learner> {
+  const learner = { name: `Fresh ${label}`, email: freshEmail(label), phone: freshPhone(), password: 'Fresh@2026' };
+  const { otpVerificationLink } = (await call('GET', '/auth/generate/otp', { userEmail: learner.email })) as {
+    otpVerificationLink: string;
+  };
+  const otpCode = await latestOtp(learner.email);
+  expect(await call('GET', '/auth/otp/verify', { otpCode, otpVerificationLink, userEmail: learner.email })).toBe(true);
+  await call('POST', '/auth/register', {
+    userPassword: learner.password,
+    userName: learner.name,
+    userEmail: learner.email,
+    contactNumber: learner.phone,
+    accessType: 'android',
+    countryCode: '+91',
+    dob: '2000-05-17',
+    gender: 'others',
+  });
+  return learner;
+}
+
+/** Opens the app signed in as the learner and waits for the home tab of the shell. */
+export async function openSignedIn(
+  page: Page,
+  identity: { email?: string; phone?: string },
+  password: string,
+): Promise<StoredSession> {
+  const session = await sessionFor(identity, password);
+  await storeSession(page, session);
+  await openApp(page);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  return session;
+}
+
+/** Taps a tab of the shell's bottom bar. */
+export async function openTab(page: Page, label: 'Home' | 'Course' | 'News' | 'Profile'): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}

@@ -8,6 +8,16 @@ jest.mock('@/platform/secureStore', () => {
 
 jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn(), lockLandscape: jest.fn() }));
 
+// The blog page view needs a web view; tests see the HTML it was given.
+jest.mock('@/platform/htmlView', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HtmlView: ({ html, baseUrl }: { html: string; baseUrl?: string }) =>
+      html ? createElement(Text, { testID: 'html-view', accessibilityHint: baseUrl }, html) : null,
+  };
+});
+
 beforeEach(() => {
   (jest.requireMock('@/platform/secureStore') as { secureStore: MemoryStore }).secureStore.entries.clear();
 });

@@ -33,6 +33,13 @@ export class Styles {
   static readonly assessmentRedColor = '#EE4B2B';
   static readonly white = '#FFFFFF';
   static readonly barrierColor = 'rgba(0,0,0,0.54)';
+  static readonly errorTextColor = '#B3261E';
+  static readonly shadowColor = '#000000';
+  static readonly shadowGreyColor = '#9E9E9E';
+  static readonly translucentWhite = 'rgba(255,255,255,0.22)';
+  static readonly maleColor = '#26A5FC';
+  static readonly femaleColor = '#FF356E';
+  static readonly othersColor = '#AD00FF';
 
   static readonly headLineStyle1 = font('Fredoka', 36, 500);
   static readonly headLineStyle2 = font('Fredoka', 20, 500);

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Styles.nextButtonColor,
     elevation: 3,
-    shadowColor: '#9E9E9E',
+    shadowColor: Styles.shadowGreyColor,
     shadowOpacity: 0.5,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

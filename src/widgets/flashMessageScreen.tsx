@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: Styles.translucentWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },

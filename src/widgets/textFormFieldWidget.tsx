@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   },
   input: { ...Styles.textStyle, flex: 1, padding: 18, outlineStyle: 'none' } as object,
   suffix: { paddingRight: 14 },
-  error: { ...Styles.textStyle, color: '#B3261E', marginTop: 6, marginLeft: 12 },
+  error: { ...Styles.textStyle, color: Styles.errorTextColor, marginTop: 6, marginLeft: 12 },
 });

@@ -7,8 +7,6 @@ import type { Validator } from '@/widgets/form';
 
 import { CalendarIcon } from './authIcons';
 
-// The shared text field draws its error line in this red; the date field matches it.
-const FIELD_ERROR_COLOUR = '#B3261E';
 
 export const DOB_MIN = new Date(1950, 0, 1);
 export const DOB_MAX = new Date(2123, 0, 1);
@@ -63,5 +61,5 @@ const styles = StyleSheet.create({
   },
   text: { ...Styles.textStyle, flex: 1 },
   hint: { color: Styles.iconGreyColor },
-  error: { ...Styles.textStyle, color: FIELD_ERROR_COLOUR, marginTop: 6, marginLeft: 12 },
+  error: { ...Styles.textStyle, color: Styles.errorTextColor, marginTop: 6, marginLeft: 12 },
 });

@@ -7,9 +7,9 @@ export type Gender = 'male' | 'female' | 'others';
 
 // Each gender tile has its own colour, used for its icon, label and selection outline.
 const TILES: { gender: Gender; label: string; color: string; icon: number }[] = [
-  { gender: 'male', label: 'Male', color: '#26A5FC', icon: require('../../../assets/icons/male.svg') },
-  { gender: 'female', label: 'Female', color: '#FF356E', icon: require('../../../assets/icons/female.svg') },
-  { gender: 'others', label: 'Others', color: '#AD00FF', icon: require('../../../assets/icons/others.svg') },
+  { gender: 'male', label: 'Male', color: Styles.maleColor, icon: require('../../../assets/icons/male.svg') },
+  { gender: 'female', label: 'Female', color: Styles.femaleColor, icon: require('../../../assets/icons/female.svg') },
+  { gender: 'others', label: 'Others', color: Styles.othersColor, icon: require('../../../assets/icons/others.svg') },
 ];
 
 /** Three tiles side by side; choosing one clears the other two. */

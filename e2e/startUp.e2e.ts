@@ -16,7 +16,8 @@ test('a stored session signs in silently and renews the session', async ({ page 
   const session = await sessionFor({ email: learner.email }, learner.password);
   await storeSession(page, { ...session, token: 'an-old-session-token' });
   await openApp(page);
-  await expect(page.getByText('Signed in')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(`Hi, ${learner.name}`)).toBeVisible();
   expect(await storedKeys(page)).toEqual(
     ['gender', 'subscriptionCode', 'subscriptionStatus', 'token', 'userCredential', 'userEmail', 'userName', 'userPhone'],
   );

@@ -68,9 +68,7 @@ async function tapTab(label: string) {
 
 const requested = (path: string) => server.requests.filter((r) => r.path === path).length;
 const selectedTab = () =>
-  ['Home', 'Course', 'News', 'Profile'].filter(
-    (name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected,
-  );
+  ['Home', 'Course', 'News', 'Profile'].filter((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
 
 beforeEach(() => {
   server.requests.length = 0;

@@ -87,7 +87,7 @@ function BottomNavigationBar({ selectedIndex, onTap }: { selectedIndex: number; 
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTap(index)}
               style={[styles.item, selected && styles.selectedItem]}
             >

@@ -29,6 +29,7 @@ export function LandingCashbackCard({ height, maximumCashback, referCodeExists, 
 
 const styles = StyleSheet.create({
   card: {
+    alignSelf: 'stretch',
     backgroundColor: Styles.nextButtonColor,
     borderColor: Styles.nextButtonColor,
     borderWidth: 1,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { FixtureServer } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
@@ -180,7 +181,10 @@ describe('LandingScreen', () => {
 
 describe('LandingScreen plan strip timer', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   const activeDot = () => screen.getAllByTestId(/^plan-dot/).findIndex((dot) => dot.props.testID === 'plan-dot-active');
   /** The ids of the intervals set with the strip's 10-second period. */
@@ -206,6 +210,16 @@ describe('LandingScreen plan strip timer', () => {
     expect(stopped).not.toHaveBeenCalledWith(timers[0]);
     await view.unmount();
     expect(stopped).toHaveBeenCalledWith(timers[0]);
+  });
+
+  it('follows a swipe by hand', async () => {
+    await storeLearner('inActive');
+    await showHome();
+    const pageWidth = Dimensions.get('window').width * 0.99;
+    await fireEvent.scroll(screen.getByTestId('plan-pager'), { nativeEvent: { contentOffset: { x: pageWidth * 2, y: 0 } } });
+    expect(activeDot()).toBe(2);
+    await act(() => jest.advanceTimersByTime(10_000));
+    expect(activeDot()).toBe(0);
   });
 
   it('does not run for a subscriber', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
@@ -64,7 +64,6 @@ export function LandingScreen(props: LandingScreenProps) {
   const [facts, setFacts] = useState<StoredFacts>({ userName: '', subscriptionStatus: undefined, gender: '', rows: [] });
   const [refer, setRefer] = useState<ReferDetailsState>(NO_REFER_DETAILS);
   const [currentPage, setCurrentPage] = useState(0);
-  const pagerRef = useRef<ScrollView | null>(null);
   lockPortrait();
 
   const { width, height } = AppLayout.getSize();
@@ -99,10 +98,6 @@ export function LandingScreen(props: LandingScreenProps) {
     const timer = setInterval(() => setCurrentPage(nextPlanPage), PLAN_STRIP_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [facts.subscriptionStatus]);
-
-  useEffect(() => {
-    pagerRef.current?.scrollTo({ x: currentPage * stripWidth, animated: true });
-  }, [currentPage, stripWidth]);
 
   const openDoubtSession = () => {
     installErrorBuilder(errorBuilderWidget(context));
@@ -170,7 +165,6 @@ export function LandingScreen(props: LandingScreenProps) {
             height={height * 0.203}
             plans={subscriptionPlans}
             currentPage={currentPage}
-            pagerRef={pagerRef}
             onPageChanged={setCurrentPage}
             onTap={props.getSubscriptionDetails}
           />

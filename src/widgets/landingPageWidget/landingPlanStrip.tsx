@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -13,24 +13,47 @@ export interface LandingPlanStripProps {
   height: number;
   plans: UserSubscriptionModel[];
   currentPage: number;
-  pagerRef: RefObject<ScrollView | null>;
   onPageChanged(page: number): void;
   onTap(): void;
 }
 
 /** The swipeable plan strip for a learner without a subscription; a tap opens the plans. */
-export function LandingPlanStrip({ width, height, plans, currentPage, pagerRef, onPageChanged, onTap }: LandingPlanStripProps) {
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onPageChanged(Math.round(event.nativeEvent.contentOffset.x / width));
+export function LandingPlanStrip({ width, height, plans, currentPage, onPageChanged, onTap }: LandingPlanStripProps) {
+  const pager = useRef<ScrollView | null>(null);
+  const offset = useRef(0);
+  // Where a turn of the page is heading; scroll events on the way there are not the learner's.
+  const heading = useRef<number | null>(null);
+  const lastOffset = Math.max(0, (plans.length - 1) * width);
+
+  useEffect(() => {
+    const target = Math.min(currentPage * width, lastOffset);
+    if (Math.abs(target - offset.current) < 1) return;
+    heading.current = target;
+    pager.current?.scrollTo({ x: target, animated: true });
+  }, [currentPage, width, lastOffset]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (heading.current !== null) {
+      if (Math.abs(x - heading.current) < 1) heading.current = null;
+      return;
+    }
+    const page = Math.round(x / width);
+    if (page !== currentPage && Math.abs(x - page * width) < 1) onPageChanged(page);
+  };
+
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Subscription plans" onPress={onTap} style={{ width, height }}>
       <Image source={require('../../../assets/images/subscriptionLanding.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
       <ScrollView
-        ref={pagerRef}
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => (heading.current = null)}
         style={styles.pager}
         testID="plan-pager"
       >

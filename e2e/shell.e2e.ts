@@ -8,7 +8,9 @@ test('a fresh sign-in lands on the home tab with the name, the catalogue and the
   await expectTab(page, 'Home');
   await expect(page.getByText('Hi, Asha Rao')).toBeVisible();
   await expect(page.getByText('All Course', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Write clear, working Python from your first line of code' }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Write clear, working Python from your first line of code' }).first(),
+  ).toBeVisible();
   await expect(page.getByText('Course Recommendation', { exact: true })).toBeVisible();
   // Asha's first recommendation, shown only in the recommendation rows.
   await expect(page.getByRole('button', { name: 'Choose the right structure and reason about speed' })).toHaveCount(2);

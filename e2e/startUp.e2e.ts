@@ -18,7 +18,14 @@ test('a stored session signs in silently and renews the session', async ({ page 
   await openApp(page);
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(`Hi, ${learner.name}`)).toBeVisible();
-  expect(await storedKeys(page)).toEqual(
-    ['gender', 'subscriptionCode', 'subscriptionStatus', 'token', 'userCredential', 'userEmail', 'userName', 'userPhone'],
-  );
+  expect(await storedKeys(page)).toEqual([
+    'gender',
+    'subscriptionCode',
+    'subscriptionStatus',
+    'token',
+    'userCredential',
+    'userEmail',
+    'userName',
+    'userPhone',
+  ]);
 });

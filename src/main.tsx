@@ -1,4 +1,9 @@
-import { Fredoka_400Regular, Fredoka_500Medium, Fredoka_600SemiBold, Fredoka_700Bold } from '@expo-google-fonts/fredoka';
+import {
+  Fredoka_400Regular,
+  Fredoka_500Medium,
+  Fredoka_600SemiBold,
+  Fredoka_700Bold,
+} from '@expo-google-fonts/fredoka';
 import { Ubuntu_400Regular, Ubuntu_500Medium, Ubuntu_700Bold } from '@expo-google-fonts/ubuntu';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -55,7 +60,10 @@ export function MyApp() {
     <SafeAreaProvider>
       <FeedbackProvider>
         <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Kelvoria' }}>
-          <Stack.Navigator initialRouteName="LogoScreen" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Navigator
+            initialRouteName="LogoScreen"
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          >
             {screens}
           </Stack.Navigator>
         </NavigationContainer>

@@ -12,7 +12,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export type ScreenTable = Partial<Record<ScreenName, ComponentType>>;
 
 /** The root stack with just the given screens, wrapped like the app, starting at `initial`. */
-export function appTree<N extends ScreenName>(screens: ScreenTable, initial: N, params?: RootStackParamList[N]): ReactElement {
+export function appTree<N extends ScreenName>(
+  screens: ScreenTable,
+  initial: N,
+  params?: RootStackParamList[N],
+): ReactElement {
   return (
     <FeedbackProvider>
       <NavigationContainer ref={navigationRef}>

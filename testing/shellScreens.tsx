@@ -58,7 +58,10 @@ export function ProfileDouble(props: {
   return (
     <View>
       <Text>{`profile ${props.userProfile.name ?? ''}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => props.onProfileUpdated({ ...props.userProfile, name: 'Asha R' })}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => props.onProfileUpdated({ ...props.userProfile, name: 'Asha R' })}
+      >
         <Text>rename</Text>
       </Pressable>
     </View>

@@ -7,26 +7,29 @@ import type { StoredSession } from './service';
 export async function storeSession(page: Page, session: StoredSession): Promise<void> {
   // Any same-origin document that is not the app itself, so nothing reads the store meanwhile.
   await page.goto('/favicon.ico');
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('kelvoria-keys', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('keys');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await new Promise<void>((resolve, reject) => {
-      const request = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'session-store');
-      request.onsuccess = () => resolve();
-      request.onerror = () => reject(request.error);
-    });
-    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-    for (const [name, value] of Object.entries(entries)) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-      localStorage.setItem(`kelvoria.secure.${name}`, `${b64(iv)}.${b64(new Uint8Array(data))}`);
-    }
-  }, session as unknown as Record<string, string>);
+  await page.evaluate(
+    async (entries) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('kelvoria-keys', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('keys');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await new Promise<void>((resolve, reject) => {
+        const request = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'session-store');
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      });
+      const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      for (const [name, value] of Object.entries(entries)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+        localStorage.setItem(`kelvoria.secure.${name}`, `${b64(iv)}.${b64(new Uint8Array(data))}`);
+      }
+    },
+    session as unknown as Record<string, string>,
+  );
 }
 
 /** The names of the session entries the browser holds (their values are ciphertext). */

@@ -26,7 +26,10 @@ export interface StoredSession {
 }
 
 /** Signs a learner in with a password and renews, as the app would, giving what the app stores. */
-export async function sessionFor(identity: { email?: string; phone?: string }, password: string): Promise<StoredSession> {
+export async function sessionFor(
+  identity: { email?: string; phone?: string },
+  password: string,
+): Promise<StoredSession> {
   const query: Record<string, string> = { accessType: 'android' };
   if (identity.phone) Object.assign(query, { contactNumber: identity.phone, countryCode: '+91' });
   else query.userEmail = identity.email ?? '';

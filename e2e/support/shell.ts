@@ -11,7 +11,9 @@ export type TabLabel = 'Home' | 'Course' | 'News' | 'Profile';
 export async function signInWithPassword(page: Page, learner: DemoLearner): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('textbox', { name: 'Enter Mobile Number or Email ID', exact: true }).fill(learner.email ?? learner.phone);
+  await page
+    .getByRole('textbox', { name: 'Enter Mobile Number or Email ID', exact: true })
+    .fill(learner.email ?? learner.phone);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('textbox', { name: 'Enter Password', exact: true }).fill(learner.password);
   await page.getByRole('button', { name: 'Next' }).click();
@@ -19,7 +21,10 @@ export async function signInWithPassword(page: Page, learner: DemoLearner): Prom
 
 /** Opens the app with a stored session of the demo learner, subscription status as the service has it. */
 export async function openShellAs(page: Page, learner: DemoLearner): Promise<void> {
-  const session = await sessionFor(learner.email ? { email: learner.email } : { phone: learner.phone }, learner.password);
+  const session = await sessionFor(
+    learner.email ? { email: learner.email } : { phone: learner.phone },
+    learner.password,
+  );
   await storeSession(page, { ...session, subscriptionStatus: learner.subscription ? 'active' : 'inActive' });
   await openApp(page);
   await expectTab(page, 'Home');

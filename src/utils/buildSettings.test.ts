@@ -2,12 +2,42 @@ import { resolveBuildSettings } from './buildSettings';
 
 describe('resolveBuildSettings', () => {
   it.each<[string, Record<string, string>, { host: string; scheme: string } | undefined, string, string]>([
-    ['a development build on loopback', { EXPO_PUBLIC_API_HOST: '127.0.0.1:8787' }, undefined, '127.0.0.1:8787', 'http'],
+    [
+      'a development build on loopback',
+      { EXPO_PUBLIC_API_HOST: '127.0.0.1:8787' },
+      undefined,
+      '127.0.0.1:8787',
+      'http',
+    ],
     ['the Android emulator host', { EXPO_PUBLIC_API_HOST: '10.0.2.2:8787' }, undefined, '10.0.2.2:8787', 'http'],
-    ['a development build on a real host', { EXPO_PUBLIC_API_HOST: 'api.kelvoria.example' }, undefined, 'api.kelvoria.example', 'https'],
-    ['a release build on loopback', { EXPO_PUBLIC_APP_ENV: 'release', EXPO_PUBLIC_API_HOST: 'localhost:8787' }, undefined, 'localhost:8787', 'https'],
-    ['a web page served by the stand-in service', {}, { host: 'localhost:8787', scheme: 'http' }, 'localhost:8787', 'http'],
-    ['a lookalike host', { EXPO_PUBLIC_API_HOST: 'localhost.evil.example' }, undefined, 'localhost.evil.example', 'https'],
+    [
+      'a development build on a real host',
+      { EXPO_PUBLIC_API_HOST: 'api.kelvoria.example' },
+      undefined,
+      'api.kelvoria.example',
+      'https',
+    ],
+    [
+      'a release build on loopback',
+      { EXPO_PUBLIC_APP_ENV: 'release', EXPO_PUBLIC_API_HOST: 'localhost:8787' },
+      undefined,
+      'localhost:8787',
+      'https',
+    ],
+    [
+      'a web page served by the stand-in service',
+      {},
+      { host: 'localhost:8787', scheme: 'http' },
+      'localhost:8787',
+      'http',
+    ],
+    [
+      'a lookalike host',
+      { EXPO_PUBLIC_API_HOST: 'localhost.evil.example' },
+      undefined,
+      'localhost.evil.example',
+      'https',
+    ],
   ])('%s', (_name, env, origin, host, scheme) => {
     const settings = resolveBuildSettings(env, origin && { protocol: origin.scheme, host: origin.host });
     expect([settings.apiHost, settings.apiScheme]).toEqual([host, scheme]);

@@ -28,10 +28,7 @@ export function isLoopbackHost(hostWithPort: string): boolean {
   return LOOPBACK_HOSTS.has(hostName(hostWithPort).toLowerCase());
 }
 
-export function resolveBuildSettings(
-  env: Record<string, string | undefined>,
-  origin = pageOrigin(),
-): BuildSettings {
+export function resolveBuildSettings(env: Record<string, string | undefined>, origin = pageOrigin()): BuildSettings {
   const isRelease = env.EXPO_PUBLIC_APP_ENV === 'release';
   const apiHost = env.EXPO_PUBLIC_API_HOST || origin?.host || '127.0.0.1:8787';
   const clientKey = env.EXPO_PUBLIC_CLIENT_KEY || DEVELOPMENT_CLIENT_KEY;

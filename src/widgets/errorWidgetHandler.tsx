@@ -65,7 +65,13 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { er
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Styles.primaryBgColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: {
+    flex: 1,
+    backgroundColor: Styles.primaryBgColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   text: { color: Styles.nextButtonColor, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   button: {
     minWidth: 30,

@@ -15,7 +15,12 @@ export function flashMessageScreen(message: string): SnackBarContent {
 
 export function SnackBarCard({ content, onDismiss }: { content: SnackBarContent; onDismiss: () => void }) {
   return (
-    <Pressable accessibilityRole="alert" accessibilityLabel={`${content.title} ${content.message}`} onPress={onDismiss} style={styles.card}>
+    <Pressable
+      accessibilityRole="alert"
+      accessibilityLabel={`${content.title} ${content.message}`}
+      onPress={onDismiss}
+      style={styles.card}
+    >
       <View style={styles.badge}>
         <Svg width={22} height={22} viewBox="0 0 24 24">
           <Circle cx={12} cy={12} r={10} fill="none" stroke={Styles.white} strokeWidth={2} />

@@ -75,7 +75,12 @@ export function useTextController(initial = ''): TextController {
 
 /** Input filters of a field: characters matching the deny pattern are dropped, then the text is cut. */
 export function applyInputFilters(text: string, denyPattern?: RegExp, maxLength?: number): string {
-  let filtered = denyPattern ? text.replace(new RegExp(denyPattern.source, denyPattern.flags.includes('g') ? denyPattern.flags : `${denyPattern.flags}g`), '') : text;
+  let filtered = denyPattern
+    ? text.replace(
+        new RegExp(denyPattern.source, denyPattern.flags.includes('g') ? denyPattern.flags : `${denyPattern.flags}g`),
+        '',
+      )
+    : text;
   if (maxLength !== undefined) filtered = Array.from(filtered).slice(0, maxLength).join('');
   return filtered;
 }

@@ -15,6 +15,12 @@ export function StandInScreen({ title, note }: { title: string; note: string }) 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Styles.primaryBgColor, padding: 24 },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Styles.primaryBgColor,
+    padding: 24,
+  },
   note: { marginTop: 12, textAlign: 'center', color: Styles.textDarkGrey },
 });

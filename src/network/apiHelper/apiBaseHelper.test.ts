@@ -80,13 +80,29 @@ describe('status mapping', () => {
     ['200 JSON', { status: 200, body: { a: [1, 'x'] } }, { ok: true, text: { a: [1, 'x'] } }],
     ['201', { status: 201, body: {} }, { ok: false, text: `${STATUS}201` }],
     ['204', { status: 204, body: '' }, { ok: false, text: `${STATUS}204` }],
-    ['400 with message', { status: 400, body: { message: 'Password is wrong' } }, { ok: false, text: 'Password is wrong' }],
-    ['400 without message', { status: 400, body: { error: 'x' } }, { ok: false, text: 'The request was not accepted by the server' }],
+    [
+      '400 with message',
+      { status: 400, body: { message: 'Password is wrong' } },
+      { ok: false, text: 'Password is wrong' },
+    ],
+    [
+      '400 without message',
+      { status: 400, body: { error: 'x' } },
+      { ok: false, text: 'The request was not accepted by the server' },
+    ],
     ['401', { status: 401, body: '{"error":"expired"}' }, { ok: false, text: 'Unauthorised: {"error":"expired"}' }],
-    ['403 HTML', { status: 403, body: '<h1>Forbidden</h1>', contentType: 'text/html' }, { ok: false, text: 'Unauthorised: <h1>Forbidden</h1>' }],
+    [
+      '403 HTML',
+      { status: 403, body: '<h1>Forbidden</h1>', contentType: 'text/html' },
+      { ok: false, text: 'Unauthorised: <h1>Forbidden</h1>' },
+    ],
     ['404', { status: 404, body: 'nope' }, { ok: false, text: `${STATUS}404` }],
     ['500', { status: 500, body: { message: 'boom' } }, { ok: false, text: `${STATUS}500` }],
-    ['502 proxy page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, { ok: false, text: `${STATUS}502` }],
+    [
+      '502 proxy page',
+      { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      { ok: false, text: `${STATUS}502` },
+    ],
   ])('%s', async (_name, reply, expected) => {
     server.routes = { '/x': () => reply };
     const result = await call('get', '/x', {});
@@ -106,7 +122,10 @@ describe('status mapping', () => {
 
   it('reports a connection dropped mid-answer as a lost connection', async () => {
     server.routes = { '/x': () => ({ dropMidAnswer: true }) };
-    expect(await call('get', '/x', {})).toEqual({ ok: false, error: 'Error During Communication: No Internet connection' });
+    expect(await call('get', '/x', {})).toEqual({
+      ok: false,
+      error: 'Error During Communication: No Internet connection',
+    });
   });
 
   it('reports a refused connection as no Internet connection', async () => {

@@ -11,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 const today = () => new Date(2024, 2, 15, 9, 0, 0);
-const presenter = (localStorage = new LocalStorage()) => new AuthApiPresenter(helperFor(server.host), localStorage, today);
+const presenter = (localStorage = new LocalStorage()) =>
+  new AuthApiPresenter(helperFor(server.host), localStorage, today);
 const queryOf = (r: RecordedRequest) => r.query;
 
 describe('authLogin', () => {
@@ -20,10 +21,45 @@ describe('authLogin', () => {
   });
 
   it.each<[string, (string | undefined)[], [string, string][]]>([
-    ['e-mail and password', ['a@b.co', undefined, undefined, 'pw', undefined, undefined], [['accessType', 'android'], ['userEmail', 'a@b.co'], ['userPassword', 'pw']]],
-    ['number, code and OTP', [undefined, '9876543210', '+91', undefined, '123456', 'link-1'], [['accessType', 'android'], ['contactNumber', '9876543210'], ['countryCode', '+91'], ['otpCode', '123456'], ['otpVerificationLink', 'link-1']]],
-    ['both identities: the number wins', ['a@b.co', '9876543210', '+91', 'pw', undefined, undefined], [['accessType', 'android'], ['contactNumber', '9876543210'], ['countryCode', '+91'], ['userPassword', 'pw']]],
-    ['an empty stored e-mail', ['', undefined, undefined, 'cred', undefined, undefined], [['accessType', 'android'], ['userEmail', ''], ['userPassword', 'cred']]],
+    [
+      'e-mail and password',
+      ['a@b.co', undefined, undefined, 'pw', undefined, undefined],
+      [
+        ['accessType', 'android'],
+        ['userEmail', 'a@b.co'],
+        ['userPassword', 'pw'],
+      ],
+    ],
+    [
+      'number, code and OTP',
+      [undefined, '9876543210', '+91', undefined, '123456', 'link-1'],
+      [
+        ['accessType', 'android'],
+        ['contactNumber', '9876543210'],
+        ['countryCode', '+91'],
+        ['otpCode', '123456'],
+        ['otpVerificationLink', 'link-1'],
+      ],
+    ],
+    [
+      'both identities: the number wins',
+      ['a@b.co', '9876543210', '+91', 'pw', undefined, undefined],
+      [
+        ['accessType', 'android'],
+        ['contactNumber', '9876543210'],
+        ['countryCode', '+91'],
+        ['userPassword', 'pw'],
+      ],
+    ],
+    [
+      'an empty stored e-mail',
+      ['', undefined, undefined, 'cred', undefined, undefined],
+      [
+        ['accessType', 'android'],
+        ['userEmail', ''],
+        ['userPassword', 'cred'],
+      ],
+    ],
   ])('%s', async (_name, args, query) => {
     const [email, number, code, password, otp, link] = args;
     const result = await presenter().authLogin(email, number, code, password, otp, link);
@@ -35,7 +71,9 @@ describe('authLogin', () => {
   it('fails without a request when the e-mail or the password is missing', async () => {
     const before = server.requests.length;
     expect((await presenter().authLogin(undefined, undefined, undefined, 'pw', undefined, undefined)).ok).toBe(false);
-    expect((await presenter().authLogin('a@b.co', undefined, undefined, undefined, undefined, undefined)).ok).toBe(false);
+    expect((await presenter().authLogin('a@b.co', undefined, undefined, undefined, undefined, undefined)).ok).toBe(
+      false,
+    );
     expect(server.requests.length).toBe(before);
   });
 
@@ -64,7 +102,10 @@ describe('authRefreshToken', () => {
   it('rewrites the whole store in order and derives the status', async () => {
     server.routes = { '/auth/refresh': () => ({ body: session }) };
     const writes: string[] = [];
-    const backing = new Map<string, string>([['userEmail', 'old@example.com'], ['stale', 'x']]);
+    const backing = new Map<string, string>([
+      ['userEmail', 'old@example.com'],
+      ['stale', 'x'],
+    ]);
     const recording: SecureKeyValueStore = {
       getItem: async (key) => backing.get(key) ?? null,
       setItem: async (key, value) => {

@@ -19,7 +19,18 @@ const HOSTILE = [
   '<a href="https://example.com/more">Read more</a>',
 ].join('\n');
 
-const ACTIVE = [/<script/i, /onerror/i, /onclick/i, /onmouseover/i, /javascript:/i, /<iframe/i, /<object/i, /<embed/i, /<meta/i, /<base/i];
+const ACTIVE = [
+  /<script/i,
+  /onerror/i,
+  /onclick/i,
+  /onmouseover/i,
+  /javascript:/i,
+  /<iframe/i,
+  /<object/i,
+  /<embed/i,
+  /<meta/i,
+  /<base/i,
+];
 
 describe('HTML of outside pages', () => {
   const purify = DOMPurify(new JSDOM('').window as unknown as Window & typeof globalThis);
@@ -55,7 +66,11 @@ describe('HTML of outside pages', () => {
   });
 
   it.each([
-    ['a web page', 'https://kelvoria.example/blog/a"b', '<base href="https://kelvoria.example/blog/a%22b" target="_blank">'],
+    [
+      'a web page',
+      'https://kelvoria.example/blog/a"b',
+      '<base href="https://kelvoria.example/blog/a%22b" target="_blank">',
+    ],
     ['a script address', 'javascript:alert(1)', ''],
     ['no address', undefined, ''],
   ])('wraps the page in a no-script document with a base for %s', (_name, link, base) => {

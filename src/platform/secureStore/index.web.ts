@@ -67,7 +67,11 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 async function encrypt(value: string): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sessionKey(), new TextEncoder().encode(value));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await sessionKey(),
+    new TextEncoder().encode(value),
+  );
   return `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
 }
 
@@ -75,7 +79,11 @@ async function decrypt(stored: string): Promise<string | null> {
   const [iv, data] = stored.split('.');
   if (!iv || !data) return null;
   try {
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await sessionKey(), fromBase64(data));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(iv) },
+      await sessionKey(),
+      fromBase64(data),
+    );
     return new TextDecoder().decode(plain);
   } catch {
     // Written under a key that no longer exists (site data partly cleared): treat as never written.

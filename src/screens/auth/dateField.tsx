@@ -7,7 +7,6 @@ import type { Validator } from '@/widgets/form';
 
 import { CalendarIcon } from './authIcons';
 
-
 export const DOB_MIN = new Date(1950, 0, 1);
 export const DOB_MAX = new Date(2123, 0, 1);
 

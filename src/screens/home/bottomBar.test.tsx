@@ -125,7 +125,9 @@ describe('BottomBar shell', () => {
     await tapTab('Profile');
     expect(screen.getByText('profile Asha R')).toBeTruthy();
     expect(requested('/user/profile')).toBe(1);
-    expect(server.requests.find((r) => r.path === '/user/profile')?.query).toEqual([['userEmail', 'asha.rao@example.com']]);
+    expect(server.requests.find((r) => r.path === '/user/profile')?.query).toEqual([
+      ['userEmail', 'asha.rao@example.com'],
+    ]);
   });
 
   it('keeps the tab and body when the profile fetch fails', async () => {
@@ -136,7 +138,9 @@ describe('BottomBar shell', () => {
     expect(selectedTab()).toEqual(['Home']);
     expect(screen.getByText('Hi, Asha Rao')).toBeTruthy();
     expect(
-      screen.getByText('Error During Communication: Error occured while Communication with Server with StatusCode : 500'),
+      screen.getByText(
+        'Error During Communication: Error occured while Communication with Server with StatusCode : 500',
+      ),
     ).toBeTruthy();
   });
 
@@ -215,7 +219,7 @@ describe('BottomBarHandlerContext', () => {
     return <Text>{`over the shell: ${handler.courseCatalogue.length} courses`}</Text>;
   }
 
-  it('gives a screen pushed over the shell the live shell\'s handler', async () => {
+  it("gives a screen pushed over the shell the live shell's handler", async () => {
     await storeLearner();
     await renderScreens({ BottomBar, CourseDetail: withBottomBarHandler(HandlerProbe) }, 'BottomBar', shellParams);
     await settleShell();
@@ -227,7 +231,9 @@ describe('BottomBarHandlerContext', () => {
 
   it('refuses to be used outside the shell', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(render(<HandlerProbe />)).rejects.toThrow('useBottomBarHandler must be used inside the bottom-bar shell');
+    await expect(render(<HandlerProbe />)).rejects.toThrow(
+      'useBottomBarHandler must be used inside the bottom-bar shell',
+    );
     jest.restoreAllMocks();
   });
 });

@@ -91,7 +91,12 @@ function BottomNavigationBar({ selectedIndex, onTap }: { selectedIndex: number; 
               onPress={() => onTap(index)}
               style={[styles.item, selected && styles.selectedItem]}
             >
-              <Image source={tab.icon} tintColor={Styles.white} style={{ width: size, height: size }} contentFit="contain" />
+              <Image
+                source={tab.icon}
+                tintColor={Styles.white}
+                style={{ width: size, height: size }}
+                contentFit="contain"
+              />
               <Text style={selected ? styles.selectedLabel : styles.label}>{tab.label}</Text>
             </Pressable>
           );

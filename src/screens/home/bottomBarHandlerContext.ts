@@ -8,7 +8,8 @@ export const BottomBarHandlerContext = createContext<BottomBarHandler | null>(nu
 /** The navigation handler of the live shell; only inside the shell or a screen pushed over it. */
 export function useBottomBarHandler(): BottomBarHandler {
   const handler = useContext(BottomBarHandlerContext);
-  if (!handler) throw new Error('useBottomBarHandler must be used inside the bottom-bar shell or a screen pushed over it');
+  if (!handler)
+    throw new Error('useBottomBarHandler must be used inside the bottom-bar shell or a screen pushed over it');
   return handler;
 }
 

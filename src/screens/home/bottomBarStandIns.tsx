@@ -46,10 +46,7 @@ export function SubscribeAlertStandIn() {
   useBottomBarHandler();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubscribeAlert'>>();
   return (
-    <PushedStandIn
-      title={`Hi ${params?.userName ?? ''}`.trim()}
-      note="Subscribe to a plan to stream this course."
-    />
+    <PushedStandIn title={`Hi ${params?.userName ?? ''}`.trim()} note="Subscribe to a plan to stream this course." />
   );
 }
 
@@ -68,7 +65,9 @@ export function ReferDetailsStandIn({ referCodeExists, referCode }: { referCodeE
 }
 
 export function SubscriptionPlanStandIn({ planCount }: { planCount: number }) {
-  return <StandInScreen title="Subscription plans" note={`${planCount} ${planCount === 1 ? 'plan' : 'plans'} on offer.`} />;
+  return (
+    <StandInScreen title="Subscription plans" note={`${planCount} ${planCount === 1 ? 'plan' : 'plans'} on offer.`} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -31,7 +31,9 @@ describe('LogoScreen gate', () => {
     server.requests.length = 0;
     server.routes = {
       '/auth/login/verify': () => ({ body: { accessToken: 'short' } }),
-      '/auth/refresh': () => ({ body: { accessToken: 'new-session', userEmail: 'asha@example.com', userName: 'Asha' } }),
+      '/auth/refresh': () => ({
+        body: { accessToken: 'new-session', userEmail: 'asha@example.com', userName: 'Asha' },
+      }),
       '/user/course': () => ({ body: {} }),
       '/course/doubt/schedule': () => ({ body: [] }),
       '/user/subscription': () => ({ body: [] }),
@@ -85,7 +87,9 @@ describe('LogoScreen gate', () => {
     expect(screen.getByTestId('logo-screen')).toBeTruthy();
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(
-      screen.getByText('Error During Communication: Error occured while Communication with Server with StatusCode : 500'),
+      screen.getByText(
+        'Error During Communication: Error occured while Communication with Server with StatusCode : 500',
+      ),
     ).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

@@ -19,7 +19,10 @@ export function LogoScreen() {
     // Once per launch of the screen, even if an effect runs twice in development.
     if (!started.current) {
       started.current = true;
-      void navigateToSplashScreen(context, createLogoGateDeps(() => mounted.current));
+      void navigateToSplashScreen(
+        context,
+        createLogoGateDeps(() => mounted.current),
+      );
     }
     return () => {
       mounted.current = false;

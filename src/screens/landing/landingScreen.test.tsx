@@ -11,7 +11,8 @@ import { LocalStorage } from '@/utils/localStorage';
 import { LandingScreen } from './landingScreen';
 import type { LandingScreenProps } from './landingScreen';
 
-const PNG_THUMBNAIL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==';
+const PNG_THUMBNAIL =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==';
 const python: CoursesModel = {
   courseCode: 'PYT101',
   courseDescription: 'Python from the first line',
@@ -19,7 +20,11 @@ const python: CoursesModel = {
   courseDuration: '6h 30m',
   courseIndexDetails: [{}, {}, {}],
 };
-const sql: CoursesModel = { courseCode: 'SQL110', courseDescription: 'Queries that answer questions', courseThumbnail: '%%% not a picture' };
+const sql: CoursesModel = {
+  courseCode: 'SQL110',
+  courseDescription: 'Queries that answer questions',
+  courseThumbnail: '%%% not a picture',
+};
 const git: CoursesModel = { courseCode: 'GIT105', courseDescription: 'Version control without fear' };
 const plans: UserSubscriptionModel[] = [
   { subscriptionCode: 'KV-MONTH', cashbackValue: 50 },
@@ -35,7 +40,11 @@ afterAll(() => server.stop());
 
 let callbacks: Pick<
   LandingScreenProps,
-  'getSubscriptionDetails' | 'handleCourseListingScreen' | 'handleCourseDetailScreen' | 'getUserProfileDetails' | 'handleReferScreen'
+  | 'getSubscriptionDetails'
+  | 'handleCourseListingScreen'
+  | 'handleCourseDetailScreen'
+  | 'getUserProfileDetails'
+  | 'handleReferScreen'
 >;
 
 beforeEach(() => {
@@ -72,7 +81,10 @@ async function showHome(overrides: Partial<LandingScreenProps> = {}) {
     ...overrides,
   };
   const Home = () => <LandingScreen {...props} />;
-  const view = await renderScreens({ BottomBar: Home, CourseDoubtSessionStreaming: markerScreen('doubt') }, 'BottomBar');
+  const view = await renderScreens(
+    { BottomBar: Home, CourseDoubtSessionStreaming: markerScreen('doubt') },
+    'BottomBar',
+  );
   await settleShell();
   return view;
 }
@@ -99,14 +111,18 @@ describe('LandingScreen', () => {
     expect(screen.getByText('Course Recommendation')).toBeTruthy();
     expect(screen.getAllByText('3 sessions ')).toHaveLength(2);
     expect(screen.getAllByText('Queries that answer questions')).toHaveLength(2);
-    ['offer1', 'offer2', 'offer3', 'offer4', 'offer5'].forEach((offer) => expect(screen.getByTestId(offer)).toBeTruthy());
+    ['offer1', 'offer2', 'offer3', 'offer4', 'offer5'].forEach((offer) =>
+      expect(screen.getByTestId(offer)).toBeTruthy(),
+    );
   });
 
   it('leaves out the blocks without data', async () => {
     await storeLearner('active');
     await showHome({ userCourses: { userRecommendedCourses: [sql] }, doubtSchedule: [], courseCatalogue: [] });
     expect(screen.getByText('Hi, Asha Rao')).toBeTruthy();
-    ['Doubt Sessions', 'All Course', 'Course Recommendation'].forEach((title) => expect(screen.queryByText(title)).toBeNull());
+    ['Doubt Sessions', 'All Course', 'Course Recommendation'].forEach((title) =>
+      expect(screen.queryByText(title)).toBeNull(),
+    );
   });
 
   it.each([
@@ -132,7 +148,11 @@ describe('LandingScreen', () => {
     await storeLearner('active');
     await showHome();
     expect(screen.getByText('Not generated')).toBeTruthy();
-    expect(screen.getByText('Error During Communication: Error occured while Communication with Server with StatusCode : 404')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Error During Communication: Error occured while Communication with Server with StatusCode : 404',
+      ),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -216,7 +236,9 @@ describe('LandingScreen plan strip timer', () => {
     await storeLearner('inActive');
     await showHome();
     const pageWidth = Dimensions.get('window').width * 0.99;
-    await fireEvent.scroll(screen.getByTestId('plan-pager'), { nativeEvent: { contentOffset: { x: pageWidth * 2, y: 0 } } });
+    await fireEvent.scroll(screen.getByTestId('plan-pager'), {
+      nativeEvent: { contentOffset: { x: pageWidth * 2, y: 0 } },
+    });
     expect(activeDot()).toBe(2);
     await act(() => jest.advanceTimersByTime(10_000));
     expect(activeDot()).toBe(0);

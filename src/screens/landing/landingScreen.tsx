@@ -61,7 +61,12 @@ export function LandingScreen(props: LandingScreenProps) {
     [userCourses],
   );
   const cashback = useMemo(() => maximumCashback(subscriptionPlans), [subscriptionPlans]);
-  const [facts, setFacts] = useState<StoredFacts>({ userName: '', subscriptionStatus: undefined, gender: '', rows: [] });
+  const [facts, setFacts] = useState<StoredFacts>({
+    userName: '',
+    subscriptionStatus: undefined,
+    gender: '',
+    rows: [],
+  });
   const [refer, setRefer] = useState<ReferDetailsState>(NO_REFER_DETAILS);
   const [currentPage, setCurrentPage] = useState(0);
   lockPortrait();

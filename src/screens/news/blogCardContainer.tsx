@@ -24,7 +24,12 @@ export function BlogCardContainer({ cardWidth, blog, onTap }: BlogCardContainerP
       {blog.blogCode !== undefined && (
         <View style={styles.thumbnail}>
           {thumbnail && (
-            <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" testID="blog-thumbnail" />
+            <Image
+              source={{ uri: thumbnail }}
+              style={StyleSheet.absoluteFill}
+              contentFit="contain"
+              testID="blog-thumbnail"
+            />
           )}
         </View>
       )}

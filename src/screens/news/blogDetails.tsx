@@ -42,7 +42,12 @@ export function BlogDetails({ blog: given, handleZorviNewsScreen, index }: BlogD
       <View style={{ width }}>
         <PreviousButton topPadding={12} onPressed={() => handleZorviNewsScreen(index)} />
         {thumbnail && (
-          <Image source={{ uri: thumbnail }} style={styles.thumbnail} contentFit="contain" testID="blog-details-thumbnail" />
+          <Image
+            source={{ uri: thumbnail }}
+            style={styles.thumbnail}
+            contentFit="contain"
+            testID="blog-details-thumbnail"
+          />
         )}
         <View style={styles.gap} />
         <LineDivider thickness={3} width={width} color={Styles.nextButtonColor} />

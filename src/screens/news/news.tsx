@@ -20,7 +20,11 @@ export function News({ blogs, handleBlogDetailsScreen, index }: NewsProps) {
   const { width, height } = AppLayout.getSize();
   return (
     <View style={styles.fill} testID="news-screen">
-      <Image source={require('../../../assets/images/zorviNews.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={require('../../../assets/images/zorviNews.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.04, paddingBottom: 16 }}>
         <View style={{ height: height * 0.46 }}>
           <Text style={[Styles.headLineStyleWithF24W500, { marginTop: height * 0.04 }]} accessibilityRole="header">

@@ -8,7 +8,10 @@ import { useScreenContext } from './screenContext';
 function Failures({ texts }: { texts: string[] }) {
   const context = useScreenContext();
   return (
-    <Pressable accessibilityRole="button" onPress={() => texts.forEach((t) => context.snackBar.show(flashMessageScreen(t)))}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => texts.forEach((t) => context.snackBar.show(flashMessageScreen(t)))}
+    >
       <Text>fail</Text>
     </Pressable>
   );
@@ -47,6 +50,8 @@ describe('error snack bar', () => {
 
   it('throws a clear error outside its provider', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(render(<Failures texts={[]} />)).rejects.toThrow('useScreenContext must be used inside <FeedbackProvider>');
+    await expect(render(<Failures texts={[]} />)).rejects.toThrow(
+      'useScreenContext must be used inside <FeedbackProvider>',
+    );
   });
 });

@@ -6,12 +6,16 @@ import * as errorWidgetHandler from '@/widgets/errorWidgetHandler';
 
 import { HandlerBottomBar } from './handlerBottomBar';
 
-const userCourses = { userCourses: [{ courseCode: 'PYT101', courseName: 'Python basics' }], userRecommendedCourses: [] };
+const userCourses = {
+  userCourses: [{ courseCode: 'PYT101', courseName: 'Python basics' }],
+  userRecommendedCourses: [],
+};
 const doubtSchedule = [{ courseCode: 'PYT101', sessionTopic: 'Loops', scheduleStartStamp: '25-12-2026 18:30' }];
 const subscriptions = [{ subscriptionCode: 'KV-ANNUAL', subscriptionCost: 999, cashbackValue: 100 }];
 const courses = [{ courseCode: 'PYT101', courseName: 'Python basics', courseIndexDetails: [] }];
 
-const status = (code: number) => `Error During Communication: Error occured while Communication with Server with StatusCode : ${code}`;
+const status = (code: number) =>
+  `Error During Communication: Error occured while Communication with Server with StatusCode : ${code}`;
 
 let server: FixtureServer;
 beforeAll(async () => {
@@ -80,7 +84,12 @@ describe('HandlerBottomBar.handleLandingScreen', () => {
   });
 
   it('reports every failure in handling order, closes the indicator once and stays when the plans fail', async () => {
-    answer({ userCourse: { status: 500 }, doubts: { status: 502 }, plans: { status: 503 }, catalogue: { status: 504 } });
+    answer({
+      userCourse: { status: 500 },
+      doubts: { status: 502 },
+      plans: { status: 503 },
+      catalogue: { status: 504 },
+    });
     const { log, navigations, busyOpen } = await run(true);
     expect(log).toEqual([
       'busy open',

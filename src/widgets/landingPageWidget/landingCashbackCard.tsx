@@ -11,9 +11,20 @@ export interface LandingCashbackCardProps {
 }
 
 /** The subscriber's referral card: the best cashback on offer and their refer code. */
-export function LandingCashbackCard({ height, maximumCashback, referCodeExists, referCode, onTap }: LandingCashbackCardProps) {
+export function LandingCashbackCard({
+  height,
+  maximumCashback,
+  referCodeExists,
+  referCode,
+  onTap,
+}: LandingCashbackCardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Referral programme" onPress={onTap} style={[styles.card, { height }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Referral programme"
+      onPress={onTap}
+      style={[styles.card, { height }]}
+    >
       <Text style={styles.big}>{`Get upto \u20B9${maximumCashback}`}</Text>
       <View style={styles.row}>
         <Text style={styles.big}>Cashback!</Text>

@@ -44,8 +44,17 @@ export function LandingPlanStrip({ width, height, plans, currentPage, onPageChan
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Subscription plans" onPress={onTap} style={{ width, height }}>
-      <Image source={require('../../../assets/images/subscriptionLanding.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Subscription plans"
+      onPress={onTap}
+      style={{ width, height }}
+    >
+      <Image
+        source={require('../../../assets/images/subscriptionLanding.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+      />
       <ScrollView
         ref={pager}
         horizontal

@@ -33,12 +33,18 @@ export function BuildSides({ sizes, color, clock, placement }: Props) {
       }}
     >
       {left.visible && (
-        <View testID="dots-bar-left" style={{ position: 'absolute', left: 0, transform: [{ translateX: left.offset }] }}>
+        <View
+          testID="dots-bar-left"
+          style={{ position: 'absolute', left: 0, transform: [{ translateX: left.offset }] }}
+        >
           <RoundedRectangle width={left.length} height={dot} color={color} />
         </View>
       )}
       {right.visible && (
-        <View testID="dots-bar-right" style={{ position: 'absolute', right: 0, transform: [{ translateX: right.offset }] }}>
+        <View
+          testID="dots-bar-right"
+          style={{ position: 'absolute', right: 0, transform: [{ translateX: right.offset }] }}
+        >
           <RoundedRectangle width={right.length} height={dot} color={color} />
         </View>
       )}

@@ -22,11 +22,21 @@ describe('triangle of dots', () => {
 
   it.each([
     ['forward', 0.0, true, { left: { visible: true, length: 15, offset: 0 }, right: { visible: false } }],
-    ['forward', 0.4, true, { left: { visible: true, length: 60, offset: 30 }, right: { visible: true, length: 60, offset: -30 } }],
+    [
+      'forward',
+      0.4,
+      true,
+      { left: { visible: true, length: 60, offset: 30 }, right: { visible: true, length: 60, offset: -30 } },
+    ],
     ['forward', 0.8, true, { left: { visible: false }, right: { visible: true, length: 15, offset: 0 } }],
     ['forward', 1.0, true, { left: { visible: false }, right: { visible: true, length: 15, offset: 0 } }],
     ['reverse', 0.0, false, { left: { visible: false }, right: { visible: true, length: 15, offset: 0 } }],
-    ['reverse', 0.4, false, { left: { visible: true, length: 60, offset: 30 }, right: { visible: true, length: 60, offset: -30 } }],
+    [
+      'reverse',
+      0.4,
+      false,
+      { left: { visible: true, length: 60, offset: 30 }, right: { visible: true, length: 60, offset: -30 } },
+    ],
     ['reverse', 0.8, false, { left: { visible: true, length: 15, offset: 0 }, right: { visible: false } }],
   ])('%s side at clock %p', (_name, clock, forward, expected) => {
     const state = sideState(clock, sizes, forward);

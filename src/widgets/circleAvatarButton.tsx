@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
 
-import { ArrowForwardIcon } from './arrowIcons';
+import { ArrowForwardIcon } from './icons';
 
 /** The "next" button of the sign-in screens: an orange tile with a forward arrow. */
 export function CircleAvatarButton({ onPressed, disabled }: { onPressed: () => void; disabled?: boolean }) {

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
 
-import { ArrowBackIcon } from './arrowIcons';
+import { ArrowBackIcon } from './icons';
 
 /** The back arrow at the top-left corner. */
 export function PreviousButton({ topPadding, onPressed }: { topPadding: number; onPressed: () => void }) {

@@ -4,8 +4,7 @@ import { DatePickerTrigger } from '@/platform/datePicker';
 import { Styles } from '@/utils/appStyles';
 import { useFormField } from '@/widgets/form';
 import type { Validator } from '@/widgets/form';
-
-import { CalendarIcon } from './authIcons';
+import { CalendarIcon } from '@/widgets/icons';
 
 export const DOB_MIN = new Date(1950, 0, 1);
 export const DOB_MAX = new Date(2123, 0, 1);

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { validateConfirmPassword, validateNewPassword } from '@/validation/auth/fieldValidators';
 import type { TextController } from '@/widgets/form';
+import { PasswordField } from '@/widgets/passwordField';
 
 import { authStyles } from './authScreenKit';
-import { PasswordField } from './passwordField';
 
 /** The new password and its confirmation, each with its own eye. */
 export function NewPasswordFields({

@@ -13,9 +13,9 @@ import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
+import { PasswordField } from '@/widgets/passwordField';
 
 import { AuthPage, AuthPicture, AuthTitle, identityParams, useAuthTools } from './authScreenKit';
-import { PasswordField } from './passwordField';
 
 /** An existing account: the password, or an OTP to log in or to reset the password. */
 export function PasswordScreen() {

@@ -18,8 +18,8 @@ import { asksForEmail, validateDob, validateEmailOrPhone, validateFullName } fro
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
+import { PhoneIcon } from '@/widgets/icons';
 
-import { PhoneIcon } from './authIcons';
 import { AuthPage, AuthPicture, AuthTitle, authStyles, useAuthTools } from './authScreenKit';
 import { DateField } from './dateField';
 import { GenderTiles } from './genderTiles';

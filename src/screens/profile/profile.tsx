@@ -11,7 +11,7 @@ import { Styles } from '@/utils/appStyles';
 import { buildSettings } from '@/utils/buildSettings';
 import { LocalStorage } from '@/utils/localStorage';
 import { validateConfirmPassword, validateFullName, validateNewPassword } from '@/validation/auth/fieldValidators';
-import { ArrowForwardIcon } from '@/widgets/arrowIcons';
+import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
@@ -20,7 +20,7 @@ import { logout, updateProfile } from './profileActions';
 import type { EditMode, ProfileHelpers } from './profileActions';
 import { formatDob, profilePictureFor, shownText } from './profileDetails';
 import { NameEditor, PasswordEditor, PencilButton } from './profileEditors';
-import { LogoutIcon } from './profileIcons';
+
 import { SubscriptionBoxView } from './subscriptionBox';
 
 export type ProfileProps = {

@@ -1,16 +1,13 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import type { TextController, Validator } from '@/widgets/form';
+import { PencilIcon } from '@/widgets/icons';
+import { PasswordField } from '@/widgets/passwordField';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
-
-import { EyeIcon, PencilIcon } from './profileIcons';
-
-const WHITESPACE = /\s/g;
 
 export function PencilButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -62,37 +59,6 @@ export function NameEditor({
   );
 }
 
-function HiddenPasswordField({
-  controller,
-  hintText,
-  validator,
-}: {
-  controller: TextController;
-  hintText: string;
-  validator: Validator;
-}) {
-  const [obscured, setObscured] = useState(true);
-  return (
-    <TextFormFieldWidget
-      controller={controller}
-      hintText={hintText}
-      validator={validator}
-      denyPattern={WHITESPACE}
-      obscureText={obscured}
-      suffixIcon={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={obscured ? `Show ${hintText}` : `Hide ${hintText}`}
-          hitSlop={10}
-          onPress={() => setObscured((value) => !value)}
-        >
-          <EyeIcon size={22} crossed={obscured} color={obscured ? Styles.iconGreyColor : Styles.nextButtonColor} />
-        </Pressable>
-      }
-    />
-  );
-}
-
 export function PasswordEditor({
   newPassword,
   confirmPassword,
@@ -110,8 +76,18 @@ export function PasswordEditor({
 }) {
   return (
     <View style={styles.editor}>
-      <HiddenPasswordField controller={newPassword} hintText="Enter new password" validator={passwordValidator} />
-      <HiddenPasswordField controller={confirmPassword} hintText="Confirm new password" validator={confirmValidator} />
+      <PasswordField
+        maxLength={null}
+        controller={newPassword}
+        hintText="Enter new password"
+        validator={passwordValidator}
+      />
+      <PasswordField
+        maxLength={null}
+        controller={confirmPassword}
+        hintText="Confirm new password"
+        validator={confirmValidator}
+      />
       <EditorActions exitLabel="Stop editing password" onExit={onExit} onSave={onSave} />
     </View>
   );

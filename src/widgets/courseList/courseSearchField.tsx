@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
 
-import { SearchIcon } from './searchIcon';
+import { SearchIcon } from '@/widgets/icons';
 
 interface Props {
   text: string;

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { Styles } from '@/utils/appStyles';
-import { ArrowForwardIcon } from '@/widgets/arrowIcons';
+import { ArrowForwardIcon } from '@/widgets/icons';
 
 import { CourseCardContainer } from './courseCardContainer';
 

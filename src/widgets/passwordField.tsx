@@ -2,23 +2,26 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
-import type { TextController, Validator } from '@/widgets/form';
-import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
-import { EyeIcon, EyeOffIcon } from './authIcons';
+import type { TextController, Validator } from './form';
+import { EyeIcon } from './icons';
+import { TextFormFieldWidget } from './textFormFieldWidget';
 
 export const PASSWORD_MAX_LENGTH = 18;
 const WHITESPACE = /\s/g;
 
-/** A password field: no whitespace gets in, at most 18 characters, hidden until the eye is tapped. */
+/** A password field: no whitespace gets in, hidden until the eye is tapped; sign-in fields stop at 18. */
 export function PasswordField({
   controller,
   hintText,
   validator,
+  maxLength = PASSWORD_MAX_LENGTH,
 }: {
   controller: TextController;
   hintText: string;
   validator: Validator;
+  /** null for no limit. */
+  maxLength?: number | null;
 }) {
   const [obscured, setObscured] = useState(true);
   return (
@@ -27,7 +30,7 @@ export function PasswordField({
       hintText={hintText}
       validator={validator}
       denyPattern={WHITESPACE}
-      maxLength={PASSWORD_MAX_LENGTH}
+      maxLength={maxLength ?? undefined}
       obscureText={obscured}
       maxLines={1}
       suffixIcon={
@@ -37,11 +40,7 @@ export function PasswordField({
           hitSlop={10}
           onPress={() => setObscured((value) => !value)}
         >
-          {obscured ? (
-            <EyeOffIcon size={22} color={Styles.iconGreyColor} />
-          ) : (
-            <EyeIcon size={22} color={Styles.nextButtonColor} />
-          )}
+          <EyeIcon size={22} crossed={obscured} color={obscured ? Styles.iconGreyColor : Styles.nextButtonColor} />
         </Pressable>
       }
     />

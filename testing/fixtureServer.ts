@@ -88,6 +88,17 @@ export class FixtureServer {
   }
 }
 
+/** A fixture server for the whole test file; with `asAppService`, every presenter the app creates talks to it. */
+export function fixtureServerForTests({ asAppService = false } = {}): FixtureServer {
+  const server = new FixtureServer();
+  beforeAll(async () => {
+    await server.start();
+    if (asAppService) server.useAsAppService();
+  });
+  afterAll(() => server.stop());
+  return server;
+}
+
 export const nodeFetch = undiciFetch as unknown as FetchFunction;
 
 /** A helper that talks plain HTTP to the given loopback host. */

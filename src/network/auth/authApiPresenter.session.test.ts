@@ -1,14 +1,10 @@
-import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
+import { fixtureServerForTests, helperFor } from '../../../testing/fixtureServer';
 import type { RecordedRequest } from '../../../testing/fixtureServer';
 import { AuthApiPresenter } from './authApiPresenter';
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
 import { LocalStorage } from '@/utils/localStorage';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await new FixtureServer().start();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests();
 
 const today = () => new Date(2024, 2, 15, 9, 0, 0);
 const presenter = (localStorage = new LocalStorage()) =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { paramsScreen, settle, useFakeScreenTimers } from '../../../testing/authScreens';
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { formatRemaining, useOtpCountdown } from './otpCountdown';
 import { OtpScreen } from './otpScreen';
@@ -14,11 +14,7 @@ jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({
   },
 }));
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 
 const EMAIL = 'asha@kelvoria.example';
 const screens = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { paramsScreen, settle } from '../../../testing/authScreens';
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { PasswordScreen } from './passwordScreen';
 import { LocalStorage } from '@/utils/localStorage';
@@ -13,11 +13,7 @@ jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({
   },
 }));
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 
 const EMAIL = 'asha@kelvoria.example';
 const screens = { PasswordScreen, UserId: paramsScreen('user-id'), OtpScreen: paramsScreen('otp') };

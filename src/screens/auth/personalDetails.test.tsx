@@ -3,16 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
 
 import { paramsScreen, settle } from '../../../testing/authScreens';
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { PersonalDetails } from './personalDetails';
 import { LocalStorage } from '@/utils/localStorage';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 
 const EMAIL = 'asha@kelvoria.example';
 const PHONE = '9876543210';

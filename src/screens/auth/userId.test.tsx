@@ -1,15 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { paramsScreen, settle } from '../../../testing/authScreens';
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { UserId } from './userId';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 
 const screens = { UserId, PasswordScreen: paramsScreen('password'), OtpScreen: paramsScreen('otp') };
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { recordingContext } from '../../../testing/recordingContext';
 import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { jsonParamsScreen, settleShell } from '../../../testing/shellScreens';
@@ -32,11 +32,7 @@ const shellParams: RootStackParamList['BottomBar'] = {
   courses: [python, sql],
 };
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 
 async function storeLearner(subscriptionStatus: string | null = 'active') {
   const store = new LocalStorage();

@@ -1,15 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { LogoScreen } from './logoScreen';
 import { LocalStorage } from '@/utils/localStorage';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 
 const screens = { LogoScreen, SplashScreen: markerScreen('slides'), BottomBar: markerScreen('shell') };
 

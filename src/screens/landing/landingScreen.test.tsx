@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { settleShell } from '../../../testing/shellScreens';
 import type { CoursesModel } from '@/models/courses/coursesModel';
@@ -32,11 +32,7 @@ const plans: UserSubscriptionModel[] = [
   { subscriptionCode: 'KV-ANNUAL', cashbackValue: 100 },
 ];
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 
 let callbacks: Pick<
   LandingScreenProps,

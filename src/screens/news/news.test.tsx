@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { settleShell } from '../../../testing/shellScreens';
 import type { BlogModel } from '@/models/news/blogModel';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
@@ -8,11 +8,7 @@ import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 import { BlogDetails } from './blogDetails';
 import { News } from './news';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 beforeEach(() => {
   server.requests.length = 0;
   server.routes = {

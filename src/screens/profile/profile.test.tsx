@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import type { FixtureReply } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import type { UserProfileModel } from '@/models/user/userProfileModel';
@@ -25,11 +25,7 @@ const asha: UserProfileModel = {
   subscriptionCost: 499,
 };
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 
 const callbacks = { onSubscriptionTap: jest.fn(), onProfileUpdated: jest.fn() };
 

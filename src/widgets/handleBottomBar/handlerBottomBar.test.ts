@@ -1,4 +1,4 @@
-import { FixtureServer } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import type { FixtureReply } from '../../../testing/fixtureServer';
 import { recordingContext } from '../../../testing/recordingContext';
 import { LocalStorage } from '@/utils/localStorage';
@@ -17,11 +17,7 @@ const courses = [{ courseCode: 'PYT101', courseName: 'Python basics', courseInde
 const status = (code: number) =>
   `Error During Communication: Error occured while Communication with Server with StatusCode : ${code}`;
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = (await new FixtureServer().start()).useAsAppService();
-});
-afterAll(() => server.stop());
+const server = fixtureServerForTests({ asAppService: true });
 
 function answer(replies: Partial<Record<'userCourse' | 'doubts' | 'plans' | 'catalogue', FixtureReply>> = {}) {
   server.routes = {

@@ -5,43 +5,20 @@
 //   - keystroke in the search field -> suggestion list painted (ms, median and p95 over 50 keystrokes).
 // Usage: node scripts/bench/courseTab.mjs [--skip-build]   (set CHROMIUM_PATH when chromium is not on PATH)
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { buildWeb as exportWeb, chromiumPath, offlineEnv as env, root } from '../shared.cjs';
+
 const COURSES = 10_000;
 const KEYSTROKES = 50;
 const TAB_RUNS = 5;
 const BUDGET = { firstRowsMs: 300, cardsMounted: 60, keystrokeP95Ms: 50 };
 const LEARNER = { email: 'asha.rao@example.com', password: 'Kelvoria@2026' };
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-function buildWeb() {
-  const skip = process.argv.includes('--skip-build') && existsSync(join(root, 'dist', 'index.html'));
-  if (skip) return;
-  console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('the web build failed');
-}
+const buildWeb = () => exportWeb({ reuse: process.argv.includes('--skip-build') });
 
 /** Starts the stand-in service on a free port with a fresh database; resolves with its origin. */
 function startService(dataDir) {

@@ -2,55 +2,9 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
-import { expectSnackBar, openApp, storedKeys } from './support/app';
-import { DEV_CLIENT_KEY, freshEmail, freshPhone, latestOtp, serviceUrl } from './support/service';
-
-const SESSION_KEYS = [
-  'gender',
-  'subscriptionCode',
-  'subscriptionStatus',
-  'token',
-  'userCredential',
-  'userEmail',
-  'userName',
-  'userPhone',
-];
-
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>): Promise<unknown> {
-  const headers = { Accept: 'application/json', Authorization: `Bearer ${DEV_CLIENT_KEY}`, version: '1.0' };
-  const response =
-    method === 'GET'
-      ? await fetch(`${serviceUrl(path)}?${new URLSearchParams(params)}`, { headers })
-      : await fetch(serviceUrl(path), {
-          method,
-          headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
-          body: JSON.stringify(params),
-        });
-  const text = await response.text();
-  if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${text}`);
-  return JSON.parse(text);
-}
-
-/** A learner of this test alone, registered through the service the way the app does it. */
-async function registeredLearner(label: string) {
-  const learner = { email: freshEmail(label), phone: freshPhone(), password: 'Journey@2026' };
-  const { otpVerificationLink } = (await call('GET', '/auth/generate/otp', { userEmail: learner.email })) as {
-    otpVerificationLink: string;
-  };
-  const otpCode = await latestOtp(learner.email);
-  expect(await call('GET', '/auth/otp/verify', { otpCode, otpVerificationLink, userEmail: learner.email })).toBe(true);
-  await call('POST', '/auth/register', {
-    userPassword: learner.password,
-    userName: 'Journey Learner',
-    accessType: 'android',
-    countryCode: '+91',
-    userEmail: learner.email,
-    contactNumber: learner.phone,
-    dob: '1999-09-09',
-    gender: 'others',
-  });
-  return learner;
-}
+import { SESSION_KEYS, expectSnackBar, openApp, storedKeys } from './support/app';
+import { registerLearner } from './support/learners';
+import { callService as call, latestOtp } from './support/service';
 
 /** From the slides to the password screen of an existing account. */
 async function reachPasswordScreen(page: Page, userId: string) {
@@ -75,7 +29,7 @@ test('an existing learner signs in with the e-mail address and password', async 
 });
 
 test('an existing learner signs in with the mobile number and an OTP', async ({ page }) => {
-  const learner = await registeredLearner('otp-login');
+  const learner = await registerLearner('otp-login');
   await reachPasswordScreen(page, learner.phone);
   await page.getByRole('button', { name: 'Login via OTP' }).click();
   await expect(page.getByText('Send OTP again in 3:0')).toBeVisible();
@@ -85,7 +39,7 @@ test('an existing learner signs in with the mobile number and an OTP', async ({ 
 });
 
 test('a forgotten password is reset with an OTP and the learner is signed in', async ({ page }) => {
-  const learner = await registeredLearner('reset');
+  const learner = await registerLearner('reset');
   await reachPasswordScreen(page, learner.email);
   await page.getByRole('link', { name: 'Reset Password?' }).click();
   await expect(page.getByText('Enter OTP to reset the password')).toBeVisible();

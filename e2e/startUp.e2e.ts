@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
-import { openApp, storeSession, storedKeys } from './support/app';
+import { SESSION_KEYS, openApp, storeSession, storedKeys } from './support/app';
 import { sessionFor } from './support/service';
 
 test('a fresh browser opens the app at the onboarding slides', async ({ page }) => {
@@ -18,14 +18,5 @@ test('a stored session signs in silently and renews the session', async ({ page 
   await openApp(page);
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(`Hi, ${learner.name}`)).toBeVisible();
-  expect(await storedKeys(page)).toEqual([
-    'gender',
-    'subscriptionCode',
-    'subscriptionStatus',
-    'token',
-    'userCredential',
-    'userEmail',
-    'userName',
-    'userPhone',
-  ]);
+  expect(await storedKeys(page)).toEqual(SESSION_KEYS);
 });

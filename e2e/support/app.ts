@@ -32,6 +32,18 @@ export async function storeSession(page: Page, session: StoredSession): Promise<
   );
 }
 
+/** Every key a renewed session leaves in the store, sorted. */
+export const SESSION_KEYS = [
+  'gender',
+  'subscriptionCode',
+  'subscriptionStatus',
+  'token',
+  'userCredential',
+  'userEmail',
+  'userName',
+  'userPhone',
+];
+
 /** The names of the session entries the browser holds (their values are ciphertext). */
 export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>

@@ -2,22 +2,8 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { openApp, storeSession } from './app';
-import { DEV_CLIENT_KEY, freshEmail, freshPhone, latestOtp, serviceUrl, sessionFor } from './service';
+import { callService as call, freshEmail, freshPhone, latestOtp, sessionFor } from './service';
 import type { StoredSession } from './service';
-
-const headers = { Accept: 'application/json', Authorization: `Bearer ${DEV_CLIENT_KEY}`, version: '1.0' };
-
-async function call(method: 'GET' | 'POST', path: string, values: Record<string, string>): Promise<unknown> {
-  const url = method === 'GET' ? `${serviceUrl(path)}?${new URLSearchParams(values)}` : serviceUrl(path);
-  const response = await fetch(url, {
-    method,
-    headers: method === 'GET' ? headers : { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
-    ...(method === 'GET' ? {} : { body: JSON.stringify(values) }),
-  });
-  const text = await response.text();
-  if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${text}`);
-  return JSON.parse(text);
-}
 
 export interface Learner {
   name: string;

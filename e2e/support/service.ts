@@ -7,12 +7,27 @@ export const serviceUrl = (path: string) => `http://127.0.0.1:${process.env.E2E_
 
 const authHeaders = { Accept: 'application/json', Authorization: `Bearer ${DEV_CLIENT_KEY}`, version: '1.0' };
 
-async function getJson(path: string, query: Record<string, string>, headers: Record<string, string> = authHeaders) {
-  const response = await fetch(`${serviceUrl(path)}?${new URLSearchParams(query)}`, { headers });
+/** A sign-in request with the client key, as the app sends it; anything but 200 throws. */
+export async function callService(
+  method: 'GET' | 'POST',
+  path: string,
+  values: Record<string, string>,
+): Promise<unknown> {
+  const response =
+    method === 'GET'
+      ? await fetch(`${serviceUrl(path)}?${new URLSearchParams(values)}`, { headers: authHeaders })
+      : await fetch(serviceUrl(path), {
+          method,
+          headers: { ...authHeaders, 'Content-Type': 'application/json; charset=utf-8' },
+          body: JSON.stringify(values),
+        });
   const text = await response.text();
   if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${text}`);
-  return JSON.parse(text) as Record<string, unknown>;
+  return JSON.parse(text);
 }
+
+const getJson = async (path: string, query: Record<string, string>) =>
+  (await callService('GET', path, query)) as Record<string, unknown>;
 
 export interface StoredSession {
   token: string;

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
-import { openSignedIn, openTab } from './support/learners';
+import { openSignedIn, openTab } from './support/shell';
 
 const asha = DEMO_LEARNERS.asha;
 

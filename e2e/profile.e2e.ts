@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { storedKeys } from './support/app';
-import { openSignedIn, openTab, registerLearner } from './support/learners';
+import { registerLearner } from './support/learners';
+import { openSignedIn, openTab } from './support/shell';
 import { sessionFor } from './support/service';
 
 // Each journey changes its own account: logout and a new password end the learner's other sessions.

@@ -1,9 +1,6 @@
 import { expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
 
-import { openApp, storeSession } from './app';
-import { callService as call, freshEmail, freshPhone, latestOtp, sessionFor } from './service';
-import type { StoredSession } from './service';
+import { callService as call, freshEmail, freshPhone, latestOtp } from './service';
 
 export interface Learner {
   name: string;
@@ -31,22 +28,4 @@ export async function registerLearner(label: string): Promise<Learner> {
     gender: 'others',
   });
   return learner;
-}
-
-/** Opens the app signed in as the learner and waits for the home tab of the shell. */
-export async function openSignedIn(
-  page: Page,
-  identity: { email?: string; phone?: string },
-  password: string,
-): Promise<StoredSession> {
-  const session = await sessionFor(identity, password);
-  await storeSession(page, session);
-  await openApp(page);
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-  return session;
-}
-
-/** Taps a tab of the shell's bottom bar. */
-export async function openTab(page: Page, label: 'Home' | 'Course' | 'News' | 'Profile'): Promise<void> {
-  await page.getByRole('tab', { name: label, exact: true }).click();
 }

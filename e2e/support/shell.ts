@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type { DemoLearner } from '../../server/src/seed/demoLearners';
 import { openApp, storeSession } from './app';
 import { sessionFor } from './service';
+import type { StoredSession } from './service';
 
 export type TabLabel = 'Home' | 'Course' | 'News' | 'Profile';
 
@@ -19,15 +20,21 @@ export async function signInWithPassword(page: Page, learner: DemoLearner): Prom
   await page.getByRole('button', { name: 'Next' }).click();
 }
 
-/** Opens the app with a stored session of the demo learner, subscription status as the service has it. */
-export async function openShellAs(page: Page, learner: DemoLearner): Promise<void> {
-  const session = await sessionFor(
-    learner.email ? { email: learner.email } : { phone: learner.phone },
-    learner.password,
-  );
-  await storeSession(page, { ...session, subscriptionStatus: learner.subscription ? 'active' : 'inActive' });
+/** Opens the app with a stored session of the learner: the silent sign-in leads to the home tab. */
+export async function openSignedIn(
+  page: Page,
+  identity: { email?: string; phone?: string },
+  password: string,
+): Promise<StoredSession> {
+  const session = await sessionFor(identity, password);
+  await storeSession(page, session);
   await openApp(page);
   await expectTab(page, 'Home');
+  return session;
+}
+
+export async function openShellAs(page: Page, learner: DemoLearner): Promise<void> {
+  await openSignedIn(page, learner.email ? { email: learner.email } : { phone: learner.phone }, learner.password);
 }
 
 export function tab(page: Page, label: TabLabel) {

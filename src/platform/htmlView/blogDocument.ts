@@ -1,5 +1,3 @@
-import { Styles } from '@/utils/appStyles';
-
 /** Beyond this a page is cut short and shows what it has. */
 export const MAX_HTML_CHARS = 1_000_000;
 
@@ -34,8 +32,7 @@ export function blogDocument(bodyHtml: string, baseUrl: string | undefined): str
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     base ? `<base href="${escapeAttribute(base)}" target="_blank">` : '',
-    // A readable default for posts that bring no styles of their own.
-    `<style>body{margin:0;overflow-wrap:anywhere;font:15px/1.55 system-ui,-apple-system,'Segoe UI',Roboto,sans-serif;color:${Styles.textDarkGrey}}h1,h2,h3{line-height:1.25;color:${Styles.textColor}}a{color:${Styles.nextButtonColor}}img,video{max-width:100%;height:auto}</style>`,
+    '<style>body{margin:0;overflow-wrap:anywhere}img,video{max-width:100%;height:auto}</style>',
     `</head><body>${bodyHtml}</body></html>`,
   ].join('');
 }

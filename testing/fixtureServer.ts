@@ -56,7 +56,9 @@ export class FixtureServer {
         const route = this.routes[`${recorded.method} ${recorded.path}`] ?? this.routes[recorded.path];
         const reply = route ? route(recorded) : { status: 404, body: 'no route' };
         const body =
-          typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body === undefined ? {} : reply.body);
+          typeof reply.body === 'string' || Buffer.isBuffer(reply.body)
+            ? reply.body
+            : JSON.stringify(reply.body === undefined ? {} : reply.body);
         res.statusCode = reply.status ?? 200;
         res.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
         if (reply.dropMidAnswer) {

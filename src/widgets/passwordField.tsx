@@ -16,12 +16,14 @@ export function PasswordField({
   hintText,
   validator,
   maxLength = PASSWORD_MAX_LENGTH,
+  errorMaxLines,
 }: {
   controller: TextController;
   hintText: string;
   validator: Validator;
   /** null for no limit. */
   maxLength?: number | null;
+  errorMaxLines?: number;
 }) {
   const [obscured, setObscured] = useState(true);
   return (
@@ -33,6 +35,7 @@ export function PasswordField({
       maxLength={maxLength ?? undefined}
       obscureText={obscured}
       maxLines={1}
+      errorMaxLines={errorMaxLines}
       suffixIcon={
         <Pressable
           accessibilityRole="button"

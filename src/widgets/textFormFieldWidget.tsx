@@ -18,6 +18,8 @@ interface Props {
   maxLength?: number;
   obscureText?: boolean;
   onChanged?: (text: string) => void;
+  /** Cuts a long error text to this many lines. */
+  errorMaxLines?: number;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -33,6 +35,7 @@ export function TextFormFieldWidget({
   maxLength,
   obscureText,
   onChanged,
+  errorMaxLines,
   accessibilityLabel,
   testID,
 }: Props) {
@@ -64,7 +67,7 @@ export function TextFormFieldWidget({
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
       </View>
       {error !== undefined ? (
-        <Text accessibilityRole="alert" style={styles.error}>
+        <Text accessibilityRole="alert" numberOfLines={errorMaxLines} style={styles.error}>
           {error}
         </Text>
       ) : null}

@@ -128,6 +128,24 @@ describe('status mapping', () => {
     });
   });
 
+  it('decodes the body in the character set the answer names', async () => {
+    server.routes = {
+      '/x': () => ({
+        body: Buffer.from('{"city":"Caf\u00e9"}', 'latin1'),
+        contentType: 'application/json; charset=ISO-8859-1',
+      }),
+    };
+    expect(await call('get', '/x', {})).toEqual({ ok: true, value: { city: 'Caf\u00e9' } });
+  });
+
+  it('does not mistake a header the platform refuses for a lost connection', async () => {
+    await new LocalStorage().putToken('broken\ntoken');
+    server.routes = { '/user/profile': () => ({}) };
+    const result = await call('get', '/user/profile', {});
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.error).not.toContain('No Internet connection');
+  });
+
   it('reports a refused connection as no Internet connection', async () => {
     const closed = await new FixtureServer().start();
     const host = closed.host;

@@ -18,6 +18,26 @@ export function pathSegment(value: string | undefined): string {
   return encodeURIComponent(value ?? '');
 }
 
+const LATIN_1 = new Set(['iso-8859-1', 'latin1', 'l1', 'iso8859-1', 'iso_8859-1', 'us-ascii', 'ascii']);
+
+function decode(bytes: ArrayBuffer, charset: string): string {
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // Some runtimes' decoders know only UTF-8; Latin-1 maps each byte to the code point of its value.
+    const latin1 = () => Array.from(new Uint8Array(bytes), (byte) => String.fromCharCode(byte)).join('');
+    if (LATIN_1.has(charset) || typeof TextDecoder === 'undefined') return latin1();
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+/** The body in the character set its Content-Type names; UTF-8 when it names none or one we lack. */
+async function bodyText(response: Response): Promise<string> {
+  const named = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('Content-Type') ?? '')?.[1]?.toLowerCase();
+  if (!named || named === 'utf-8' || named === 'utf8') return response.text();
+  return decode(await response.arrayBuffer(), named);
+}
+
 export class ApiBaseHelper {
   constructor(
     private readonly apiHost = buildSettings.apiHost,
@@ -44,11 +64,11 @@ export class ApiBaseHelper {
     const url = `${this.scheme}://${this.apiHost}${fullPath}${search}`;
 
     const headers = path.includes('auth') ? this.headers.getHttpHeaderForAuth() : await this.headers.getHttpHeader();
-    const init: RequestInit = { method: verb, headers: { ...headers } };
-    if (verb !== 'GET') {
-      init.headers = { ...headers, 'Content-Type': `${headers['Content-Type']}; charset=utf-8` };
-      init.body = JSON.stringify(body);
-    }
+    const sent = verb === 'GET' ? headers : { ...headers, 'Content-Type': `${headers['Content-Type']}; charset=utf-8` };
+    // Built before sending: a header the platform refuses (a token with a line break, say) is a
+    // fault of its own and must not read as a lost connection.
+    const init: RequestInit = { method: verb, headers: new Headers(sent) };
+    if (verb !== 'GET') init.body = JSON.stringify(body);
 
     let response: Response;
     try {
@@ -64,7 +84,7 @@ export class ApiBaseHelper {
   private async returnResponse(response: Response): Promise<unknown> {
     let text: string;
     try {
-      text = await response.text();
+      text = await bodyText(response);
     } catch {
       throw new FetchDataException(ANSWER_CUT_SHORT);
     }

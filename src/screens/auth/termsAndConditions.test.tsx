@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { TermsConditionsScreen } from './termsAndConditions';
-import { tAndCModelList, tAndCModelSec2List } from './termsAndConditionsContent';
+import { tAndCModelList } from '@/models/termsAndConditions/termsAndConditionsModel';
+import { tAndCModelSec2List } from '@/models/termsAndConditions/termsAndConditionModelSec2';
 
 const mockLanding = jest.fn();
 jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({

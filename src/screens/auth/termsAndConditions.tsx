@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tAndCModelSec2List } from '@/models/termsAndConditions/termsAndConditionModelSec2';
+import { tAndCModelList } from '@/models/termsAndConditions/termsAndConditionsModel';
 import { lockPortrait } from '@/platform/orientation';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import { PreviousButton } from '@/widgets/previousButton';
+import { TermsAndConditionsContainerSec } from '@/widgets/termsAndConditionsContainerSec';
+import { TermsAndConditionsContainerSec1 } from '@/widgets/termsAndConditionsContainerSec1';
 
 import { AuthPage, authStyles, useAuthTools } from './authScreenKit';
-import { tAndCModelList, tAndCModelSec2List } from './termsAndConditionsContent';
-import { TermsAndConditionsContainerSec, TermsAndConditionsContainerSec1 } from './termsAndConditionsSections';
 
 /** Registration, last step: the terms; the session already exists, so "Accept" only moves on. */
 export function TermsConditionsScreen() {

@@ -180,12 +180,10 @@ export class BottomBarHandler {
   };
 
   readonly handleValidatingCourseInCourseDetailList = (course: CoursesModel): void => {
-    const list = this.userCourses.userCourses ?? [];
+    const list = (this.userCourses.userCourses ??= []);
     if (list.some((mine) => mine.courseCode === course.courseCode)) return;
-    this.userCourses = { ...this.userCourses, userCourses: [course, ...list] };
-    // The home and course views list the learner's courses; show the new one when back on them.
-    if (this.current === 'home') this.show('home', undefined, this.buildLandingScreen());
-    if (this.current === 'courses') this.show('courses', undefined, this.buildCourseListing());
+    // In place: the home and course views hold this same list and show the course when next built.
+    list.unshift(course);
   };
 
   readonly handleMyCourseStreaming = async (course: CoursesModel): Promise<void> => {

@@ -27,13 +27,26 @@ export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
 export async function navigateToSplashScreen(context: ScreenContext, deps: LogoGateDeps): Promise<void> {
   if (!deps.isMounted()) return;
   const { localStorage, authApiPresenter, progressIndicator } = deps;
-  const token = await localStorage.getToken();
-  if (token === undefined) {
+  let stored: { token?: string; userEmail?: string; userCredential?: string };
+  try {
+    const token = await localStorage.getToken();
+    stored =
+      token === undefined
+        ? {}
+        : {
+            token,
+            userEmail: await localStorage.getUserEmail(),
+            userCredential: await localStorage.getUserCredential(),
+          };
+  } catch {
+    // A store that cannot be read holds no usable session: start as a new device would.
+    stored = {};
+  }
+  if (stored.token === undefined) {
     context.navigator.replaceAll('SplashScreen');
     return;
   }
-  const userEmail = await localStorage.getUserEmail();
-  const userCredential = await localStorage.getUserCredential();
+  const { userEmail, userCredential } = stored;
   progressIndicator.showProgressIndicator(context);
   const login = await authApiPresenter.authLogin(userEmail, undefined, undefined, userCredential, undefined, undefined);
   // A login answer without a token cannot be renewed: treat it like a refused sign-in.

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { LogoScreen } from './logoScreen';
+import type { SecureKeyValueStore } from '@/platform/secureStore/types';
 import { LocalStorage } from '@/utils/localStorage';
 
 const server = fixtureServerForTests({ asAppService: true });
@@ -74,6 +75,15 @@ describe('LogoScreen gate', () => {
     expect(screen.getByText('screen:slides')).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
     expect(await new LocalStorage().getToken()).toBe('old-session');
+  });
+
+  it('opens the slides when the secure store cannot be read', async () => {
+    const { secureStore } = jest.requireMock('@/platform/secureStore') as { secureStore: SecureKeyValueStore };
+    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('Keystore unavailable'));
+    await launch();
+    read.mockRestore();
+    expect(screen.getByText('screen:slides')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
   });
 
   it('stays on the logo screen with the renewal failure in the snack bar', async () => {

@@ -1,117 +1,22 @@
-import { Image } from 'expo-image';
-import type { ImageSource } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { splashSlideList } from '@/models/splash/splashModel';
+import type { SplashSlideModel } from '@/models/splash/splashModel';
 import { lockPortrait } from '@/platform/orientation';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
-
-export interface SplashSlideModel {
-  image: ImageSource | number;
-  title: string;
-  description: string;
-}
-
-let slides: SplashSlideModel[] | undefined;
-
-/** The onboarding slides, in order; built on first use. */
-export function splashSlideList(): SplashSlideModel[] {
-  slides ??= [
-    {
-      image: require('../../../assets/images/qualitySplash.png'),
-      title: 'Quality',
-      description:
-        'Kelvoria can exhibit its commitment to offering a top-notch e-learning encounter through courses built ' +
-        'and reviewed by people who practise what they teach. Every lesson is short, clear and made to be used.',
-    },
-    {
-      image: require('../../../assets/images/affordabilitySplash.png'),
-      title: 'Affordability',
-      description:
-        'Kelvoria can prove its commitment to providing adequate pricing alternatives with plans that fit a ' +
-        "learner's pocket, so that cost never stands between a learner and the next skill.",
-    },
-    {
-      image: require('../../../assets/images/accessibilitySplash.png'),
-      title: 'Accessibility',
-      description:
-        'Kelvoria can vouch for its commitment to delivering all users inclusive and accessible online learning. ' +
-        'Learn on your phone, at your own pace, wherever you are.',
-    },
-  ];
-  return slides;
-}
+import { SplashSlidDot } from '@/widgets/splashSlidDots';
+import { SplashSlidItem } from '@/widgets/splashSlidItem';
 
 export const AUTO_ADVANCE_MS = 10_000;
 
 /** 0, 1, 2, 0 …: the page the auto-advance turns to next. */
 export function nextSlide(current: number): number {
   return current > 1 ? 0 : current + 1;
-}
-
-export function SplashSlidItem({
-  index,
-  imageWidth,
-  imageHeight,
-  descriptionMargin,
-}: {
-  index: number;
-  imageWidth: number;
-  imageHeight: number;
-  descriptionMargin: number;
-}) {
-  const slide = splashSlideList()[index];
-  return (
-    <View style={styles.slide}>
-      <Image
-        source={slide.image}
-        style={{ width: imageWidth, height: imageHeight }}
-        contentFit="contain"
-        accessibilityLabel={slide.title}
-      />
-      <View style={{ height: 40 }} />
-      <Text accessibilityRole="header" style={Styles.headLineStyle2}>
-        {slide.title}
-      </Text>
-      <View style={{ height: 20 }} />
-      <Text style={[Styles.textStyleMedium, styles.description, { marginHorizontal: descriptionMargin }]}>
-        {slide.description}
-      </Text>
-    </View>
-  );
-}
-
-const DOT_MS = 150;
-
-/** A page dot: black and taller when active, grey and smaller otherwise; changes animate. */
-export function SplashSlidDot({ active, label }: { active: boolean; label: string }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [active, progress]);
-  return (
-    <Animated.View
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      style={[
-        styles.dot,
-        {
-          width: progress.interpolate({ inputRange: [0, 1], outputRange: [3.5, 4] }),
-          height: progress.interpolate({ inputRange: [0, 1], outputRange: [6.5, 10] }),
-          backgroundColor: progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [Styles.iconGreyColor, Styles.textColor],
-          }),
-        },
-      ]}
-    />
-  );
 }
 
 /** Onboarding for a device without a session: three slides and the way in. */
@@ -215,8 +120,6 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Styles.primaryBgColor, padding: 20 },
   pages: { flex: 1 },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  description: { textAlign: 'center' },
   dots: {
     position: 'absolute',
     left: 0,
@@ -225,6 +128,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { borderRadius: 12, marginHorizontal: 3 },
   login: { alignItems: 'center' },
 });

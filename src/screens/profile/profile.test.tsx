@@ -208,6 +208,8 @@ describe('Profile changes', () => {
     // The editor stays open after a refused change; the stored name stays too.
     expect(screen.queryByLabelText('Enter full name') !== null).toBe(change.status === 400);
     expect(storeEntries().get('userName')).toBe('Asha K');
+    // An accepted change shows the new name, as stored, even when the re-read failed.
+    if (change.status !== 400) expect(screen.getByText('Asha K')).toBeTruthy();
   });
 
   it('leaves the name editor unsaved, back to the confirmed name', async () => {

@@ -92,7 +92,11 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
       { ...change, mode },
       {
         onChanged: (changed) => {
-          if (changed === 1) return setNameEditing(false);
+          if (changed === 1) {
+            // Accepted: this is the name the store now holds, even if the re-read below fails.
+            setSavedName(fullName.text);
+            return setNameEditing(false);
+          }
           // A changed password is not kept on screen for the next time the editor opens.
           newPassword.setText('');
           confirmPassword.setText('');

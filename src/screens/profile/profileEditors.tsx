@@ -78,6 +78,7 @@ export function PasswordEditor({
     <View style={styles.editor}>
       <PasswordField
         maxLength={null}
+        errorMaxLines={2}
         controller={newPassword}
         hintText="Enter new password"
         validator={passwordValidator}

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { Styles } from '@/utils/appStyles';
+
+const DOT_MS = 150;
+
+/** A page dot: black and taller when active, grey and smaller otherwise; changes animate. */
+export function SplashSlidDot({ active, label }: { active: boolean; label: string }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [active, progress]);
+  return (
+    <Animated.View
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      style={[
+        styles.dot,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [3.5, 4] }),
+          height: progress.interpolate({ inputRange: [0, 1], outputRange: [6.5, 10] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [Styles.iconGreyColor, Styles.textColor],
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { borderRadius: 12, marginHorizontal: 3 },
+});

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { splashSlideList } from '@/models/splash/splashModel';
+import { Styles } from '@/utils/appStyles';
+
+export function SplashSlidItem({
+  index,
+  imageWidth,
+  imageHeight,
+  descriptionMargin,
+}: {
+  index: number;
+  imageWidth: number;
+  imageHeight: number;
+  descriptionMargin: number;
+}) {
+  const slide = splashSlideList()[index];
+  return (
+    <View style={styles.slide}>
+      <Image
+        source={slide.image}
+        style={{ width: imageWidth, height: imageHeight }}
+        contentFit="contain"
+        accessibilityLabel={slide.title}
+      />
+      <View style={{ height: 40 }} />
+      <Text accessibilityRole="header" style={Styles.headLineStyle2}>
+        {slide.title}
+      </Text>
+      <View style={{ height: 20 }} />
+      <Text style={[Styles.textStyleMedium, styles.description, { marginHorizontal: descriptionMargin }]}>
+        {slide.description}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  description: { textAlign: 'center' },
+});

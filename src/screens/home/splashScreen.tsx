@@ -9,10 +9,12 @@ import { lockPortrait } from '@/platform/orientation';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { animateScroll } from '@/widgets/hooks/timedScroll';
 import { SplashSlidDot } from '@/widgets/splashSlidDots';
 import { SplashSlidItem } from '@/widgets/splashSlidItem';
 
 export const AUTO_ADVANCE_MS = 10_000;
+const SLIDE_TURN_MS = 300;
 
 /** 0, 1, 2, 0 …: the page the auto-advance turns to next. */
 export function nextSlide(current: number): number {
@@ -35,14 +37,30 @@ export function SplashScreen() {
     setPage(index);
   }, []);
 
+  const widthRef = useRef(pageWidth);
+  useEffect(() => {
+    widthRef.current = pageWidth;
+  }, [pageWidth]);
+
   // One period for the life of the screen: a swipe moves the page but not the timer.
   useEffect(() => {
+    let cancelScroll: (() => void) | undefined;
     const timer = setInterval(() => {
+      const from = pageRef.current * widthRef.current;
       const next = nextSlide(pageRef.current);
       showPage(next);
-      list.current?.scrollToIndex({ index: next, animated: true });
+      cancelScroll?.();
+      cancelScroll = animateScroll(
+        (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+        from,
+        next * widthRef.current,
+        SLIDE_TURN_MS,
+      );
     }, AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      cancelScroll?.();
+    };
   }, [showPage]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

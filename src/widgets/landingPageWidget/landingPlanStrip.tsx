@@ -4,9 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import { animateScroll } from '@/widgets/hooks/timedScroll';
 
 import { LandingSubscriptionCards } from './landingSubscriptionCards';
 import { LandingSubscriptionSlidDot } from './landingSubscriptionSlidDot';
+
+const PAGE_TURN_MS = 200;
 
 export interface LandingPlanStripProps {
   width: number;
@@ -29,7 +32,7 @@ export function LandingPlanStrip({ width, height, plans, currentPage, onPageChan
     const target = Math.min(currentPage * width, lastOffset);
     if (Math.abs(target - offset.current) < 1) return;
     heading.current = target;
-    pager.current?.scrollTo({ x: target, animated: true });
+    return animateScroll((x) => pager.current?.scrollTo({ x, animated: false }), offset.current, target, PAGE_TURN_MS);
   }, [currentPage, width, lastOffset]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

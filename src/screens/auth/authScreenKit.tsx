@@ -5,11 +5,16 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { AuthLoginModel } from '@/models/auth/authLoginModel';
+import type { OtpLoginModel } from '@/models/auth/otpLoginModel';
 import { describeFailure } from '@/network/apiHelper/serviceResult';
+import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
-import type { UserIdentity } from '@/validation/auth/fieldValidators';
+import type { RootStackParamList } from '@/screens/routes';
+import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import type { UserIdentity } from '@/validation/auth/fieldValidators';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
@@ -30,6 +35,11 @@ export interface AuthTools {
    * double tap cannot send two OTPs or open the next screen twice.
    */
   runOnce(work: () => Promise<void>): void;
+  /**
+   * Ends a sign-in with the access token it yielded: renews the session and starts the
+   * post-login loader, or shows why not. The busy indicator is closed either way.
+   */
+  completeSignIn(login: ServiceResult<AuthLoginModel>, showLoaderBusy: boolean): Promise<void>;
 }
 
 /** The helpers every sign-in screen creates for itself and drops with itself. */
@@ -60,7 +70,21 @@ export function useAuthTools(): AuthTools {
     },
     [context, owned, showError],
   );
-  return { context, ...owned, showError, installErrorView, runOnce };
+  const completeSignIn = useCallback(
+    async (login: ServiceResult<AuthLoginModel>, showLoaderBusy: boolean) => {
+      if (!login.ok) {
+        owned.indicator.closeProgressIndicator(context);
+        showError(login.error);
+        return;
+      }
+      if (await refreshTokenHandler(context, login.value.accessToken)) {
+        void owned.handlerBottomBar.handleLandingScreen(context, showLoaderBusy);
+      }
+      owned.indicator.closeProgressIndicator(context);
+    },
+    [context, owned, showError],
+  );
+  return { context, ...owned, showError, installErrorView, runOnce, completeSignIn };
 }
 
 /** Navigation params carry only the identity that is present. */
@@ -69,6 +93,19 @@ export function identityParams(identity: UserIdentity): UserIdentity {
   if (identity.userEmail !== undefined) params.userEmail = identity.userEmail;
   if (identity.contactNumber !== undefined) params.contactNumber = identity.contactNumber;
   return params;
+}
+
+/** The OTP screen's params for an OTP just sent to the identity. */
+export function otpScreenParams(
+  identity: UserIdentity,
+  otp: OtpLoginModel,
+  flags: { isResetPassword: boolean; isUserExist: boolean },
+): RootStackParamList['OtpScreen'] {
+  return {
+    ...identityParams(identity),
+    ...flags,
+    ...(otp.otpVerificationLink !== undefined ? { otpVerificationLink: otp.otpVerificationLink } : {}),
+  };
 }
 
 /** The page of a sign-in screen: a scrolling body between an optional fixed header and a bottom bar. */

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
-import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { getCountryCode } from '@/utils/countryCode';
@@ -25,7 +24,7 @@ export function OtpScreen() {
   lockPortrait();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
   const { userEmail, contactNumber, isResetPassword, isUserExist } = params;
-  const { context, presenter, indicator, handlerBottomBar, showError, installErrorView, runOnce } = useAuthTools();
+  const { context, presenter, indicator, showError, installErrorView, runOnce, completeSignIn } = useAuthTools();
   const form = useForm();
   const otpController = useTextController();
   const verificationLink = useRef(params.otpVerificationLink);
@@ -45,15 +44,7 @@ export function OtpScreen() {
           otpController.text,
           verificationLink.current,
         );
-        if (!login.ok) {
-          indicator.closeProgressIndicator(context);
-          showError(login.error);
-          return;
-        }
-        if (await refreshTokenHandler(context, login.value.accessToken)) {
-          void handlerBottomBar.handleLandingScreen(context, false);
-        }
-        indicator.closeProgressIndicator(context);
+        await completeSignIn(login, false);
         return;
       }
       if (await verified(countryCode)) context.navigator.push('CreatePassword', identityParams(params));

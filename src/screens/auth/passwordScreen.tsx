@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
-import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { getCountryCode } from '@/utils/countryCode';
@@ -15,14 +14,14 @@ import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
 import { PasswordField } from '@/widgets/passwordField';
 
-import { AuthPage, AuthPicture, AuthTitle, identityParams, useAuthTools } from './authScreenKit';
+import { AuthPage, AuthPicture, AuthTitle, otpScreenParams, useAuthTools } from './authScreenKit';
 
 /** An existing account: the password, or an OTP to log in or to reset the password. */
 export function PasswordScreen() {
   lockPortrait();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PasswordScreen'>>();
   const { userEmail, contactNumber, isUserExist } = params;
-  const { context, presenter, indicator, handlerBottomBar, showError, installErrorView, runOnce } = useAuthTools();
+  const { context, presenter, indicator, showError, installErrorView, runOnce, completeSignIn } = useAuthTools();
   const form = useForm();
   const passwordController = useTextController();
 
@@ -39,15 +38,7 @@ export function PasswordScreen() {
         undefined,
         undefined,
       );
-      if (!login.ok) {
-        indicator.closeProgressIndicator(context);
-        showError(login.error);
-        return;
-      }
-      if (await refreshTokenHandler(context, login.value.accessToken)) {
-        void handlerBottomBar.handleLandingScreen(context, true);
-      }
-      indicator.closeProgressIndicator(context);
+      await completeSignIn(login, true);
     });
 
   const requestOtp = (isResetPassword: boolean) =>
@@ -61,12 +52,10 @@ export function PasswordScreen() {
         return;
       }
       installErrorView();
-      context.navigator.replaceTop('OtpScreen', {
-        ...identityParams({ userEmail, contactNumber }),
-        isResetPassword,
-        isUserExist,
-        ...(otp.value.otpVerificationLink !== undefined ? { otpVerificationLink: otp.value.otpVerificationLink } : {}),
-      });
+      context.navigator.replaceTop(
+        'OtpScreen',
+        otpScreenParams({ userEmail, contactNumber }, otp.value, { isResetPassword, isUserExist }),
+      );
     });
 
   const width = AppLayout.getScreenWidth();

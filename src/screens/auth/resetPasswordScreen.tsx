@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
-import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { AppLayout } from '@/utils/appLayout';
 import { BottomButton } from '@/widgets/bottomButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
@@ -18,7 +17,7 @@ export function ResetPasswordScreen() {
   lockPortrait();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordScreen'>>();
   const { userEmail, contactNumber, isUserExist } = params;
-  const { context, presenter, indicator, handlerBottomBar, showError, runOnce } = useAuthTools();
+  const { context, presenter, indicator, runOnce, completeSignIn } = useAuthTools();
   const form = useForm();
   const newPassword = useTextController();
   const confirmation = useTextController();
@@ -27,16 +26,7 @@ export function ResetPasswordScreen() {
     runOnce(async () => {
       if (!form.validate()) return;
       indicator.showProgressIndicator(context);
-      const reset = await presenter.authResetAccount(userEmail, contactNumber, newPassword.text);
-      if (!reset.ok) {
-        indicator.closeProgressIndicator(context);
-        showError(reset.error);
-        return;
-      }
-      if (await refreshTokenHandler(context, reset.value.accessToken)) {
-        void handlerBottomBar.handleLandingScreen(context, false);
-      }
-      indicator.closeProgressIndicator(context);
+      await completeSignIn(await presenter.authResetAccount(userEmail, contactNumber, newPassword.text), false);
     });
 
   const { width, height } = AppLayout.getSize();

@@ -10,7 +10,7 @@ import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
-import { AuthPage, AuthPicture, authStyles, identityParams, useAuthTools } from './authScreenKit';
+import { AuthPage, AuthPicture, authStyles, identityParams, otpScreenParams, useAuthTools } from './authScreenKit';
 
 /** Where sign-in and registration start: an e-mail address or a mobile number. */
 export function UserId() {
@@ -54,12 +54,10 @@ export function UserId() {
         return;
       }
       installErrorView();
-      context.navigator.push('OtpScreen', {
-        ...identityParams({ userEmail, contactNumber }),
-        isResetPassword: false,
-        isUserExist: false,
-        ...(otp.value.otpVerificationLink !== undefined ? { otpVerificationLink: otp.value.otpVerificationLink } : {}),
-      });
+      context.navigator.push(
+        'OtpScreen',
+        otpScreenParams({ userEmail, contactNumber }, otp.value, { isResetPassword: false, isUserExist: false }),
+      );
     });
 
   return (

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/screens/routes';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { getCountryCode } from '@/utils/countryCode';
 import type { UserIdentity } from '@/validation/auth/fieldValidators';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
@@ -40,6 +41,8 @@ export interface AuthTools {
    * post-login loader, or shows why not. The busy indicator is closed either way.
    */
   completeSignIn(login: ServiceResult<AuthLoginModel>, showLoaderBusy: boolean): Promise<void>;
+  /** Sends an OTP to the identity under the busy indicator; undefined (failure shown) when none went out. */
+  sendOtp(identity: UserIdentity): Promise<OtpLoginModel | undefined>;
 }
 
 /** The helpers every sign-in screen creates for itself and drops with itself. */
@@ -84,7 +87,19 @@ export function useAuthTools(): AuthTools {
     },
     [context, owned, showError],
   );
-  return { context, ...owned, showError, installErrorView, runOnce, completeSignIn };
+  const sendOtp = useCallback(
+    async ({ userEmail, contactNumber }: UserIdentity) => {
+      const countryCode = await getCountryCode();
+      owned.indicator.showProgressIndicator(context);
+      const otp = await owned.presenter.generatedOtpApi(userEmail, contactNumber, countryCode);
+      owned.indicator.closeProgressIndicator(context);
+      if (otp.ok) return otp.value;
+      showError(otp.error);
+      return undefined;
+    },
+    [context, owned, showError],
+  );
+  return { context, ...owned, showError, installErrorView, runOnce, completeSignIn, sendOtp };
 }
 
 /** Navigation params carry only the identity that is present. */

@@ -24,7 +24,8 @@ export function OtpScreen() {
   lockPortrait();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
   const { userEmail, contactNumber, isResetPassword, isUserExist } = params;
-  const { context, presenter, indicator, showError, installErrorView, runOnce, completeSignIn } = useAuthTools();
+  const { context, presenter, indicator, showError, installErrorView, runOnce, completeSignIn, sendOtp } =
+    useAuthTools();
   const form = useForm();
   const otpController = useTextController();
   const verificationLink = useRef(params.otpVerificationLink);
@@ -86,16 +87,10 @@ export function OtpScreen() {
     runOnce(async () => {
       otpController.setText('');
       form.reset();
-      const countryCode = await getCountryCode();
-      indicator.showProgressIndicator(context);
-      const otp = await presenter.generatedOtpApi(userEmail, contactNumber, countryCode);
-      indicator.closeProgressIndicator(context);
-      if (!otp.ok) {
-        showError(otp.error);
-        return;
-      }
+      const otp = await sendOtp({ userEmail, contactNumber });
+      if (!otp) return;
       restart();
-      verificationLink.current = otp.value.otpVerificationLink;
+      verificationLink.current = otp.otpVerificationLink;
     });
 
   const { width, height } = AppLayout.getSize();

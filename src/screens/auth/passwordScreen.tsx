@@ -21,7 +21,7 @@ export function PasswordScreen() {
   lockPortrait();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PasswordScreen'>>();
   const { userEmail, contactNumber, isUserExist } = params;
-  const { context, presenter, indicator, showError, installErrorView, runOnce, completeSignIn } = useAuthTools();
+  const { context, presenter, indicator, installErrorView, runOnce, completeSignIn, sendOtp } = useAuthTools();
   const form = useForm();
   const passwordController = useTextController();
 
@@ -43,18 +43,12 @@ export function PasswordScreen() {
 
   const requestOtp = (isResetPassword: boolean) =>
     runOnce(async () => {
-      const countryCode = await getCountryCode();
-      indicator.showProgressIndicator(context);
-      const otp = await presenter.generatedOtpApi(userEmail, contactNumber, countryCode);
-      indicator.closeProgressIndicator(context);
-      if (!otp.ok) {
-        showError(otp.error);
-        return;
-      }
+      const otp = await sendOtp({ userEmail, contactNumber });
+      if (!otp) return;
       installErrorView();
       context.navigator.replaceTop(
         'OtpScreen',
-        otpScreenParams({ userEmail, contactNumber }, otp.value, { isResetPassword, isUserExist }),
+        otpScreenParams({ userEmail, contactNumber }, otp, { isResetPassword, isUserExist }),
       );
     });
 

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
 import { Styles } from '@/utils/appStyles';
-import { getCountryCode } from '@/utils/countryCode';
 import { validateUserId } from '@/validation/auth/fieldValidators';
 import type { UserIdentity } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
@@ -15,7 +14,7 @@ import { AuthPage, AuthPicture, authStyles, identityParams, otpScreenParams, use
 /** Where sign-in and registration start: an e-mail address or a mobile number. */
 export function UserId() {
   lockPortrait();
-  const { context, presenter, indicator, showError, installErrorView, runOnce } = useAuthTools();
+  const { context, presenter, indicator, showError, installErrorView, runOnce, sendOtp } = useAuthTools();
   const form = useForm();
   const userIdController = useTextController();
   const identity = useRef<UserIdentity>({});
@@ -46,17 +45,12 @@ export function UserId() {
         return;
       }
       // A new address or number: send an OTP at once and go on to registration.
-      const countryCode = await getCountryCode();
-      const otp = await presenter.generatedOtpApi(userEmail, contactNumber, countryCode);
-      indicator.closeProgressIndicator(context);
-      if (!otp.ok) {
-        showError(otp.error);
-        return;
-      }
+      const otp = await sendOtp({ userEmail, contactNumber });
+      if (!otp) return;
       installErrorView();
       context.navigator.push(
         'OtpScreen',
-        otpScreenParams({ userEmail, contactNumber }, otp.value, { isResetPassword: false, isUserExist: false }),
+        otpScreenParams({ userEmail, contactNumber }, otp, { isResetPassword: false, isUserExist: false }),
       );
     });
 

@@ -24,6 +24,16 @@ interface Props {
   testID?: string;
 }
 
+/** The validator's text under a field, when it has one. */
+export function FieldErrorText({ error, maxLines }: { error: string | undefined; maxLines?: number }) {
+  if (error === undefined) return null;
+  return (
+    <Text accessibilityRole="alert" numberOfLines={maxLines} style={styles.error}>
+      {error}
+    </Text>
+  );
+}
+
 export function TextFormFieldWidget({
   controller,
   hintText,
@@ -66,11 +76,7 @@ export function TextFormFieldWidget({
         />
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
       </View>
-      {error !== undefined ? (
-        <Text accessibilityRole="alert" numberOfLines={errorMaxLines} style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldErrorText error={error} maxLines={errorMaxLines} />
     </View>
   );
 }

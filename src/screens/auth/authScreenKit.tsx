@@ -16,6 +16,7 @@ import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { getCountryCode } from '@/utils/countryCode';
 import type { UserIdentity } from '@/validation/auth/fieldValidators';
+import { BottomButton } from '@/widgets/bottomButton';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
@@ -121,6 +122,22 @@ export function otpScreenParams(
     ...flags,
     ...(otp.otpVerificationLink !== undefined ? { otpVerificationLink: otp.otpVerificationLink } : {}),
   };
+}
+
+/** The full-width action at the foot of a sign-in screen. */
+export function AuthWideButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  const { width, height } = AppLayout.getSize();
+  return (
+    <View style={authStyles.bottomCentre}>
+      <BottomButton
+        bottomPadding={height * 0.004}
+        minWidth={width * 0.9}
+        minHeight={height * 0.057}
+        label={label}
+        onPressed={onPressed}
+      />
+    </View>
+  );
 }
 
 /** The page of a sign-in screen: a scrolling body between an optional fixed header and a bottom bar. */

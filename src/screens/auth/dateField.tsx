@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DatePickerTrigger } from '@/platform/datePicker';
 import { Styles } from '@/utils/appStyles';
 import { useFormField } from '@/widgets/form';
+import { FieldErrorText } from '@/widgets/textFormFieldWidget';
 import type { Validator } from '@/widgets/form';
 import { CalendarIcon } from '@/widgets/icons';
 
@@ -39,11 +40,7 @@ export function DateField({
           <CalendarIcon size={22} color={Styles.iconGreyColor} />
         </View>
       </DatePickerTrigger>
-      {error !== undefined ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldErrorText error={error} />
     </View>
   );
 }
@@ -59,5 +56,4 @@ const styles = StyleSheet.create({
   },
   text: { ...Styles.textStyle, flex: 1 },
   hint: { color: Styles.iconGreyColor },
-  error: { ...Styles.textStyle, color: Styles.errorTextColor, marginTop: 6, marginLeft: 12 },
 });

@@ -5,18 +5,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
-import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { getCountryCode } from '@/utils/countryCode';
 import { AuthMessages } from '@/validation/auth/authMessages';
 import { validateOtp } from '@/validation/auth/fieldValidators';
-import { BottomButton } from '@/widgets/bottomButton';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { PreviousButton } from '@/widgets/previousButton';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
-import { AuthPage, AuthPicture, AuthTitle, authStyles, identityParams, useAuthTools } from './authScreenKit';
+import {
+  AuthPage,
+  AuthPicture,
+  AuthTitle,
+  AuthWideButton,
+  authStyles,
+  identityParams,
+  useAuthTools,
+} from './authScreenKit';
 import { formatRemaining, useOtpCountdown } from './otpCountdown';
 
 /** Takes the OTP just sent: to register, to log in, or to reset the password. */
@@ -93,21 +99,12 @@ export function OtpScreen() {
       verificationLink.current = otp.otpVerificationLink;
     });
 
-  const { width, height } = AppLayout.getSize();
   return (
     <AuthPage
       testID="otp-screen"
       bottomBar={
         isResetPassword ? (
-          <View style={authStyles.bottomCentre}>
-            <BottomButton
-              bottomPadding={height * 0.004}
-              minWidth={width * 0.9}
-              minHeight={height * 0.057}
-              label="Reset Password"
-              onPressed={resetVerify}
-            />
-          </View>
+          <AuthWideButton label="Reset Password" onPressed={resetVerify} />
         ) : (
           <View style={authStyles.bottomRight}>
             <CircleAvatarButton onPressed={submit} />

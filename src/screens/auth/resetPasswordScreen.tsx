@@ -1,15 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
-import { AppLayout } from '@/utils/appLayout';
-import { BottomButton } from '@/widgets/bottomButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { PreviousButton } from '@/widgets/previousButton';
 
-import { AuthPage, AuthPicture, AuthTitle, authStyles, identityParams, useAuthTools } from './authScreenKit';
+import { AuthPage, AuthPicture, AuthTitle, AuthWideButton, identityParams, useAuthTools } from './authScreenKit';
 import { NewPasswordFields } from './newPasswordFields';
 
 /** Ends a password reset: the service takes the new password and signs the learner in. */
@@ -29,22 +26,8 @@ export function ResetPasswordScreen() {
       await completeSignIn(await presenter.authResetAccount(userEmail, contactNumber, newPassword.text), false);
     });
 
-  const { width, height } = AppLayout.getSize();
   return (
-    <AuthPage
-      testID="reset-password-screen"
-      bottomBar={
-        <View style={authStyles.bottomCentre}>
-          <BottomButton
-            bottomPadding={height * 0.004}
-            minWidth={width * 0.9}
-            minHeight={height * 0.057}
-            label="Login"
-            onPressed={submit}
-          />
-        </View>
-      }
-    >
+    <AuthPage testID="reset-password-screen" bottomBar={<AuthWideButton label="Login" onPressed={submit} />}>
       <PreviousButton
         topPadding={0}
         onPressed={() => context.navigator.replaceTop('PasswordScreen', { ...identityParams(params), isUserExist })}

@@ -3,20 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tAndCModelSec2List } from '@/models/termsAndConditions/termsAndConditionModelSec2';
 import { tAndCModelList } from '@/models/termsAndConditions/termsAndConditionsModel';
 import { lockPortrait } from '@/platform/orientation';
-import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
-import { BottomButton } from '@/widgets/bottomButton';
 import { PreviousButton } from '@/widgets/previousButton';
 import { TermsAndConditionsContainerSec } from '@/widgets/termsAndConditionsContainerSec';
 import { TermsAndConditionsContainerSec1 } from '@/widgets/termsAndConditionsContainerSec1';
 
-import { AuthPage, authStyles, useAuthTools } from './authScreenKit';
+import { AuthPage, AuthWideButton, useAuthTools } from './authScreenKit';
 
 /** Registration, last step: the terms; the session already exists, so "Accept" only moves on. */
 export function TermsConditionsScreen() {
   lockPortrait();
   const { context, handlerBottomBar } = useAuthTools();
-  const { width, height } = AppLayout.getSize();
   return (
     <AuthPage
       testID="terms-screen"
@@ -30,15 +27,7 @@ export function TermsConditionsScreen() {
         </View>
       }
       bottomBar={
-        <View style={authStyles.bottomCentre}>
-          <BottomButton
-            bottomPadding={height * 0.004}
-            minWidth={width * 0.9}
-            minHeight={height * 0.057}
-            label="Accept"
-            onPressed={() => void handlerBottomBar.handleLandingScreen(context, true)}
-          />
-        </View>
+        <AuthWideButton label="Accept" onPressed={() => void handlerBottomBar.handleLandingScreen(context, true)} />
       }
     >
       {tAndCModelSec2List.map((section, index) => (

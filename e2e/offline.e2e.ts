@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
-import { SESSION_KEYS, expectSnackBar, storedKeys } from './support/app';
+import { expectSnackBar, SESSION_KEYS, storedKeys } from './support/app';
 import { expectTab, openShellAs, openTab } from './support/shell';
 
 test('losing the network mid-use shows the failure and keeps the session', async ({ page, context }) => {

@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { storedKeys } from './support/app';
 import { registerLearner } from './support/learners';
-import { openSignedIn, openTab } from './support/shell';
 import { sessionFor } from './support/service';
+import { openSignedIn, openTab } from './support/shell';
 
 // Each journey changes its own account: logout and a new password end the learner's other sessions.
 

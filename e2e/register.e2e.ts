@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectSnackBar, openApp, storedKeys } from './support/app';
 import { freshEmail, freshPhone, latestOtp } from './support/service';

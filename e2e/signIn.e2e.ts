@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
-import { SESSION_KEYS, expectSnackBar, openApp, storedKeys } from './support/app';
+import { expectSnackBar, openApp, SESSION_KEYS, storedKeys } from './support/app';
 import { registerLearner } from './support/learners';
 import { callService as call, latestOtp } from './support/service';
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
-import { SESSION_KEYS, openApp, storeSession, storedKeys } from './support/app';
+import { openApp, SESSION_KEYS, storedKeys, storeSession } from './support/app';
 import { sessionFor } from './support/service';
 
 test('a fresh browser opens the app at the onboarding slides', async ({ page }) => {

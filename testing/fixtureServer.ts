@@ -1,10 +1,11 @@
-import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { fetch as undiciFetch } from 'undici';
 
-import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
 import type { FetchFunction } from '@/network/apiHelper/apiBaseHelper';
+import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
 import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
 import { buildSettings } from '@/utils/buildSettings';
 

@@ -1,5 +1,5 @@
-import { AppNavigator } from '@/utils/navigation';
 import type { AppNavigatorType } from '@/utils/navigation';
+import { AppNavigator } from '@/utils/navigation';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 
 /** A screen context that writes down, in order, every dialog, snack bar and stack move it is asked for. */

@@ -1,10 +1,10 @@
-import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import type { DemoLearner } from '../../server/src/seed/demoLearners';
 import { openApp, storeSession } from './app';
-import { sessionFor } from './service';
 import type { StoredSession } from './service';
+import { sessionFor } from './service';
 
 export type TabLabel = 'Home' | 'Course' | 'News' | 'Profile';
 

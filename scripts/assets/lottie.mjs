@@ -30,7 +30,6 @@ const C = {
 // --- property helpers -------------------------------------------------------
 const still = (k) => ({ a: 0, k });
 const EASE_OUT = { o: 0.2, i: 0.35 };
-const OVERSHOOT = { o: 0.3, i: 0.4, iy: 1.35 };
 
 // keys: [[frame, value, easing?], ...]; easing applies from that key to the next.
 function anim(keys) {

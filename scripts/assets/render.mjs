@@ -1,6 +1,6 @@
 // Renders the hand-drawn SVG sources in assets/src to the rasters the app ships.
 // Usage: node render.mjs [name-filter]   (e.g. `node render.mjs splash` renders only matching outputs)
-import { readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync,writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -4,11 +4,12 @@
 //   - course cards mounted once the grid has settled, and after scrolling far down;
 //   - keystroke in the search field -> suggestion list painted (ms, median and p95 over 50 keystrokes).
 // Usage: node scripts/bench/courseTab.mjs [--skip-build]   (set CHROMIUM_PATH when chromium is not on PATH)
-import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
 
 import { buildWeb as exportWeb, chromiumPath, offlineEnv as env, root } from '../shared.cjs';
 

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { Canvas, strokeLine, type Rgb } from '../src/seed/png';
+import { Canvas, type Rgb, strokeLine } from '../src/seed/png';
 
 const WIDTH = 320;
 const HEIGHT = 180;
@@ -24,7 +24,13 @@ function frames(background: Rgb, accent: Rgb): Buffer {
     canvas.fillCircle(x, y, 16, accent);
     const angle = t * Math.PI * 4;
     const [cx, cy, r] = [WIDTH / 2, HEIGHT / 2 - 10, 24];
-    canvas.fillPolygon([0, 1, 2, 3].map((k) => [cx + r * Math.cos(angle + (k * Math.PI) / 2), cy + r * Math.sin(angle + (k * Math.PI) / 2)] as const), [255, 255, 255], 0.85);
+    canvas.fillPolygon(
+      [0, 1, 2, 3].map(
+        (k) => [cx + r * Math.cos(angle + (k * Math.PI) / 2), cy + r * Math.sin(angle + (k * Math.PI) / 2)] as const,
+      ),
+      [255, 255, 255],
+      0.85,
+    );
     strokeLine(canvas, 20, HEIGHT - 30, WIDTH - 20, HEIGHT - 30, 6, [255, 255, 255], 0.3);
     strokeLine(canvas, 20, HEIGHT - 30, 20 + t * (WIDTH - 40), HEIGHT - 30, 6, accent);
     all.push(Buffer.from(canvas.rgba()));
@@ -34,14 +40,47 @@ function frames(background: Rgb, accent: Rgb): Buffer {
 
 function encode(name: string, background: Rgb, accent: Rgb): void {
   const output = fileURLToPath(new URL(`../media/${name}.mp4`, import.meta.url));
-  const result = spawnSync('ffmpeg', [
-    '-y', '-loglevel', 'error',
-    '-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', `${WIDTH}x${HEIGHT}`, '-r', String(FPS), '-i', '-',
-    '-f', 'lavfi', '-i', `sine=frequency=440:duration=${SECONDS}:sample_rate=22050`,
-    '-af', 'volume=0.05',
-    '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '30',
-    '-c:a', 'aac', '-b:a', '32k', '-shortest', '-movflags', '+faststart', output,
-  ], { input: frames(background, accent), maxBuffer: 1024 * 1024 * 1024 });
+  const result = spawnSync(
+    'ffmpeg',
+    [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'rawvideo',
+      '-pix_fmt',
+      'rgba',
+      '-s',
+      `${WIDTH}x${HEIGHT}`,
+      '-r',
+      String(FPS),
+      '-i',
+      '-',
+      '-f',
+      'lavfi',
+      '-i',
+      `sine=frequency=440:duration=${SECONDS}:sample_rate=22050`,
+      '-af',
+      'volume=0.05',
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'baseline',
+      '-pix_fmt',
+      'yuv420p',
+      '-crf',
+      '30',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '32k',
+      '-shortest',
+      '-movflags',
+      '+faststart',
+      output,
+    ],
+    { input: frames(background, accent), maxBuffer: 1024 * 1024 * 1024 },
+  );
   if (result.status !== 0) throw new Error(`ffmpeg failed: ${result.stderr.toString()}`);
   console.log(`wrote ${output}`);
 }

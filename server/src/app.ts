@@ -1,7 +1,7 @@
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 
-import { defaultPaymentReturnOrigin, requestOrigin, type AppContext, type ServerOptions } from './context';
+import { type AppContext, defaultPaymentReturnOrigin, requestOrigin, type ServerOptions } from './context';
 import { isEmpty, openDatabase } from './db/database';
 import { createRepos } from './db/repos';
 import { BadRequest, Forbidden, Unauthorised } from './http/errors';
@@ -10,10 +10,10 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCourseRoutes } from './routes/course';
 import { registerDevRoutes } from './routes/dev';
 import { registerMediaRoutes } from './routes/media';
-import { registerNewsRoutes, registerBlogPages } from './routes/news';
+import { registerBlogPages, registerNewsRoutes } from './routes/news';
 import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
 import { registerReferRoutes } from './routes/refer';
-import { registerStatic, isApiPath } from './routes/static';
+import { isApiPath, registerStatic } from './routes/static';
 import { registerUserRoutes } from './routes/user';
 import { MEDIA_SECRET_KEY, seedDatabase } from './seed';
 
@@ -24,7 +24,10 @@ const LOOPBACK_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::[0-9]{1
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     // Query strings and bodies carry passwords, tokens and OTPs: nothing about requests is logged.
-    logger: { level: 'warn', redact: { paths: ['req.headers.authorization', 'req.url', 'req.query', 'req.body'], remove: true } },
+    logger: {
+      level: 'warn',
+      redact: { paths: ['req.headers.authorization', 'req.url', 'req.query', 'req.body'], remove: true },
+    },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
   });
@@ -39,7 +42,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     now,
     origin: (request) => requestOrigin(request, options.publicOrigin),
     paymentReturnOrigin: (request) =>
-      options.paymentReturnOrigin?.replace(/\/+$/, '') ?? defaultPaymentReturnOrigin(requestOrigin(request, options.publicOrigin)),
+      options.paymentReturnOrigin?.replace(/\/+$/, '') ??
+      defaultPaymentReturnOrigin(requestOrigin(request, options.publicOrigin)),
     mediaSecret: () => repos.content.meta(MEDIA_SECRET_KEY) ?? '',
     reseed: () => seedDatabase(db, { now: now(), bench: options.benchCourses ?? 0 }),
   };

@@ -19,10 +19,12 @@ export interface Settings {
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not ${env.PORT}`);
   const host = env.HOST ?? '127.0.0.1';
   // A stand-in with demo passwords must never face a network.
-  if (!LOOPBACK_HOSTS.test(host)) throw new Error(`HOST must be a loopback address (127.0.0.1, ::1 or localhost), not ${host}`);
+  if (!LOOPBACK_HOSTS.test(host))
+    throw new Error(`HOST must be a loopback address (127.0.0.1, ::1 or localhost), not ${host}`);
   const clientKey = env.CLIENT_KEY ?? DEFAULT_CLIENT_KEY;
   if (!/^[0-9a-f]{128}$/.test(clientKey)) throw new Error('CLIENT_KEY must be 128 lowercase hexadecimal characters');
   const bench = env.BENCH_COURSES === undefined || env.BENCH_COURSES === '' ? 0 : Number(env.BENCH_COURSES);

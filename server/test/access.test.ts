@@ -11,7 +11,8 @@ describe('who may ask for what', () => {
     s = await startServer();
     ashaToken = (await s.signIn(asha)).token;
     const raviToken = (await s.signIn(ravi)).token;
-    raviProfileId = (await s.api(raviToken, 'GET', `/user/profile?${query({ userEmail: ravi.email })}`)).json().uniqueId;
+    raviProfileId = (await s.api(raviToken, 'GET', `/user/profile?${query({ userEmail: ravi.email })}`)).json()
+      .uniqueId;
   });
   after(() => s.app.close());
 
@@ -22,8 +23,18 @@ describe('who may ask for what', () => {
     ['enrolment', 'PUT', () => '/user/course', { courseCode: 'PYT101', userEmail: ravi.email, contactNumber: null }],
     ['profile change', 'PUT', () => `/user/profile/${raviProfileId}`, { userName: 'Mallory' }],
     ['refer details', 'GET', () => `/user/refer/details/userEmail/${encodeURIComponent(ravi.email)}`],
-    ['doubt', 'PUT', () => '/user/course/doubts', { courseCode: 'PYT101', courseDoubt: 'Why?', contactNumber: ravi.phone }],
-    ['payment', 'POST', () => '/payment/details', { subscriptionCode: 'KV-MONTHLY', userId: ravi.email, amount: 499, postType: 'android', referCode: null }],
+    [
+      'doubt',
+      'PUT',
+      () => '/user/course/doubts',
+      { courseCode: 'PYT101', courseDoubt: 'Why?', contactNumber: ravi.phone },
+    ],
+    [
+      'payment',
+      'POST',
+      () => '/payment/details',
+      { subscriptionCode: 'KV-MONTHLY', userId: ravi.email, amount: 499, postType: 'android', referCode: null },
+    ],
   ];
   for (const [name, method, url, payload] of asksForRavi) {
     it(`answers 403 when Asha's session asks for Ravi's ${name}`, async () => {
@@ -52,7 +63,11 @@ describe('who may ask for what', () => {
     ['the client key', `Bearer ${'a'.repeat(128)}`, 'Your session has expired. Please sign in again.'],
   ] as const) {
     it(`answers 401 to an API request with ${name}`, async () => {
-      const response = await s.app.inject({ method: 'GET', url: '/course', headers: authorization ? { authorization } : {} });
+      const response = await s.app.inject({
+        method: 'GET',
+        url: '/course',
+        headers: authorization ? { authorization } : {},
+      });
       assert.equal(response.statusCode, 401);
       assert.equal(response.body, text);
     });
@@ -66,23 +81,121 @@ describe('who may ask for what', () => {
   });
 
   const malformed: [string, 'auth' | 'api', 'GET' | 'POST' | 'PUT', string, object | string | undefined, string][] = [
-    ['an existence check without an address', 'auth', 'GET', '/auth/user/validate', undefined, 'Give an e-mail address or a mobile number'],
-    ['an OTP request for a malformed e-mail', 'auth', 'GET', `/auth/generate/otp?${query({ userEmail: 'asha@' })}`, undefined, 'Enter valid Email'],
-    ['an OTP request for a short number', 'auth', 'GET', `/auth/generate/otp?${query({ contactNumber: '98765' })}`, undefined, 'Enter valid Phone number'],
-    ['a login without accessType', 'auth', 'GET', `/auth/login/verify?${query({ userEmail: asha.email, userPassword: 'x' })}`, undefined, '"accessType" is required'],
-    ['a login given twice', 'auth', 'GET', `/auth/login/verify?accessType=android&userEmail=a%40b.co&userEmail=c%40d.co&userPassword=x`, undefined, '"userEmail" must be given only once'],
-    ['a registration with a weak password', 'auth', 'POST', '/auth/register', { userPassword: 'weak', userName: 'A', accessType: 'android', userEmail: 'a@b.co', contactNumber: '9000000001', dob: '2000-01-01', gender: 'male' },
-      'Password should have least 8 characters length with 1-upperCase, 1-lowercase, 1-number and 1-special characters'],
-    ['a registration born tomorrow', 'auth', 'POST', '/auth/register', { userPassword: 'Strong#2026', userName: 'A', accessType: 'android', userEmail: 'a@b.co', contactNumber: '9000000001', dob: '2026-03-11', gender: 'male' },
-      "Date cannot be today's or greater than today's"],
+    [
+      'an existence check without an address',
+      'auth',
+      'GET',
+      '/auth/user/validate',
+      undefined,
+      'Give an e-mail address or a mobile number',
+    ],
+    [
+      'an OTP request for a malformed e-mail',
+      'auth',
+      'GET',
+      `/auth/generate/otp?${query({ userEmail: 'asha@' })}`,
+      undefined,
+      'Enter valid Email',
+    ],
+    [
+      'an OTP request for a short number',
+      'auth',
+      'GET',
+      `/auth/generate/otp?${query({ contactNumber: '98765' })}`,
+      undefined,
+      'Enter valid Phone number',
+    ],
+    [
+      'a login without accessType',
+      'auth',
+      'GET',
+      `/auth/login/verify?${query({ userEmail: asha.email, userPassword: 'x' })}`,
+      undefined,
+      '"accessType" is required',
+    ],
+    [
+      'a login given twice',
+      'auth',
+      'GET',
+      `/auth/login/verify?accessType=android&userEmail=a%40b.co&userEmail=c%40d.co&userPassword=x`,
+      undefined,
+      '"userEmail" must be given only once',
+    ],
+    [
+      'a registration with a weak password',
+      'auth',
+      'POST',
+      '/auth/register',
+      {
+        userPassword: 'weak',
+        userName: 'A',
+        accessType: 'android',
+        userEmail: 'a@b.co',
+        contactNumber: '9000000001',
+        dob: '2000-01-01',
+        gender: 'male',
+      },
+      'Password should have least 8 characters length with 1-upperCase, 1-lowercase, 1-number and 1-special characters',
+    ],
+    [
+      'a registration born tomorrow',
+      'auth',
+      'POST',
+      '/auth/register',
+      {
+        userPassword: 'Strong#2026',
+        userName: 'A',
+        accessType: 'android',
+        userEmail: 'a@b.co',
+        contactNumber: '9000000001',
+        dob: '2026-03-11',
+        gender: 'male',
+      },
+      "Date cannot be today's or greater than today's",
+    ],
     ['a body that is not JSON', 'auth', 'POST', '/auth/register', '{"userName":', 'The request body is not valid JSON'],
     ['a body that is an array', 'auth', 'PUT', '/auth/logout/verify', [1, 2], 'The request body must be a JSON object'],
-    ['a lesson serial that is not a number', 'api', 'GET', '/course/courseCode/PYT101/url?courseIndexNumber=1&courseIndexContentSerial=two', undefined, '"courseIndexContentSerial" must be a whole number'],
-    ['an unknown course', 'api', 'GET', '/course/courseCode/NOPE1/reference/link', undefined, 'There is no course with the code NOPE1.'],
-    ['counts sent as text', 'api', 'PUT', '/user/course/assessment', { courseCode: 'MLF320', assessmentQualifiedCount: '5', assessmentFailedCount: 0, assessmentUnattemptCount: 0 }, '"assessmentQualifiedCount" must be a whole number'],
-    ['a course code of the wrong type', 'api', 'PUT', '/user/course', { courseCode: 7, userEmail: asha.email, contactNumber: asha.phone }, '"courseCode" must be text'],
+    [
+      'a lesson serial that is not a number',
+      'api',
+      'GET',
+      '/course/courseCode/PYT101/url?courseIndexNumber=1&courseIndexContentSerial=two',
+      undefined,
+      '"courseIndexContentSerial" must be a whole number',
+    ],
+    [
+      'an unknown course',
+      'api',
+      'GET',
+      '/course/courseCode/NOPE1/reference/link',
+      undefined,
+      'There is no course with the code NOPE1.',
+    ],
+    [
+      'counts sent as text',
+      'api',
+      'PUT',
+      '/user/course/assessment',
+      { courseCode: 'MLF320', assessmentQualifiedCount: '5', assessmentFailedCount: 0, assessmentUnattemptCount: 0 },
+      '"assessmentQualifiedCount" must be a whole number',
+    ],
+    [
+      'a course code of the wrong type',
+      'api',
+      'PUT',
+      '/user/course',
+      { courseCode: 7, userEmail: asha.email, contactNumber: asha.phone },
+      '"courseCode" must be text',
+    ],
     ['a profile change without changes', 'api', 'PUT', '/user/profile/1', {}, 'Give a new "userName" or "password"'],
-    ['a feed query that is not a truth value', 'api', 'GET', '/zorvinews/blog?isAdmin=maybe', undefined, '"isAdmin" must be true or false'],
+    [
+      'a feed query that is not a truth value',
+      'api',
+      'GET',
+      '/zorvinews/blog?isAdmin=maybe',
+      undefined,
+      '"isAdmin" must be true or false',
+    ],
   ];
   for (const [name, kind, method, url, payload, message] of malformed) {
     it(`answers 400 with a message to ${name}`, async () => {

@@ -26,17 +26,20 @@ describe('sign-in and session renewal', () => {
 
   it('exchanges a password login for a session that reads the profile', async () => {
     const { token, record } = await s.signIn(asha);
-    assert.deepEqual({ ...record, accessToken: '?', userCredential: '?' }, {
-      accessToken: '?',
-      userName: 'Asha Rao',
-      userEmail: 'asha.rao@example.com',
-      userPhone: '9876543210',
-      userCredential: '?',
-      accessType: 'android',
-      subscriptionCode: 'KV-ANNUAL',
-      subscriptionExpiry: '2026-11-05',
-      gender: 'female',
-    });
+    assert.deepEqual(
+      { ...record, accessToken: '?', userCredential: '?' },
+      {
+        accessToken: '?',
+        userName: 'Asha Rao',
+        userEmail: 'asha.rao@example.com',
+        userPhone: '9876543210',
+        userCredential: '?',
+        accessType: 'android',
+        subscriptionCode: 'KV-ANNUAL',
+        subscriptionExpiry: '2026-11-05',
+        gender: 'female',
+      },
+    );
     const profile = await s.api(token, 'GET', `/user/profile?${query({ userEmail: asha.email })}`);
     assert.equal(profile.statusCode, 200);
     assert.equal(profile.json().name, 'Asha Rao');
@@ -52,7 +55,10 @@ describe('sign-in and session renewal', () => {
   });
 
   it('refuses a wrong password with a message', async () => {
-    const response = await s.auth('GET', `/auth/login/verify?${query({ accessType: 'android', userEmail: asha.email, userPassword: 'Wrong@2026' })}`);
+    const response = await s.auth(
+      'GET',
+      `/auth/login/verify?${query({ accessType: 'android', userEmail: asha.email, userPassword: 'Wrong@2026' })}`,
+    );
     assert.equal(response.statusCode, 400);
     assert.deepEqual(response.json(), { message: 'Incorrect password. Try again or reset your password.' });
   });
@@ -62,14 +68,20 @@ describe('sign-in and session renewal', () => {
     assert.match(first.credential, /^kvc1\./);
     assert.notEqual(first.credential, asha.password);
     const silent = await s.signIn({ ...asha, password: first.credential });
-    const reused = await s.auth('GET', `/auth/login/verify?${query({ accessType: 'android', userEmail: asha.email, userPassword: first.credential })}`);
+    const reused = await s.auth(
+      'GET',
+      `/auth/login/verify?${query({ accessType: 'android', userEmail: asha.email, userPassword: first.credential })}`,
+    );
     assert.equal(reused.statusCode, 400);
     const again = await s.signIn({ ...asha, password: silent.credential });
     assert.equal(again.record.userName, 'Asha Rao');
   });
 
   it('uses a login token only once', async () => {
-    const login = await s.auth('GET', `/auth/login/verify?${query({ accessType: 'android', userEmail: ravi.email, userPassword: ravi.password })}`);
+    const login = await s.auth(
+      'GET',
+      `/auth/login/verify?${query({ accessType: 'android', userEmail: ravi.email, userPassword: ravi.password })}`,
+    );
     const url = `/auth/refresh?${query({ accessToken: login.json().accessToken })}`;
     assert.equal((await s.auth('GET', url)).statusCode, 200);
     const second = await s.auth('GET', url);
@@ -94,7 +106,8 @@ describe('sign-in and session renewal', () => {
   }
 
   it('tells which accounts exist', async () => {
-    const check = async (params: Record<string, string>) => (await s.auth('GET', `/auth/user/validate?${query(params)}`)).json();
+    const check = async (params: Record<string, string>) =>
+      (await s.auth('GET', `/auth/user/validate?${query(params)}`)).json();
     assert.equal(await check({ userEmail: 'ASHA.RAO@example.com' }), true);
     assert.equal(await check({ contactNumber: '9123456780' }), true);
     assert.equal(await check({ userEmail: 'nobody@example.com' }), false);
@@ -129,13 +142,27 @@ describe('one-time passwords and registration', () => {
 
   it('logs in with an OTP sent to a mobile number', async () => {
     const { link, code } = await s.otpFor({ contactNumber: mobileOnly.phone });
-    const login = await s.auth('GET', `/auth/login/verify?${query({
-      accessType: 'android', contactNumber: mobileOnly.phone, countryCode: '+91', otpCode: code, otpVerificationLink: link,
-    })}`);
+    const login = await s.auth(
+      'GET',
+      `/auth/login/verify?${query({
+        accessType: 'android',
+        contactNumber: mobileOnly.phone,
+        countryCode: '+91',
+        otpCode: code,
+        otpVerificationLink: link,
+      })}`,
+    );
     assert.equal(login.statusCode, 200);
-    const replay = await s.auth('GET', `/auth/login/verify?${query({
-      accessType: 'android', contactNumber: mobileOnly.phone, countryCode: '+91', otpCode: code, otpVerificationLink: link,
-    })}`);
+    const replay = await s.auth(
+      'GET',
+      `/auth/login/verify?${query({
+        accessType: 'android',
+        contactNumber: mobileOnly.phone,
+        countryCode: '+91',
+        otpCode: code,
+        otpVerificationLink: link,
+      })}`,
+    );
     assert.equal(replay.json().message, 'This OTP is no longer valid. Request a new one.');
   });
 
@@ -168,12 +195,25 @@ describe('one-time passwords and registration', () => {
   it('refuses registration without a verified OTP', async () => {
     const response = await s.auth('POST', '/auth/register', newcomer);
     assert.equal(response.statusCode, 400);
-    assert.equal(response.json().message, 'Verify the OTP sent to your e-mail address or mobile number before registering.');
+    assert.equal(
+      response.json().message,
+      'Verify the OTP sent to your e-mail address or mobile number before registering.',
+    );
   });
 
   for (const [taken, member, value, message] of [
-    ['e-mail address', 'userEmail', 'Asha.Rao@example.com', 'An account with this e-mail address already exists. Sign in instead.'],
-    ['mobile number', 'contactNumber', '9876543210', 'An account with this mobile number already exists. Sign in instead.'],
+    [
+      'e-mail address',
+      'userEmail',
+      'Asha.Rao@example.com',
+      'An account with this e-mail address already exists. Sign in instead.',
+    ],
+    [
+      'mobile number',
+      'contactNumber',
+      '9876543210',
+      'An account with this mobile number already exists. Sign in instead.',
+    ],
   ] as const) {
     it(`refuses registration with a taken ${taken}`, async () => {
       const { link, code } = await s.otpFor({ userEmail: newcomer.userEmail });
@@ -186,19 +226,36 @@ describe('one-time passwords and registration', () => {
 
   it('resets a password after an OTP and signs every old session out', async () => {
     const old = await s.signIn(ravi);
-    const unverified = await s.auth('PUT', '/auth/user/account/reset', { userEmail: ravi.email, resetPassword: 'Another#2027', accessType: 'android' });
+    const unverified = await s.auth('PUT', '/auth/user/account/reset', {
+      userEmail: ravi.email,
+      resetPassword: 'Another#2027',
+      accessType: 'android',
+    });
     assert.equal(unverified.statusCode, 400);
 
     const { link, code } = await s.otpFor({ userEmail: ravi.email });
     await verify(link, code, { userEmail: ravi.email });
-    const reset = await s.auth('PUT', '/auth/user/account/reset', { userEmail: ravi.email, resetPassword: 'Another#2027', accessType: 'android' });
+    const reset = await s.auth('PUT', '/auth/user/account/reset', {
+      userEmail: ravi.email,
+      resetPassword: 'Another#2027',
+      accessType: 'android',
+    });
     assert.equal(reset.statusCode, 200);
-    assert.equal((await s.auth('GET', `/auth/refresh?${query({ accessToken: reset.json().accessToken })}`)).statusCode, 200);
+    assert.equal(
+      (await s.auth('GET', `/auth/refresh?${query({ accessToken: reset.json().accessToken })}`)).statusCode,
+      200,
+    );
 
     assert.equal((await s.api(old.token, 'GET', `/user/profile?${query({ userEmail: ravi.email })}`)).statusCode, 401);
-    const oldCredential = await s.auth('GET', `/auth/login/verify?${query({ accessType: 'android', userEmail: ravi.email, userPassword: old.credential })}`);
+    const oldCredential = await s.auth(
+      'GET',
+      `/auth/login/verify?${query({ accessType: 'android', userEmail: ravi.email, userPassword: old.credential })}`,
+    );
     assert.equal(oldCredential.statusCode, 400);
-    const oldPassword = await s.auth('GET', `/auth/login/verify?${query({ accessType: 'android', userEmail: ravi.email, userPassword: ravi.password })}`);
+    const oldPassword = await s.auth(
+      'GET',
+      `/auth/login/verify?${query({ accessType: 'android', userEmail: ravi.email, userPassword: ravi.password })}`,
+    );
     assert.equal(oldPassword.statusCode, 400);
     await s.signIn({ ...ravi, password: 'Another#2027' });
   });

@@ -31,7 +31,13 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       this.now = new Date(this.now.getTime() + ms);
     },
   };
-  const app = buildServer({ dbPath: ':memory:', clientKey: CLIENT_KEY, devMode: true, now: () => clock.now, ...overrides });
+  const app = buildServer({
+    dbPath: ':memory:',
+    clientKey: CLIENT_KEY,
+    devMode: true,
+    now: () => clock.now,
+    ...overrides,
+  });
   await app.ready();
 
   const send = (options: InjectOptions) => app.inject(options);
@@ -40,10 +46,20 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     clock,
     auth: (method, url, payload) => send({ method, url, headers: authHeaders, ...(payload ? { payload } : {}) }),
     api: (token, method, url, payload) =>
-      send({ method, url, headers: { ...clientHeaders, authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) }),
+      send({
+        method,
+        url,
+        headers: { ...clientHeaders, authorization: `Bearer ${token}` },
+        ...(payload ? { payload } : {}),
+      }),
     async signIn(learner) {
-      const identity: Record<string, string> = learner.email ? { userEmail: learner.email } : { contactNumber: learner.phone, countryCode: '+91' };
-      const login = await server.auth('GET', `/auth/login/verify?${query({ accessType: 'android', ...identity, userPassword: learner.password })}`);
+      const identity: Record<string, string> = learner.email
+        ? { userEmail: learner.email }
+        : { contactNumber: learner.phone, countryCode: '+91' };
+      const login = await server.auth(
+        'GET',
+        `/auth/login/verify?${query({ accessType: 'android', ...identity, userPassword: learner.password })}`,
+      );
       if (login.statusCode !== 200) throw new Error(`login failed: ${login.body}`);
       const refresh = await server.auth('GET', `/auth/refresh?${query({ accessToken: login.json().accessToken })}`);
       if (refresh.statusCode !== 200) throw new Error(`refresh failed: ${refresh.body}`);
@@ -56,7 +72,10 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
         : { userEmail: address.userEmail ?? '' };
       const generated = await server.auth('GET', `/auth/generate/otp?${query(params)}`);
       if (generated.statusCode !== 200) throw new Error(`otp failed: ${generated.body}`);
-      const outbox = await app.inject({ method: 'GET', url: `/dev/outbox?${query({ to: address.contactNumber ?? address.userEmail ?? '' })}` });
+      const outbox = await app.inject({
+        method: 'GET',
+        url: `/dev/outbox?${query({ to: address.contactNumber ?? address.userEmail ?? '' })}`,
+      });
       return { link: generated.json().otpVerificationLink, code: outbox.json().messages[0].otp };
     },
   };

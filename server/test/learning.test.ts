@@ -40,43 +40,82 @@ describe('courses, streaming and assessments', () => {
     }
   });
 
-  it("gives each learner their own and recommended courses", async () => {
+  it('gives each learner their own and recommended courses', async () => {
     const mine = (await s.api(ashaToken, 'GET', `/user/course?${query({ userEmail: asha.email })}`)).json();
-    assert.deepEqual(mine.userCourses.map((c: { courseCode: string }) => c.courseCode), ['PYT101', 'SQL110', 'MLF320']);
-    assert.deepEqual(mine.userRecommendedCourses.map((c: { courseCode: string }) => c.courseCode), ['DSA301', 'STA150', 'GIT105', 'WEB201']);
+    assert.deepEqual(
+      mine.userCourses.map((c: { courseCode: string }) => c.courseCode),
+      ['PYT101', 'SQL110', 'MLF320'],
+    );
+    assert.deepEqual(
+      mine.userRecommendedCourses.map((c: { courseCode: string }) => c.courseCode),
+      ['DSA301', 'STA150', 'GIT105', 'WEB201'],
+    );
     const linked = (await s.api(ashaToken, 'GET', '/course/courseCode/MLF320/reference/link')).json();
-    assert.deepEqual(linked.map((c: { courseCode: string }) => c.courseCode), ['PYT101', 'STA150']);
+    assert.deepEqual(
+      linked.map((c: { courseCode: string }) => c.courseCode),
+      ['PYT101', 'STA150'],
+    );
   });
 
   it('schedules one live doubt session now and the others later', async () => {
     const schedule = (await s.api(ashaToken, 'GET', '/course/doubt/schedule')).json();
-    assert.deepEqual(schedule.map((d: Record<string, string>) => [d.courseCode, d.scheduleStartStamp, d.scheduleEndStamp]), [
-      ['PYT101', '10-03-2026 09:45', '10-03-2026 11:15'],
-      ['SQL110', '11-03-2026 18:30', '11-03-2026 19:30'],
-      ['MLF320', '12-03-2026 19:00', '12-03-2026 20:00'],
-      ['COM130', '14-03-2026 17:00', '14-03-2026 18:15'],
-    ]);
+    assert.deepEqual(
+      schedule.map((d: Record<string, string>) => [d.courseCode, d.scheduleStartStamp, d.scheduleEndStamp]),
+      [
+        ['PYT101', '10-03-2026 09:45', '10-03-2026 11:15'],
+        ['SQL110', '11-03-2026 18:30', '11-03-2026 19:30'],
+        ['MLF320', '12-03-2026 19:00', '12-03-2026 20:00'],
+        ['COM130', '14-03-2026 17:00', '14-03-2026 18:15'],
+      ],
+    );
   });
 
   it('enrols only learners with an active subscription', async () => {
-    const refused = await s.api(raviToken, 'PUT', '/user/course', { courseCode: 'DSA301', userEmail: ravi.email, contactNumber: ravi.phone });
-    assert.deepEqual([refused.statusCode, refused.json()], [400, { message: 'Subscribe to a plan to take this course.' }]);
-    const taken = await s.api(ashaToken, 'PUT', '/user/course', { courseCode: 'DSA301', userEmail: asha.email, contactNumber: asha.phone });
+    const refused = await s.api(raviToken, 'PUT', '/user/course', {
+      courseCode: 'DSA301',
+      userEmail: ravi.email,
+      contactNumber: ravi.phone,
+    });
+    assert.deepEqual(
+      [refused.statusCode, refused.json()],
+      [400, { message: 'Subscribe to a plan to take this course.' }],
+    );
+    const taken = await s.api(ashaToken, 'PUT', '/user/course', {
+      courseCode: 'DSA301',
+      userEmail: asha.email,
+      contactNumber: asha.phone,
+    });
     assert.equal(taken.json(), true);
-    const details = await s.api(ashaToken, 'GET', `/user/course/details?${query({ courseCode: 'DSA301', userEmail: asha.email })}`);
+    const details = await s.api(
+      ashaToken,
+      'GET',
+      `/user/course/details?${query({ courseCode: 'DSA301', userEmail: asha.email })}`,
+    );
     assert.deepEqual(details.json(), {
-      assessmentDetails: { assessmentQualifiedTotal: 0, assessmentFailedTotal: 0, assessmentUnattemptTotal: 0, assessmentDate: '' },
+      assessmentDetails: {
+        assessmentQualifiedTotal: 0,
+        assessmentFailedTotal: 0,
+        assessmentUnattemptTotal: 0,
+        assessmentDate: '',
+      },
     });
   });
 
   it('streams a lesson through a signed URL that expires', async () => {
-    const response = await s.api(ashaToken, 'GET', '/course/courseCode/PYT101/url?courseIndexNumber=2&courseIndexContentSerial=3');
+    const response = await s.api(
+      ashaToken,
+      'GET',
+      '/course/courseCode/PYT101/url?courseIndexNumber=2&courseIndexContentSerial=3',
+    );
     assert.equal(response.headers['content-type'], 'application/json; charset=utf-8');
     const url = new URL(response.json());
     assert.equal(url.pathname, '/media/lesson/PYT101/2/3.mp4');
     const path = url.pathname + url.search;
     const video = await s.app.inject({ method: 'GET', url: path, headers: { range: 'bytes=0-99' } });
-    assert.deepEqual([video.statusCode, video.headers['content-type'], video.rawPayload.length], [206, 'video/mp4', 100]);
+    assert.deepEqual(
+      [video.statusCode, video.headers['content-type'], video.rawPayload.length],
+      [206, 'video/mp4', 100],
+    );
     const tampered = await s.app.inject({ method: 'GET', url: path.replace('/2/3.mp4', '/2/2.mp4') });
     assert.equal(tampered.statusCode, 403);
     s.clock.advance(31 * 60_000);
@@ -85,9 +124,24 @@ describe('courses, streaming and assessments', () => {
   });
 
   for (const [name, who, url, message] of [
-    ['a learner not enrolled', 'asha', '/course/courseCode/DSA301/url?courseIndexNumber=1&courseIndexContentSerial=1', 'Take this course to watch its lessons.'],
-    ['a learner without a subscription', 'ravi', '/course/courseCode/WEB201/url?courseIndexNumber=1&courseIndexContentSerial=1', 'Your subscription has ended. Subscribe to a plan to keep watching.'],
-    ['a lesson that does not exist', 'asha', '/course/courseCode/PYT101/url?courseIndexNumber=9&courseIndexContentSerial=1', 'This lesson is not part of the course.'],
+    [
+      'a learner not enrolled',
+      'asha',
+      '/course/courseCode/DSA301/url?courseIndexNumber=1&courseIndexContentSerial=1',
+      'Take this course to watch its lessons.',
+    ],
+    [
+      'a learner without a subscription',
+      'ravi',
+      '/course/courseCode/WEB201/url?courseIndexNumber=1&courseIndexContentSerial=1',
+      'Your subscription has ended. Subscribe to a plan to keep watching.',
+    ],
+    [
+      'a lesson that does not exist',
+      'asha',
+      '/course/courseCode/PYT101/url?courseIndexNumber=9&courseIndexContentSerial=1',
+      'This lesson is not part of the course.',
+    ],
   ] as const) {
     it(`refuses a signed URL to ${name}`, async () => {
       const response = await s.api(who === 'asha' ? ashaToken : raviToken, 'GET', url);
@@ -121,7 +175,12 @@ describe('courses, streaming and assessments', () => {
     });
 
   for (const [name, course, counts, message] of [
-    ['counts that do not add up', 'MLF320', [3, 1, 0], 'The answers must add up to the 5 questions of this assessment.'],
+    [
+      'counts that do not add up',
+      'MLF320',
+      [3, 1, 0],
+      'The answers must add up to the 5 questions of this assessment.',
+    ],
     ['a course already passed', 'PYT101', [5, 0, 0], 'You have already passed this assessment.'],
     ['a course not taken', 'DSA301', [6, 0, 0], 'Take this course before its assessment.'],
   ] as const) {
@@ -133,9 +192,16 @@ describe('courses, streaming and assessments', () => {
 
   it('records an assessment and allows a retake only fourteen days after a fail', async () => {
     assert.equal((await attempt('MLF320', [2, 3, 0])).json(), true);
-    const details = await s.api(ashaToken, 'GET', `/user/course/details?${query({ courseCode: 'MLF320', contactNumber: asha.phone })}`);
+    const details = await s.api(
+      ashaToken,
+      'GET',
+      `/user/course/details?${query({ courseCode: 'MLF320', contactNumber: asha.phone })}`,
+    );
     assert.deepEqual(details.json().assessmentDetails, {
-      assessmentQualifiedTotal: 2, assessmentFailedTotal: 3, assessmentUnattemptTotal: 0, assessmentDate: '10-03-2026',
+      assessmentQualifiedTotal: 2,
+      assessmentFailedTotal: 3,
+      assessmentUnattemptTotal: 0,
+      assessmentDate: '10-03-2026',
     });
     const early = await attempt('MLF320', [5, 0, 0]);
     assert.deepEqual(early.json(), { message: 'You can take this assessment again on 24-03-2026.' });
@@ -146,8 +212,15 @@ describe('courses, streaming and assessments', () => {
 
   it('e-mails a certificate only for a passed course', async () => {
     const send = (course: string) =>
-      s.api(ashaToken, 'POST', '/user/course/certificate', { userEmail: asha.email, courseCode: course, certificateInBase64: PNG, contactNumber: asha.phone });
-    assert.deepEqual((await send('SQL110')).json(), { message: 'Pass the assessment of this course to get its certificate.' });
+      s.api(ashaToken, 'POST', '/user/course/certificate', {
+        userEmail: asha.email,
+        courseCode: course,
+        certificateInBase64: PNG,
+        contactNumber: asha.phone,
+      });
+    assert.deepEqual((await send('SQL110')).json(), {
+      message: 'Pass the assessment of this course to get its certificate.',
+    });
     assert.equal((await send('PYT101')).json(), true);
     const outbox = (await s.app.inject({ method: 'GET', url: `/dev/outbox?to=${asha.email}` })).json();
     assert.equal(outbox.messages[0].kind, 'certificate');
@@ -155,24 +228,37 @@ describe('courses, streaming and assessments', () => {
     const image = await s.app.inject({ method: 'GET', url: new URL(outbox.messages[0].attachmentUrl).pathname });
     assert.equal(image.rawPayload.toString('base64'), PNG);
     const notPng = await s.api(ashaToken, 'POST', '/user/course/certificate', {
-      userEmail: asha.email, courseCode: 'PYT101', certificateInBase64: Buffer.from('GIF89a').toString('base64'), contactNumber: asha.phone,
+      userEmail: asha.email,
+      courseCode: 'PYT101',
+      certificateInBase64: Buffer.from('GIF89a').toString('base64'),
+      contactNumber: asha.phone,
     });
     assert.equal(notPng.json().message, 'The certificate must be a PNG image of at most 8 MB.');
   });
 
   it('keeps doubts and course requests', async () => {
-    const doubt = await s.api(ashaToken, 'PUT', '/user/course/doubts', { courseCode: 'PYT101', courseDoubt: 'x'.repeat(300), userEmail: asha.email });
+    const doubt = await s.api(ashaToken, 'PUT', '/user/course/doubts', {
+      courseCode: 'PYT101',
+      courseDoubt: 'x'.repeat(300),
+      userEmail: asha.email,
+    });
     assert.equal(doubt.json(), true);
     const blank = await s.api(ashaToken, 'PUT', '/user/course/doubts', { courseCode: 'PYT101', courseDoubt: '   ' });
     assert.equal(blank.json().message, 'Require doubts/Comments');
-    const request = await s.api(ashaToken, 'PUT', '/user/course/request', { courseRequested: 'Rust for beginners', userEmail: asha.email });
+    const request = await s.api(ashaToken, 'PUT', '/user/course/request', {
+      courseRequested: 'Rust for beginners',
+      userEmail: asha.email,
+    });
     assert.equal(request.json(), true);
   });
 
   it('changes the name and the password, keeping this device signed in', async () => {
     const other = await s.signIn(asha);
     const profile = (await s.api(ashaToken, 'GET', `/user/profile?${query({ userEmail: asha.email })}`)).json();
-    const changed = await s.api(ashaToken, 'PUT', `/user/profile/${profile.uniqueId}`, { userName: 'Asha R. Rao', password: 'Changed@2026' });
+    const changed = await s.api(ashaToken, 'PUT', `/user/profile/${profile.uniqueId}`, {
+      userName: 'Asha R. Rao',
+      password: 'Changed@2026',
+    });
     assert.equal(changed.json(), true);
     const after = await s.api(ashaToken, 'GET', `/user/profile?${query({ userEmail: asha.email })}`);
     assert.equal(after.json().name, 'Asha R. Rao');
@@ -183,7 +269,13 @@ describe('courses, streaming and assessments', () => {
   it('answers the mobile-only learner by number', async () => {
     const { token } = await s.signIn(mobileOnly);
     const profile = await s.api(token, 'GET', `/user/profile?${query({ contactNumber: mobileOnly.phone })}`);
-    assert.deepEqual(profile.json(), { uniqueId: 3, name: 'Sam Iyer', phoneNumber: '9123456780', dob: '2001-11-27', gender: 'others' });
+    assert.deepEqual(profile.json(), {
+      uniqueId: 3,
+      name: 'Sam Iyer',
+      phoneNumber: '9123456780',
+      dob: '2001-11-27',
+      gender: 'others',
+    });
     const refer = await s.api(token, 'GET', '/user/refer/details/userEmail/');
     assert.deepEqual(refer.json(), { isReferCodeExist: false, referCode: '', upiCode: '' });
   });

@@ -16,15 +16,29 @@ describe('referrals and payments', () => {
   });
 
   const openPayment = (referCode: string | null, amount = 499) =>
-    s.api(raviToken, 'POST', '/payment/details', { subscriptionCode: 'KV-MONTHLY', userId: ravi.email, amount, postType: 'android', referCode });
+    s.api(raviToken, 'POST', '/payment/details', {
+      subscriptionCode: 'KV-MONTHLY',
+      userId: ravi.email,
+      amount,
+      postType: 'android',
+      referCode,
+    });
 
   it('lists three plans with cashback', async () => {
     const plans = (await s.api(raviToken, 'GET', '/user/subscription')).json();
-    assert.deepEqual(plans.map((p: Record<string, unknown>) => [p.subscriptionCode, p.subscriptionCost, p.subscriptionTenureInMonths, p.cashbackValue]), [
-      ['KV-MONTHLY', 499, 1, 50],
-      ['KV-QUARTER', 1299, 3, 120],
-      ['KV-ANNUAL', 3999, 12, 400],
-    ]);
+    assert.deepEqual(
+      plans.map((p: Record<string, unknown>) => [
+        p.subscriptionCode,
+        p.subscriptionCost,
+        p.subscriptionTenureInMonths,
+        p.cashbackValue,
+      ]),
+      [
+        ['KV-MONTHLY', 499, 1, 50],
+        ['KV-QUARTER', 1299, 3, 120],
+        ['KV-ANNUAL', 3999, 12, 400],
+      ],
+    );
   });
 
   it('validates refer codes and masks the referrer', async () => {
@@ -41,10 +55,17 @@ describe('referrals and payments', () => {
   it('creates a refer code for a UPI address', async () => {
     assert.equal((await s.api(raviToken, 'GET', '/user/refer/upiCode/ravi.kumar%40okhdfc/validate')).json(), true);
     assert.equal((await s.api(raviToken, 'GET', '/user/refer/upiCode/not-a-upi/validate')).json(), false);
-    const created = await s.api(raviToken, 'POST', '/user/refer/code', { userEmail: ravi.email, upiCode: 'ravi.kumar@okhdfc' });
+    const created = await s.api(raviToken, 'POST', '/user/refer/code', {
+      userEmail: ravi.email,
+      upiCode: 'ravi.kumar@okhdfc',
+    });
     assert.match(created.json().referCode, /^KV[A-Z2-9]{6}$/);
     const details = await s.api(raviToken, 'GET', `/user/refer/details/userEmail/${ravi.email}`);
-    assert.deepEqual(details.json(), { isReferCodeExist: true, referCode: created.json().referCode, upiCode: 'ravi.kumar@okhdfc' });
+    assert.deepEqual(details.json(), {
+      isReferCodeExist: true,
+      referCode: created.json().referCode,
+      upiCode: 'ravi.kumar@okhdfc',
+    });
   });
 
   it('runs a payment from the pay page to an active subscription', async () => {
@@ -53,37 +74,68 @@ describe('referrals and payments', () => {
     const id = opened.successData.data.merchantTransactionId;
     const page = new URL(opened.successData.data.instrumentResponse.redirectInfo.url);
     assert.equal(page.pathname, `/pay/${id}`);
-    const status = () => s.api(raviToken, 'GET', `/payment/transaction/${id}/status?${query({ referCode: 'ASHA26KV' })}`);
+    const status = () =>
+      s.api(raviToken, 'GET', `/payment/transaction/${id}/status?${query({ referCode: 'ASHA26KV' })}`);
     assert.equal((await status()).json().successData.data.state, 'PENDING');
 
     const html = await s.app.inject({ method: 'GET', url: page.pathname });
     assert.match(html.body, /Pay &#8377;499/);
-    const paid = await s.app.inject({ method: 'POST', url: `/pay/${id}/complete`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    const paid = await s.app.inject({
+      method: 'POST',
+      url: `/pay/${id}/complete`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
     assert.equal(paid.statusCode, 303);
     assert.equal(paid.headers.location, `http://kelvoria.localhost/payment/return?merchantTransactionId=${id}`);
 
     assert.deepEqual((await status()).json(), {
       isSuccess: true,
-      successData: { success: true, code: 'PAYMENT_SUCCESS', data: { merchantTransactionId: id, amount: 499, state: 'COMPLETED' } },
-      transactionSubscriptionDetails: [{
-        subscriptionCost: 499,
-        subscriptionCode: 'KV-MONTHLY',
-        subscriptionDescription: 'One month of every course, doubt session and certificate',
-        subscriptionExpiry: '2026-04-09',
-      }],
+      successData: {
+        success: true,
+        code: 'PAYMENT_SUCCESS',
+        data: { merchantTransactionId: id, amount: 499, state: 'COMPLETED' },
+      },
+      transactionSubscriptionDetails: [
+        {
+          subscriptionCost: 499,
+          subscriptionCode: 'KV-MONTHLY',
+          subscriptionDescription: 'One month of every course, doubt session and certificate',
+          subscriptionExpiry: '2026-04-09',
+        },
+      ],
     });
-    const confirm = await s.api(raviToken, 'PUT', '/user/subscription', { subscriptionCode: 'KV-MONTHLY', transactionId: id, userEmail: ravi.email });
+    const confirm = await s.api(raviToken, 'PUT', '/user/subscription', {
+      subscriptionCode: 'KV-MONTHLY',
+      transactionId: id,
+      userEmail: ravi.email,
+    });
     assert.equal(confirm.json(), true);
     const renewed = await s.signIn(ravi);
-    assert.deepEqual([renewed.record.subscriptionCode, renewed.record.subscriptionExpiry], ['KV-MONTHLY', '2026-04-09']);
+    assert.deepEqual(
+      [renewed.record.subscriptionCode, renewed.record.subscriptionExpiry],
+      ['KV-MONTHLY', '2026-04-09'],
+    );
   });
 
   it('records nothing for a cancelled payment', async () => {
     const id = (await openPayment(null)).json().successData.data.merchantTransactionId;
-    await s.app.inject({ method: 'POST', url: `/pay/${id}/cancel`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    await s.app.inject({
+      method: 'POST',
+      url: `/pay/${id}/cancel`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
     const status = (await s.api(raviToken, 'GET', `/payment/transaction/${id}/status`)).json();
-    assert.deepEqual([status.successData.success, status.successData.data.state, status.transactionSubscriptionDetails], [false, 'FAILED', []]);
-    const confirm = await s.api(raviToken, 'PUT', '/user/subscription', { subscriptionCode: 'KV-MONTHLY', transactionId: id, userEmail: ravi.email });
+    assert.deepEqual(
+      [status.successData.success, status.successData.data.state, status.transactionSubscriptionDetails],
+      [false, 'FAILED', []],
+    );
+    const confirm = await s.api(raviToken, 'PUT', '/user/subscription', {
+      subscriptionCode: 'KV-MONTHLY',
+      transactionId: id,
+      userEmail: ravi.email,
+    });
     assert.deepEqual(confirm.json(), { message: 'This payment has not been completed.' });
   });
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -34,7 +34,12 @@ describe('web build, blog and development tools', () => {
     assert.equal((await page('/_expo/app.js')).body, 'console.log(1)');
   });
 
-  for (const [url, status] of [['/course', 401], ['/user/profile', 401], ['/user/nothing-here', 404], ['/auth/refresh', 401]] as const) {
+  for (const [url, status] of [
+    ['/course', 401],
+    ['/user/profile', 401],
+    ['/user/nothing-here', 404],
+    ['/auth/refresh', 401],
+  ] as const) {
     it(`keeps the API path ${url} away from the app`, async () => {
       const response = await page(url);
       assert.equal(response.statusCode, status);
@@ -67,12 +72,20 @@ describe('web build, blog and development tools', () => {
     const preflight = await s.app.inject({
       method: 'OPTIONS',
       url: '/user/profile',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,version' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,version',
+      },
     });
     assert.equal(preflight.statusCode, 204);
     assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.equal(preflight.headers['access-control-allow-headers'], 'Authorization, Content-Type, Accept, version');
-    const foreign = await s.app.inject({ method: 'GET', url: '/course', headers: { origin: 'http://example.com', authorization: `Bearer ${token}` } });
+    const foreign = await s.app.inject({
+      method: 'GET',
+      url: '/course',
+      headers: { origin: 'http://example.com', authorization: `Bearer ${token}` },
+    });
     assert.equal(foreign.headers['access-control-allow-origin'], undefined);
   });
 });
@@ -84,7 +97,11 @@ describe('outside development mode', () => {
   });
   after(() => s.app.close());
 
-  for (const [method, url] of [['GET', '/dev/outbox?to=asha.rao@example.com'], ['GET', '/dev/outbox.html'], ['POST', '/dev/reset']] as const) {
+  for (const [method, url] of [
+    ['GET', '/dev/outbox?to=asha.rao@example.com'],
+    ['GET', '/dev/outbox.html'],
+    ['POST', '/dev/reset'],
+  ] as const) {
     it(`has no ${method} ${url}`, async () => {
       assert.equal((await s.app.inject({ method, url })).statusCode, 404);
     });
@@ -92,7 +109,9 @@ describe('outside development mode', () => {
 
   it('answers no cross-origin preflight', async () => {
     const preflight = await s.app.inject({
-      method: 'OPTIONS', url: '/course', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+      method: 'OPTIONS',
+      url: '/course',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
     });
     assert.equal(preflight.headers['access-control-allow-origin'], undefined);
   });

@@ -1,5 +1,5 @@
-import { Component } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';

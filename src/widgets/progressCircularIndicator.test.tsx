@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { markerScreen, renderScreens, stackRouteNames } from '../../testing/renderScreen';
-import { useScreenContext } from './feedback/screenContext';
 import type { ScreenContext } from './feedback/screenContext';
+import { useScreenContext } from './feedback/screenContext';
 import { ProgressCircularIndicator } from './progressCircularIndicator';
 
 let context: ScreenContext;

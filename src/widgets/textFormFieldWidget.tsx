@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
 
-import { applyInputFilters, useFormField } from './form';
 import type { TextController, Validator } from './form';
+import { applyInputFilters, useFormField } from './form';
 
 interface Props {
   controller: TextController;

@@ -23,7 +23,7 @@ interface TokenRow {
   expires_at: number;
 }
 
-export interface SessionRow extends TokenRow {}
+export type SessionRow = TokenRow;
 
 export function authRepo(db: Db) {
   const supersede = db.prepare<[string]>(
@@ -38,7 +38,9 @@ export function authRepo(db: Db) {
        state = CASE WHEN failed_attempts + 1 >= ? THEN 'locked' ELSE state END
      WHERE id = ?`,
   );
-  const otpState = db.prepare<[OtpState, number | null, number]>('UPDATE otps SET state = ?, verified_at = ? WHERE id = ?');
+  const otpState = db.prepare<[OtpState, number | null, number]>(
+    'UPDATE otps SET state = ?, verified_at = ? WHERE id = ?',
+  );
   const verifiedOtp = db.prepare<[string, number], OtpRow>(
     `SELECT * FROM otps WHERE identity = ? AND state = 'verified' AND verified_at >= ? ORDER BY id DESC LIMIT 1`,
   );
@@ -62,7 +64,9 @@ export function authRepo(db: Db) {
     `INSERT INTO sessions (token_hash, account_id, credential_id, access_type, expires_at)
      VALUES (@tokenHash, @accountId, @credentialId, @accessType, @expiresAt)`,
   );
-  const session = db.prepare<[string, number], SessionRow>('SELECT * FROM sessions WHERE token_hash = ? AND expires_at > ?');
+  const session = db.prepare<[string, number], SessionRow>(
+    'SELECT * FROM sessions WHERE token_hash = ? AND expires_at > ?',
+  );
 
   const revokeSessions = db.prepare<[number, string]>('DELETE FROM sessions WHERE account_id = ? AND token_hash <> ?');
   const revokeCredentials = db.prepare<[number, number]>('DELETE FROM credentials WHERE account_id = ? AND id <> ?');
@@ -83,7 +87,8 @@ export function authRepo(db: Db) {
     }),
     otpByLink: (linkHash: string) => otpByLink.get(linkHash),
     recordOtpFailure: (id: number) => void otpFailure.run(OTP_MAX_WRONG_TRIES, id),
-    setOtpState: (id: number, state: OtpState, verifiedAt: number | null = null) => void otpState.run(state, verifiedAt, id),
+    setOtpState: (id: number, state: OtpState, verifiedAt: number | null = null) =>
+      void otpState.run(state, verifiedAt, id),
     verifiedOtp: (identity: string, since: number) => verifiedOtp.get(identity, since),
 
     createCredential: (accountId: number, hash: string, expiresAt: number) =>
@@ -91,8 +96,13 @@ export function authRepo(db: Db) {
     credentialFor: (accountId: number, hash: string, now: number) => credentialFor.get(accountId, hash, now)?.id,
     deleteCredential: (id: number) => void deleteCredential.run(id),
 
-    createLoginToken: (token: { tokenHash: string; accountId: number; credentialId: number | null; accessType: string; expiresAt: number }) =>
-      void insertLoginToken.run(token),
+    createLoginToken: (token: {
+      tokenHash: string;
+      accountId: number;
+      credentialId: number | null;
+      accessType: string;
+      expiresAt: number;
+    }) => void insertLoginToken.run(token),
     /** Login tokens are single-use: reading one deletes it. */
     takeLoginToken: db.transaction((tokenHash: string, now: number): TokenRow | undefined => {
       const row = loginToken.get(tokenHash);
@@ -101,16 +111,23 @@ export function authRepo(db: Db) {
       return row.expires_at > now ? row : undefined;
     }),
 
-    createSession: (row: { tokenHash: string; accountId: number; credentialId: number | null; accessType: string; expiresAt: number }) =>
-      void insertSession.run(row),
+    createSession: (row: {
+      tokenHash: string;
+      accountId: number;
+      credentialId: number | null;
+      accessType: string;
+      expiresAt: number;
+    }) => void insertSession.run(row),
     session: (tokenHash: string, now: number) => session.get(tokenHash, now),
 
     /** Signs the account out everywhere, except the given session and its credential. */
-    revokeAll: db.transaction((accountId: number, keep: { sessionHash?: string; credentialId?: number | null } = {}) => {
-      revokeSessions.run(accountId, keep.sessionHash ?? '');
-      revokeCredentials.run(accountId, keep.credentialId ?? -1);
-      revokeLoginTokens.run(accountId);
-    }),
+    revokeAll: db.transaction(
+      (accountId: number, keep: { sessionHash?: string; credentialId?: number | null } = {}) => {
+        revokeSessions.run(accountId, keep.sessionHash ?? '');
+        revokeCredentials.run(accountId, keep.credentialId ?? -1);
+        revokeLoginTokens.run(accountId);
+      },
+    ),
 
     purgeExpired: (now: number) => {
       for (const statement of purge) statement.run(now);

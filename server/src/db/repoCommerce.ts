@@ -39,9 +39,15 @@ export interface Referral {
 }
 
 export function commerceRepo(db: Db) {
-  const plans = db.prepare<[], Plan>('SELECT id, code, cost, months, description, cashback FROM plans ORDER BY position');
-  const planByCode = db.prepare<[string], Plan>('SELECT id, code, cost, months, description, cashback FROM plans WHERE code = ?');
-  const planById = db.prepare<[number], Plan>('SELECT id, code, cost, months, description, cashback FROM plans WHERE id = ?');
+  const plans = db.prepare<[], Plan>(
+    'SELECT id, code, cost, months, description, cashback FROM plans ORDER BY position',
+  );
+  const planByCode = db.prepare<[string], Plan>(
+    'SELECT id, code, cost, months, description, cashback FROM plans WHERE code = ?',
+  );
+  const planById = db.prepare<[number], Plan>(
+    'SELECT id, code, cost, months, description, cashback FROM plans WHERE id = ?',
+  );
   const latestSubscription = db.prepare<[number], SubscriptionRow>(
     `SELECT s.plan_id, p.code, p.cost, p.months, p.description, s.starts_on, s.expires_on, s.transaction_id
      FROM subscriptions s JOIN plans p ON p.id = s.plan_id
@@ -79,17 +85,29 @@ export function commerceRepo(db: Db) {
     planById: (id: number) => planById.get(id),
     latestSubscription: (accountId: number) => latestSubscription.get(accountId),
     subscriptionFor: (transactionId: string) => subscriptionFor.get(transactionId),
-    addSubscription: (row: { accountId: number; planId: number; transactionId: string | null; startsOn: string; expiresOn: string }) =>
-      void insertSubscription.run(row),
-    addTransaction: (row: { id: string; accountId: number; planId: number; amount: number; referCode: string | null; createdAt: number }) =>
-      void insertTransaction.run(row),
+    addSubscription: (row: {
+      accountId: number;
+      planId: number;
+      transactionId: string | null;
+      startsOn: string;
+      expiresOn: string;
+    }) => void insertSubscription.run(row),
+    addTransaction: (row: {
+      id: string;
+      accountId: number;
+      planId: number;
+      amount: number;
+      referCode: string | null;
+      createdAt: number;
+    }) => void insertTransaction.run(row),
     transaction: (id: string) => transaction.get(id),
     /** Moves a pending payment on; false when it had already settled. */
     settleTransaction: (id: string, state: 'COMPLETED' | 'FAILED') => setTransactionState.run(state, id).changes === 1,
     referralOf: (accountId: number) => referralOf.get(accountId),
     referralByCode: (code: string) => referralByCode.get(code),
     saveReferral: (accountId: number, code: string, upi: string) => void upsertReferral.run(accountId, code, upi),
-    addReward: (transactionId: string, referrerId: number, cashback: number) => void insertReward.run(transactionId, referrerId, cashback),
+    addReward: (transactionId: string, referrerId: number, cashback: number) =>
+      void insertReward.run(transactionId, referrerId, cashback),
   };
 }
 

@@ -48,7 +48,15 @@ export function contentRepo(db: Db) {
   return {
     publishedPosts: () => posts.all('published'),
     postBySlug: (slug: string) => postBySlug.get(slug),
-    send(message: { recipient: string; kind: string; subject: string; body: string; otp?: string; attachment?: Buffer; createdAt: number }) {
+    send(message: {
+      recipient: string;
+      kind: string;
+      subject: string;
+      body: string;
+      otp?: string;
+      attachment?: Buffer;
+      createdAt: number;
+    }) {
       insertMessage.run({ otp: null, attachment: null, ...message });
       trimOutbox.run(OUTBOX_KEEP);
     },

@@ -94,7 +94,10 @@ export function coursesRepo(db: Db) {
     }
     for (const row of lessonRows) {
       byCourse.get(row.course_id)?.get(row.section_serial)?.lessons.push({
-        serial: row.serial, name: row.name, title: row.title, minutes: row.minutes,
+        serial: row.serial,
+        name: row.name,
+        title: row.title,
+        minutes: row.minutes,
       });
     }
     return rows.map((row) => ({
@@ -123,7 +126,9 @@ export function coursesRepo(db: Db) {
       const byQuestion = new Map<number, Question>();
       for (const row of questions.all(courseId)) byQuestion.set(row.serial, { ...row, options: [] });
       for (const row of options.all(courseId)) {
-        byQuestion.get(row.question_serial)?.options.push({ serial: row.serial, text: row.text, correct: row.correct === 1 });
+        byQuestion
+          .get(row.question_serial)
+          ?.options.push({ serial: row.serial, text: row.text, correct: row.correct === 1 });
       }
       return [...byQuestion.values()];
     },

@@ -52,11 +52,18 @@ export function learningRepo(db: Db) {
     isEnrolled: (accountId: number, courseId: number) => isEnrolled.get(accountId, courseId) !== undefined,
     enrol: (accountId: number, courseId: number, at: number) => void enrol.run(accountId, courseId, at),
     latestAssessment: (accountId: number, courseId: number) => latestAssessment.get(accountId, courseId),
-    addAssessment: (row: { accountId: number; courseId: number; qualified: number; failed: number; unattempted: number; takenOn: string }) =>
-      void insertAssessment.run(row),
+    addAssessment: (row: {
+      accountId: number;
+      courseId: number;
+      qualified: number;
+      failed: number;
+      unattempted: number;
+      takenOn: string;
+    }) => void insertAssessment.run(row),
     addCertificate: (accountId: number, courseId: number, png: Buffer, at: number) =>
       void insertCertificate.run(accountId, courseId, png, at),
-    addDoubt: (accountId: number, courseId: number, text: string, at: number) => void insertDoubt.run(accountId, courseId, text, at),
+    addDoubt: (accountId: number, courseId: number, text: string, at: number) =>
+      void insertDoubt.run(accountId, courseId, text, at),
     addCourseRequest: (accountId: number, text: string, at: number) => void insertRequest.run(accountId, text, at),
     doubtSessions: () => doubtSessions.all(),
   };

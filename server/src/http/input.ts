@@ -56,10 +56,12 @@ export class Input {
     if (value === undefined || value === null || value === '') throw new BadRequest(`"${name}" is required`);
     let number: number;
     if (this.where === 'body') {
-      if (typeof value !== 'number' || !Number.isInteger(value)) throw new BadRequest(`"${name}" must be a whole number`);
+      if (typeof value !== 'number' || !Number.isInteger(value))
+        throw new BadRequest(`"${name}" must be a whole number`);
       number = value;
     } else {
-      if (typeof value !== 'string' || !/^[0-9]{1,9}$/.test(value)) throw new BadRequest(`"${name}" must be a whole number`);
+      if (typeof value !== 'string' || !/^[0-9]{1,9}$/.test(value))
+        throw new BadRequest(`"${name}" must be a whole number`);
       number = Number(value);
     }
     if (number < min || number > max) throw new BadRequest(`"${name}" must be between ${min} and ${max}`);
@@ -68,8 +70,10 @@ export class Input {
 }
 
 function checkText(name: string, value: string, rule: TextRule): string {
-  if (value.length > (rule.max ?? 500)) throw new BadRequest(`"${name}" is too long (at most ${rule.max ?? 500} characters)`);
-  if (rule.pattern && !rule.pattern.test(value)) throw new BadRequest(rule.patternMessage ?? `"${name}" is not in the expected form`);
+  if (value.length > (rule.max ?? 500))
+    throw new BadRequest(`"${name}" is too long (at most ${rule.max ?? 500} characters)`);
+  if (rule.pattern && !rule.pattern.test(value))
+    throw new BadRequest(rule.patternMessage ?? `"${name}" is not in the expected form`);
   return value;
 }
 

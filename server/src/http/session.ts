@@ -24,7 +24,8 @@ function bearer(request: FastifyRequest): string | null {
 export function clientKeyHook(clientKey: string) {
   return async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
     const presented = bearer(request);
-    if (presented === null || !safeEqual(presented, clientKey)) throw new Unauthorised('This app is not allowed to use this service.');
+    if (presented === null || !safeEqual(presented, clientKey))
+      throw new Unauthorised('This app is not allowed to use this service.');
   };
 }
 
@@ -50,5 +51,6 @@ export function learnerOf(request: FastifyRequest): Account {
 export function assertSelf(learner: Account, named: { email?: string | undefined; phone?: string | undefined }): void {
   const emailMismatch = named.email !== undefined && named.email !== (learner.email ?? '').toLowerCase();
   const phoneMismatch = named.phone !== undefined && named.phone !== learner.phone;
-  if (emailMismatch || phoneMismatch) throw new Forbidden('This request names a different learner than the one signed in.');
+  if (emailMismatch || phoneMismatch)
+    throw new Forbidden('This request names a different learner than the one signed in.');
 }

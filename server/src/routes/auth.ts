@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { Account } from '../db/repoAccounts';
 import { BadRequest } from '../http/errors';
-import { readCountryCode, readEmail, readIdentity, readNewPassword, readPhone, type Identity } from '../http/identity';
+import { type Identity, readCountryCode, readEmail, readIdentity, readNewPassword, readPhone } from '../http/identity';
 import { Input } from '../http/input';
 import { hashPassword, sha256, verifyPassword } from '../security/secrets';
 import { checkOtp, sendOtp } from '../services/otp';
@@ -15,7 +15,11 @@ const GENDERS = new Set(['male', 'female', 'others']);
 const NO_ACCOUNT = 'No account is registered with this e-mail address or mobile number.';
 
 function readAccessType(input: Input): string {
-  return input.text('accessType', { max: 20, pattern: /^[A-Za-z]+$/, patternMessage: '"accessType" must be a platform name such as android' });
+  return input.text('accessType', {
+    max: 20,
+    pattern: /^[A-Za-z]+$/,
+    patternMessage: '"accessType" must be a platform name such as android',
+  });
 }
 
 function readOtpCode(input: Input): string {
@@ -72,7 +76,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const password = query.text('userPassword', { max: 200 });
     if (isCredentialShaped(password)) {
       const credentialId = auth.credentialFor(account.id, sha256(password), ctx.now().getTime());
-      if (credentialId === undefined) throw new BadRequest('Your saved sign-in has expired. Please sign in with your password.');
+      if (credentialId === undefined)
+        throw new BadRequest('Your saved sign-in has expired. Please sign in with your password.');
       return { accessToken: issueLoginToken(ctx, account, accessType, credentialId) };
     }
     if (!(await verifyPassword(password, account.password_hash))) {
@@ -120,8 +125,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const gender = body.text('gender', { max: 10 });
     if (!GENDERS.has(gender)) throw new BadRequest('Select gender');
 
-    if (accounts.byEmail(email)) throw new BadRequest('An account with this e-mail address already exists. Sign in instead.');
-    if (accounts.byPhone(phone)) throw new BadRequest('An account with this mobile number already exists. Sign in instead.');
+    if (accounts.byEmail(email))
+      throw new BadRequest('An account with this e-mail address already exists. Sign in instead.');
+    if (accounts.byPhone(phone))
+      throw new BadRequest('An account with this mobile number already exists. Sign in instead.');
     const since = ctx.now().getTime() - OTP_VERIFIED_WINDOW_MS;
     const otp = auth.verifiedOtp(`email:${email}`, since) ?? auth.verifiedOtp(`phone:${phone}`, since);
     if (!otp) throw new BadRequest('Verify the OTP sent to your e-mail address or mobile number before registering.');
@@ -129,7 +136,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const passwordHash = await hashPassword(password);
     let id: number;
     try {
-      id = accounts.create({ email, phone, countryCode, name, passwordHash, dob, gender, createdAt: ctx.now().getTime() });
+      id = accounts.create({
+        email,
+        phone,
+        countryCode,
+        name,
+        passwordHash,
+        dob,
+        gender,
+        createdAt: ctx.now().getTime(),
+      });
     } catch (error) {
       // Two registrations racing for the same address: the database keeps the first.
       if (error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT')) {
@@ -171,6 +187,7 @@ function readDob(body: Input, now: Date): string {
   const text = body.text('dob', { max: 10 });
   const date = parseIsoDay(text);
   if (!date || date.getFullYear() < 1900) throw new BadRequest('"dob" must be a date written yyyy-MM-dd');
-  if (date.getTime() >= startOfDay(now).getTime()) throw new BadRequest("Date cannot be today's or greater than today's");
+  if (date.getTime() >= startOfDay(now).getTime())
+    throw new BadRequest("Date cannot be today's or greater than today's");
   return text;
 }

@@ -9,7 +9,11 @@ import { courseJson, lessonPath } from '../services/courseJson';
 import { courseByCode, hasActiveSubscription } from '../services/learner';
 import { addDays, dmyStamp, startOfDay } from '../util/dates';
 
-export const CODE_RULE = { max: 40, pattern: /^[A-Za-z0-9_-]+$/, patternMessage: 'The course code is not in the expected form' };
+export const CODE_RULE = {
+  max: 40,
+  pattern: /^[A-Za-z0-9_-]+$/,
+  patternMessage: 'The course code is not in the expected form',
+};
 export const SIGNED_URL_TTL_MS = 30 * 60_000;
 
 export function signLesson(secret: string, code: string, section: number, lesson: number, expires: number): string {
@@ -61,9 +65,11 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: AppContext): voi
     const section = query.integer('courseIndexNumber', { min: 1, max: 1000 });
     const lessonSerial = query.integer('courseIndexContentSerial', { min: 1, max: 1000 });
     const course = courseByCode(ctx, code);
-    if (!courses.lesson(course.id, section, lessonSerial)) throw new BadRequest('This lesson is not part of the course.');
+    if (!courses.lesson(course.id, section, lessonSerial))
+      throw new BadRequest('This lesson is not part of the course.');
     if (!learning.isEnrolled(learner.id, course.id)) throw new BadRequest('Take this course to watch its lessons.');
-    if (!hasActiveSubscription(ctx, learner)) throw new BadRequest('Your subscription has ended. Subscribe to a plan to keep watching.');
+    if (!hasActiveSubscription(ctx, learner))
+      throw new BadRequest('Your subscription has ended. Subscribe to a plan to keep watching.');
     const expires = ctx.now().getTime() + SIGNED_URL_TTL_MS;
     const signature = signLesson(ctx.mediaSecret(), course.code, section, lessonSerial, expires);
     const url = `${ctx.origin(request)}${lessonPath(course.code, section, lessonSerial)}?expires=${expires}&signature=${signature}`;

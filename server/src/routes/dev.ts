@@ -39,9 +39,11 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
     const to = recipient(Input.query(request.query).optionalText('to', { max: 254 }));
     const messages = to === undefined ? content.recentMessages() : content.messagesTo(to);
     const rows = messages
-      .map((m) => `<tr><td>${escapeHtml(new Date(m.created_at).toLocaleString())}</td><td>${escapeHtml(m.recipient)}</td>
+      .map(
+        (m) => `<tr><td>${escapeHtml(new Date(m.created_at).toLocaleString())}</td><td>${escapeHtml(m.recipient)}</td>
 <td>${escapeHtml(m.kind)}</td><td><strong>${escapeHtml(m.subject)}</strong><br>${escapeHtml(m.body)}
-${m.has_attachment ? `<br><img alt="Attached certificate" style="max-width:100%" src="/dev/outbox/${m.id}/attachment.png">` : ''}</td></tr>`)
+${m.has_attachment ? `<br><img alt="Attached certificate" style="max-width:100%" src="/dev/outbox/${m.id}/attachment.png">` : ''}</td></tr>`,
+      )
       .join('\n');
     const body = `<h1>Development outbox</h1>
 <p class="muted">Messages the stand-in would have sent, newest first${to ? ` (to ${escapeHtml(to)})` : ''}.</p>

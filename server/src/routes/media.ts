@@ -36,7 +36,10 @@ function sendVideo(request: FastifyRequest, reply: FastifyReply, bytes: Buffer) 
     return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
   }
   end = Math.min(end, bytes.length - 1);
-  return reply.code(206).header('content-range', `bytes ${start}-${end}/${bytes.length}`).send(bytes.subarray(start, end + 1));
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${bytes.length}`)
+    .send(bytes.subarray(start, end + 1));
 }
 
 function notFound(reply: FastifyReply) {
@@ -63,7 +66,10 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void
     const expected = signLesson(ctx.mediaSecret(), code, Number(sectionText), Number(lessonText), expires);
     // The URL itself is the permission: it is checked in constant time and expires.
     if (!Number.isFinite(expires) || !safeEqual(signature, expected) || expires <= ctx.now().getTime()) {
-      return reply.code(403).type('text/plain; charset=utf-8').send('This lesson link has expired. Open the lesson again.');
+      return reply
+        .code(403)
+        .type('text/plain; charset=utf-8')
+        .send('This lesson link has expired. Open the lesson again.');
     }
     return sendVideo(request, reply, clip('lesson'));
   });

@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { BadRequest, Forbidden } from '../http/errors';
 import { Input } from '../http/input';
 import { longDay } from '../util/dates';
-import { PAGE_CSP, page } from '../util/html';
+import { page, PAGE_CSP } from '../util/html';
 
 const SLUG_RULE = { max: 80, pattern: /^[a-z0-9-]+$/, patternMessage: 'Unknown blog post' };
 
@@ -31,7 +31,11 @@ export function registerNewsRoutes(app: FastifyInstance, ctx: AppContext): void 
 export function registerBlogPages(app: FastifyInstance, ctx: AppContext): void {
   app.get('/blog/:slug', async (request, reply) => {
     const post = ctx.repos.content.postBySlug(Input.path(request.params).text('slug', SLUG_RULE));
-    if (!post) return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', '<p>This post does not exist.</p>'));
+    if (!post)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Not found', '<p>This post does not exist.</p>'));
     return reply
       .header('content-security-policy', PAGE_CSP)
       .type('text/html; charset=utf-8')
@@ -41,6 +45,9 @@ export function registerBlogPages(app: FastifyInstance, ctx: AppContext): void {
   app.get('/blog/:slug/thumbnail.png', async (request, reply) => {
     const post = ctx.repos.content.postBySlug(Input.path(request.params).text('slug', SLUG_RULE));
     if (!post) return reply.code(404).send({ message: 'Not found' });
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(Buffer.from(post.thumbnail, 'base64'));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(Buffer.from(post.thumbnail, 'base64'));
   });
 }

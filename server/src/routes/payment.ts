@@ -7,9 +7,13 @@ import { Input } from '../http/input';
 import { assertSelf, learnerOf } from '../http/session';
 import { randomCode } from '../security/secrets';
 import { currentState, settlePayment } from '../services/payments';
-import { escapeHtml, PAGE_CSP, page } from '../util/html';
+import { escapeHtml, page, PAGE_CSP } from '../util/html';
 
-const TRANSACTION_RULE = { max: 64, pattern: /^[A-Z0-9]+$/, patternMessage: 'There is no payment with this transaction id.' };
+const TRANSACTION_RULE = {
+  max: 64,
+  pattern: /^[A-Z0-9]+$/,
+  patternMessage: 'There is no payment with this transaction id.',
+};
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { commerce } = ctx.repos;
@@ -30,7 +34,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     }
     const now = ctx.now();
     const id = `KVT${now.getTime()}${randomCode(8)}`;
-    commerce.addTransaction({ id, accountId: learner.id, planId: plan.id, amount, referCode: referCode ?? null, createdAt: now.getTime() });
+    commerce.addTransaction({
+      id,
+      accountId: learner.id,
+      planId: plan.id,
+      amount,
+      referCode: referCode ?? null,
+      createdAt: now.getTime(),
+    });
     return {
       isSuccess: true,
       successData: {
@@ -40,7 +51,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
         data: {
           merchantId: 'KELVORIASTANDIN',
           merchantTransactionId: id,
-          instrumentResponse: { type: 'PAY_PAGE', redirectInfo: { url: `${ctx.origin(request)}/pay/${id}`, method: 'GET' } },
+          instrumentResponse: {
+            type: 'PAY_PAGE',
+            redirectInfo: { url: `${ctx.origin(request)}/pay/${id}`, method: 'GET' },
+          },
         },
       },
     };
@@ -53,7 +67,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const transaction = commerce.transaction(id);
     if (!transaction) throw new BadRequest('There is no payment with this transaction id.');
     if (transaction.account_id !== learner.id) throw new Forbidden('This payment belongs to a different learner.');
-    if (referCode !== undefined && referCode !== transaction.refer_code) throw new BadRequest('The refer code does not match this payment.');
+    if (referCode !== undefined && referCode !== transaction.refer_code)
+      throw new BadRequest('The refer code does not match this payment.');
     const state = currentState(ctx, transaction);
     const plan = commerce.planById(transaction.plan_id);
     const subscription = commerce.subscriptionFor(id);
@@ -67,12 +82,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       },
       transactionSubscriptionDetails:
         state === 'COMPLETED' && plan && subscription
-          ? [{
-              subscriptionCost: plan.cost,
-              subscriptionCode: plan.code,
-              subscriptionDescription: plan.description,
-              subscriptionExpiry: subscription.expires_on,
-            }]
+          ? [
+              {
+                subscriptionCost: plan.cost,
+                subscriptionCode: plan.code,
+                subscriptionDescription: plan.description,
+                subscriptionExpiry: subscription.expires_on,
+              },
+            ]
           : [],
     };
   });
@@ -96,8 +113,13 @@ export function registerPaymentPages(app: FastifyInstance, ctx: AppContext): voi
     const state = currentState(ctx, transaction);
     const html =
       state !== 'PENDING' || !plan || !learner
-        ? page('Payment closed', `<h1>This payment is closed</h1><p class="muted">Its state is ${state}. Go back to the app to start again.</p>`)
-        : page('Kelvoria Pay', `
+        ? page(
+            'Payment closed',
+            `<h1>This payment is closed</h1><p class="muted">Its state is ${state}. Go back to the app to start again.</p>`,
+          )
+        : page(
+            'Kelvoria Pay',
+            `
 <h1>Kelvoria Pay</h1>
 <p class="muted">Practice payment page of the Kelvoria stand-in service. No money moves.</p>
 <div class="card">
@@ -107,11 +129,15 @@ export function registerPaymentPages(app: FastifyInstance, ctx: AppContext): voi
   ${transaction.refer_code ? `<p>Refer code: ${escapeHtml(transaction.refer_code)}</p>` : ''}
 </div>
 <form method="post" action="/pay/${transaction.id}/complete"><button class="primary" type="submit">Pay &#8377;${plan.cost}</button></form>
-<form method="post" action="/pay/${transaction.id}/cancel" style="margin-top:1rem"><button class="secondary" type="submit">Cancel payment</button></form>`);
+<form method="post" action="/pay/${transaction.id}/cancel" style="margin-top:1rem"><button class="secondary" type="submit">Cancel payment</button></form>`,
+          );
     return reply.header('content-security-policy', PAGE_CSP).type('text/html; charset=utf-8').send(html);
   });
 
-  for (const [action, state] of [['complete', 'COMPLETED'], ['cancel', 'FAILED']] as const) {
+  for (const [action, state] of [
+    ['complete', 'COMPLETED'],
+    ['cancel', 'FAILED'],
+  ] as const) {
     app.post(`/pay/:transactionId/${action}`, async (request, reply) => {
       const transaction = load(request.params);
       if (currentState(ctx, transaction) === 'PENDING') settlePayment(ctx, transaction, state);

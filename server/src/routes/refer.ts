@@ -8,7 +8,11 @@ import { assertSelf, learnerOf } from '../http/session';
 import { randomCode } from '../security/secrets';
 
 const UPI_PATTERN = /^[A-Za-z0-9][A-Za-z0-9._-]{1,255}@[A-Za-z][A-Za-z0-9]{1,63}$/;
-const REFER_CODE_RULE = { max: 40, pattern: /^[A-Za-z0-9-]+$/, patternMessage: 'The refer code is not in the expected form' };
+const REFER_CODE_RULE = {
+  max: 40,
+  pattern: /^[A-Za-z0-9-]+$/,
+  patternMessage: 'The refer code is not in the expected form',
+};
 
 export function isUpiAddress(text: string): boolean {
   return UPI_PATTERN.test(text);
@@ -32,7 +36,11 @@ export function registerReferRoutes(app: FastifyInstance, ctx: AppContext): void
     const learner = learnerOf(request);
     assertSelf(learner, { email: readEmail(Input.path(request.params)) });
     const referral = commerce.referralOf(learner.id);
-    return { isReferCodeExist: referral !== undefined, referCode: referral?.refer_code ?? '', upiCode: referral?.upi_code ?? '' };
+    return {
+      isReferCodeExist: referral !== undefined,
+      referCode: referral?.refer_code ?? '',
+      upiCode: referral?.upi_code ?? '',
+    };
   };
   app.get('/user/refer/details/userEmail/:userEmail', referDetails);
   // A learner without an e-mail address asks with an empty last segment.
@@ -68,7 +76,11 @@ export function registerReferRoutes(app: FastifyInstance, ctx: AppContext): void
     if (!referral || !referrer || referrer.id === learner.id) return { status: false };
     return {
       status: true,
-      refererDetails: { referEmail: maskEmail(referrer.email), referContact: maskPhone(referrer.phone), referName: referrer.name },
+      refererDetails: {
+        referEmail: maskEmail(referrer.email),
+        referContact: maskPhone(referrer.phone),
+        referName: referrer.name,
+      },
     };
   });
 }

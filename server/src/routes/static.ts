@@ -4,11 +4,24 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-const API_PREFIXES = ['/auth', '/course', '/user', '/zorvinews', '/payment', '/pay', '/media', '/blog', '/dev', '/doubt-sessions'];
+const API_PREFIXES = [
+  '/auth',
+  '/course',
+  '/user',
+  '/zorvinews',
+  '/payment',
+  '/pay',
+  '/media',
+  '/blog',
+  '/dev',
+  '/doubt-sessions',
+];
 
 export function isApiPath(url: string): boolean {
   const path = url.split('?')[0] ?? '';
-  return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}.`));
+  return API_PREFIXES.some(
+    (prefix) => path === prefix || path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}.`),
+  );
 }
 
 /**
@@ -23,7 +36,8 @@ export function registerStatic(app: FastifyInstance, staticDir: string | undefin
   }
 
   app.setNotFoundHandler(async (request, reply) => {
-    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
     if (root && wantsPage && !isApiPath(request.url)) {
       return reply.code(200).header('cache-control', 'no-cache').sendFile('index.html');
     }

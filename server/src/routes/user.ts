@@ -7,9 +7,15 @@ import { readEmail, readNewPassword, readPhone } from '../http/identity';
 import { Input } from '../http/input';
 import { assertSelf, learnerOf } from '../http/session';
 import { hashPassword } from '../security/secrets';
-import { courseJson } from '../services/courseJson';
-import { courseByCode, hasActiveSubscription, PASS_MARK_PERCENT, RETAKE_AFTER_DAYS, scorePercent } from '../services/learner';
 import { PNG_SIGNATURE } from '../seed/png';
+import { courseJson } from '../services/courseJson';
+import {
+  courseByCode,
+  hasActiveSubscription,
+  PASS_MARK_PERCENT,
+  RETAKE_AFTER_DAYS,
+  scorePercent,
+} from '../services/learner';
 import { addDays, daysBetween, dmyDay, isoDay, parseIsoDay } from '../util/dates';
 import { CODE_RULE } from './course';
 
@@ -20,7 +26,8 @@ const BASE64_PATTERN = /^[A-Za-z0-9+/]+={0,2}$/;
 function checkNamed(learner: Account, input: Input, { required = false } = {}): void {
   const email = readEmail(input);
   const phone = readPhone(input);
-  if (required && email === undefined && phone === undefined) throw new BadRequest('Give "userEmail" or "contactNumber"');
+  if (required && email === undefined && phone === undefined)
+    throw new BadRequest('Give "userEmail" or "contactNumber"');
   assertSelf(learner, { email, phone });
 }
 
@@ -108,7 +115,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
         throw new BadRequest(`You can take this assessment again on ${dmyDay(addDays(takenOn, RETAKE_AFTER_DAYS))}.`);
       }
     }
-    learning.addAssessment({ accountId: learner.id, courseId: course.id, qualified, failed, unattempted, takenOn: isoDay(ctx.now()) });
+    learning.addAssessment({
+      accountId: learner.id,
+      courseId: course.id,
+      qualified,
+      failed,
+      unattempted,
+      takenOn: isoDay(ctx.now()),
+    });
     return true;
   });
 
@@ -118,7 +132,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const course = courseByCode(ctx, body.text('courseCode', CODE_RULE));
     const base64 = body.text('certificateInBase64', { max: 12 * 1024 * 1024 }).replace(/\s+/g, '');
     checkNamed(learner, body);
-    if (!BASE64_PATTERN.test(base64) || base64.length % 4 !== 0) throw new BadRequest('"certificateInBase64" is not Base64 text');
+    if (!BASE64_PATTERN.test(base64) || base64.length % 4 !== 0)
+      throw new BadRequest('"certificateInBase64" is not Base64 text');
     const png = Buffer.from(base64, 'base64');
     if (png.length > CERTIFICATE_MAX_BYTES || !png.subarray(0, 8).equals(PNG_SIGNATURE)) {
       throw new BadRequest('The certificate must be a PNG image of at most 8 MB.');
@@ -177,7 +192,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (password !== undefined) {
       accounts.setPassword(learner.id, await hashPassword(password));
       // Other devices are signed out; this one keeps its session and saved credential.
-      auth.revokeAll(learner.id, { sessionHash: request.session?.token_hash, credentialId: request.session?.credential_id });
+      auth.revokeAll(learner.id, {
+        sessionHash: request.session?.token_hash,
+        credentialId: request.session?.credential_id,
+      });
     }
     return true;
   });
@@ -200,7 +218,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const transactionId = body.text('transactionId', { max: 64 });
     assertSelf(learner, { email: readEmail(body) });
     const transaction = commerce.transaction(transactionId);
-    if (!transaction || transaction.account_id !== learner.id) throw new BadRequest('There is no payment with this transaction id.');
+    if (!transaction || transaction.account_id !== learner.id)
+      throw new BadRequest('There is no payment with this transaction id.');
     const plan = commerce.planById(transaction.plan_id);
     if (!plan || plan.code !== planCode) throw new BadRequest('This payment was made for a different plan.');
     // The subscription itself was recorded when the payment completed; this confirms it.

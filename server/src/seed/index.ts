@@ -54,7 +54,10 @@ function insertCourses(db: Db, courses: SeedCourse[]): Map<string, number> {
   const ids = new Map<string, number>();
   courses.forEach((c, position) => {
     const [background, fg, accent] = c.colours;
-    const id = Number(course.run(c.code, c.name, c.description, c.transcript, picture(c.motif, background, fg, accent), position).lastInsertRowid);
+    const id = Number(
+      course.run(c.code, c.name, c.description, c.transcript, picture(c.motif, background, fg, accent), position)
+        .lastInsertRowid,
+    );
     ids.set(c.code, id);
     c.sections.forEach((s, si) => {
       section.run(id, si + 1, s.name);
@@ -62,7 +65,9 @@ function insertCourses(db: Db, courses: SeedCourse[]): Map<string, number> {
     });
     c.questions.forEach((q, qi) => {
       question.run(id, qi + 1, q.question);
-      q.options.forEach((text, oi) => option.run(id, qi + 1, String.fromCharCode(65 + oi), text, oi === q.answer ? 1 : 0));
+      q.options.forEach((text, oi) =>
+        option.run(id, qi + 1, String.fromCharCode(65 + oi), text, oi === q.answer ? 1 : 0),
+      );
     });
   });
   for (const c of courses) {
@@ -76,7 +81,9 @@ function insertCourses(db: Db, courses: SeedCourse[]): Map<string, number> {
 }
 
 function insertPlans(db: Db): Map<string, number> {
-  const insert = db.prepare('INSERT INTO plans (code, cost, months, description, cashback, position) VALUES (?, ?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO plans (code, cost, months, description, cashback, position) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const ids = new Map<string, number>();
   SEED_PLANS.forEach((p, position) => {
     ids.set(p.code, Number(insert.run(p.code, p.cost, p.months, p.description, p.cashback, position).lastInsertRowid));
@@ -95,10 +102,21 @@ function insertLearner(
 ): void {
   const created = now.getTime() - (90 + index * 30) * DAY_MS;
   const accountId = Number(
-    db.prepare(
-      `INSERT INTO accounts (email, phone, country_code, name, password_hash, dob, gender, created_at)
+    db
+      .prepare(
+        `INSERT INTO accounts (email, phone, country_code, name, password_hash, dob, gender, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(learner.email, learner.phone, learner.countryCode, learner.name, passwordHash, learner.dob, learner.gender, created).lastInsertRowid,
+      )
+      .run(
+        learner.email,
+        learner.phone,
+        learner.countryCode,
+        learner.name,
+        passwordHash,
+        learner.dob,
+        learner.gender,
+        created,
+      ).lastInsertRowid,
   );
 
   if (learner.subscription) {
@@ -107,19 +125,26 @@ function insertLearner(
     if (plan && planId !== undefined) {
       const expires = addDays(now, learner.subscription.daysLeft);
       const starts = addDays(addMonths(expires, -plan.months), 1);
-      db.prepare('INSERT INTO subscriptions (account_id, plan_id, transaction_id, starts_on, expires_on) VALUES (?, ?, NULL, ?, ?)')
-        .run(accountId, planId, isoDay(starts), isoDay(expires));
+      db.prepare(
+        'INSERT INTO subscriptions (account_id, plan_id, transaction_id, starts_on, expires_on) VALUES (?, ?, NULL, ?, ?)',
+      ).run(accountId, planId, isoDay(starts), isoDay(expires));
     }
   }
   if (learner.referral) {
-    db.prepare('INSERT INTO referrals (account_id, refer_code, upi_code) VALUES (?, ?, ?)')
-      .run(accountId, learner.referral.referCode, learner.referral.upiCode);
+    db.prepare('INSERT INTO referrals (account_id, refer_code, upi_code) VALUES (?, ?, ?)').run(
+      accountId,
+      learner.referral.referCode,
+      learner.referral.upiCode,
+    );
   }
   learner.enrolments.forEach((enrolment, i) => {
     const courseId = courseIds.get(enrolment.courseCode);
     if (courseId === undefined) return;
-    db.prepare('INSERT INTO enrolments (account_id, course_id, enrolled_at) VALUES (?, ?, ?)')
-      .run(accountId, courseId, created + (i + 1) * DAY_MS);
+    db.prepare('INSERT INTO enrolments (account_id, course_id, enrolled_at) VALUES (?, ?, ?)').run(
+      accountId,
+      courseId,
+      created + (i + 1) * DAY_MS,
+    );
     if (enrolment.assessment) {
       const [qualified, failed, unattempted] = enrolment.assessment.counts;
       db.prepare(
@@ -130,13 +155,19 @@ function insertLearner(
   learner.recommendations.forEach((code, position) => {
     const courseId = courseIds.get(code);
     if (courseId !== undefined) {
-      db.prepare('INSERT INTO recommendations (account_id, course_id, position) VALUES (?, ?, ?)').run(accountId, courseId, position);
+      db.prepare('INSERT INTO recommendations (account_id, course_id, position) VALUES (?, ?, ?)').run(
+        accountId,
+        courseId,
+        position,
+      );
     }
   });
 }
 
 function insertDoubtSessions(db: Db, courseIds: Map<string, number>): void {
-  const insert = db.prepare('INSERT INTO doubt_sessions (course_id, topic, day_offset, start_time, minutes) VALUES (?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO doubt_sessions (course_id, topic, day_offset, start_time, minutes) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const s of SEED_DOUBT_SESSIONS) {
     const courseId = courseIds.get(s.courseCode);
     if (courseId !== undefined) insert.run(courseId, s.topic, s.dayOffset, s.startTime, s.minutes);
@@ -150,6 +181,15 @@ function insertPosts(db: Db, now: Date): void {
   );
   SEED_POSTS.forEach((post, position) => {
     const thumbnail = picture(post.motif, [255, 238, 226], [245, 78, 0], [38, 120, 200], 240, 160);
-    insert.run(post.code, post.slug, post.title, post.header, post.bodyHtml.trim(), thumbnail, now.getTime() - post.daysAgo * DAY_MS, position);
+    insert.run(
+      post.code,
+      post.slug,
+      post.title,
+      post.header,
+      post.bodyHtml.trim(),
+      thumbnail,
+      now.getTime() - post.daysAgo * DAY_MS,
+      position,
+    );
   });
 }

@@ -1,10 +1,21 @@
-import { Canvas, strokeLine, type Rgb } from './png';
+import { Canvas, type Rgb, strokeLine } from './png';
 
 // Course and blog pictures, drawn from simple shapes so the seed ships no image files.
 
 export type Motif =
-  | 'snake' | 'browser' | 'tree' | 'database' | 'chart' | 'network' | 'layers' | 'speech' | 'branches'
-  | 'calendar' | 'timer' | 'bulb' | 'notebook';
+  | 'snake'
+  | 'browser'
+  | 'tree'
+  | 'database'
+  | 'chart'
+  | 'network'
+  | 'layers'
+  | 'speech'
+  | 'branches'
+  | 'calendar'
+  | 'timer'
+  | 'bulb'
+  | 'notebook';
 
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [38, 38, 52];
@@ -28,8 +39,21 @@ const MOTIFS: Record<Motif, Draw> = {
     c.fillRoundRect(48, 82, 36, 10, 4, accent);
   },
   tree(c, fg, accent) {
-    const nodes: [number, number][] = [[100, 24], [62, 60], [138, 60], [42, 96], [82, 96], [158, 96]];
-    for (const [a, b] of [[0, 1], [0, 2], [1, 3], [1, 4], [2, 5]] as const) {
+    const nodes: [number, number][] = [
+      [100, 24],
+      [62, 60],
+      [138, 60],
+      [42, 96],
+      [82, 96],
+      [158, 96],
+    ];
+    for (const [a, b] of [
+      [0, 1],
+      [0, 2],
+      [1, 3],
+      [1, 4],
+      [2, 5],
+    ] as const) {
       strokeLine(c, nodes[a]![0], nodes[a]![1], nodes[b]![0], nodes[b]![1], 3, WHITE, 0.9);
     }
     nodes.forEach(([x, y], i) => c.fillCircle(x, y, 11, i === 0 ? accent : fg));
@@ -37,7 +61,12 @@ const MOTIFS: Record<Motif, Draw> = {
   database(c, fg, accent) {
     for (const [i, y] of [78, 56, 34].entries()) {
       c.fillRect(64, y, 72, 18, i === 2 ? accent : fg);
-      c.fillShape((x, py) => ((x - 100) / 36) ** 2 + ((py - (y + 18)) / 9) ** 2 <= 1, i === 2 ? accent : fg, 1, [64, y + 9, 136, y + 27]);
+      c.fillShape((x, py) => ((x - 100) / 36) ** 2 + ((py - (y + 18)) / 9) ** 2 <= 1, i === 2 ? accent : fg, 1, [
+        64,
+        y + 9,
+        136,
+        y + 27,
+      ]);
       c.fillShape((x, py) => ((x - 100) / 36) ** 2 + ((py - y) / 9) ** 2 <= 1, WHITE, 0.85, [64, y - 9, 136, y + 9]);
     }
   },
@@ -56,22 +85,71 @@ const MOTIFS: Record<Motif, Draw> = {
     layers.forEach((ys, li) => ys.forEach((y) => c.fillCircle(xs[li]!, y, 10, li === 1 ? accent : fg)));
   },
   layers(c, fg, accent) {
-    c.fillPolygon([[100, 20], [160, 46], [100, 72], [40, 46]], accent);
-    c.fillPolygon([[40, 62], [100, 88], [160, 62], [160, 70], [100, 96], [40, 70]], fg);
-    c.fillPolygon([[40, 80], [100, 106], [160, 80], [160, 88], [100, 114], [40, 88]], WHITE, 0.8);
+    c.fillPolygon(
+      [
+        [100, 20],
+        [160, 46],
+        [100, 72],
+        [40, 46],
+      ],
+      accent,
+    );
+    c.fillPolygon(
+      [
+        [40, 62],
+        [100, 88],
+        [160, 62],
+        [160, 70],
+        [100, 96],
+        [40, 70],
+      ],
+      fg,
+    );
+    c.fillPolygon(
+      [
+        [40, 80],
+        [100, 106],
+        [160, 80],
+        [160, 88],
+        [100, 114],
+        [40, 88],
+      ],
+      WHITE,
+      0.8,
+    );
   },
   speech(c, fg, accent) {
     c.fillRoundRect(30, 20, 90, 52, 14, fg);
-    c.fillPolygon([[50, 70], [66, 70], [44, 88]], fg);
+    c.fillPolygon(
+      [
+        [50, 70],
+        [66, 70],
+        [44, 88],
+      ],
+      fg,
+    );
     c.fillRoundRect(84, 52, 86, 46, 14, accent);
-    c.fillPolygon([[150, 96], [136, 96], [158, 112]], accent);
+    c.fillPolygon(
+      [
+        [150, 96],
+        [136, 96],
+        [158, 112],
+      ],
+      accent,
+    );
     for (const x of [60, 75, 90]) c.fillCircle(x, 46, 4, WHITE);
   },
   branches(c, fg, accent) {
     strokeLine(c, 50, 100, 50, 20, 6, WHITE);
     strokeLine(c, 50, 80, 120, 50, 6, WHITE, 0.9);
     strokeLine(c, 120, 50, 150, 30, 6, WHITE, 0.9);
-    for (const [x, y, colour] of [[50, 100, fg], [50, 60, fg], [50, 24, fg], [120, 50, accent], [150, 30, accent]] as const) {
+    for (const [x, y, colour] of [
+      [50, 100, fg],
+      [50, 60, fg],
+      [50, 24, fg],
+      [120, 50, accent],
+      [150, 30, accent],
+    ] as const) {
       c.fillCircle(x, y, 9, colour);
     }
   },
@@ -80,7 +158,15 @@ const MOTIFS: Record<Motif, Draw> = {
     c.fillRect(60, 26, 120, 26, fg);
     for (let row = 0; row < 3; row += 1) {
       for (let col = 0; col < 4; col += 1) {
-        c.fillRoundRect(72 + col * 26, 62 + row * 22, 18, 14, 3, row === 1 && col === 2 ? accent : fg, row === 1 && col === 2 ? 1 : 0.35);
+        c.fillRoundRect(
+          72 + col * 26,
+          62 + row * 22,
+          18,
+          14,
+          3,
+          row === 1 && col === 2 ? accent : fg,
+          row === 1 && col === 2 ? 1 : 0.35,
+        );
       }
     }
   },
@@ -88,16 +174,27 @@ const MOTIFS: Record<Motif, Draw> = {
     c.fillCircle(120, 84, 50, WHITE);
     c.fillRing(120, 84, 50, 42, fg);
     c.fillRect(112, 22, 16, 12, fg);
-    c.fillShape((x, y) => {
-      const angle = Math.atan2(y - 84, x - 120);
-      return (x - 120) ** 2 + (y - 84) ** 2 <= 36 ** 2 && angle > -Math.PI / 2 && angle < 0.3;
-    }, accent, 1, [120, 48, 156, 96]);
+    c.fillShape(
+      (x, y) => {
+        const angle = Math.atan2(y - 84, x - 120);
+        return (x - 120) ** 2 + (y - 84) ** 2 <= 36 ** 2 && angle > -Math.PI / 2 && angle < 0.3;
+      },
+      accent,
+      1,
+      [120, 48, 156, 96],
+    );
   },
   bulb(c, fg, accent) {
     c.fillCircle(120, 66, 38, accent);
     c.fillRoundRect(104, 96, 32, 26, 5, fg);
     for (const y of [104, 112]) c.fillRect(104, y, 32, 2, WHITE, 0.8);
-    for (const [dx, dy] of [[-58, -30], [58, -30], [-64, 10], [64, 10], [0, -58]] as const) {
+    for (const [dx, dy] of [
+      [-58, -30],
+      [58, -30],
+      [-64, 10],
+      [64, 10],
+      [0, -58],
+    ] as const) {
       strokeLine(c, 120 + dx * 0.8, 66 + dy * 0.8, 120 + dx, 66 + dy, 5, fg);
     }
   },

@@ -32,7 +32,11 @@ function chunk(type: string, data: Buffer): Buffer {
 export class Canvas {
   private readonly pixels: Buffer;
 
-  constructor(readonly width: number, readonly height: number, background: Rgb) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background: Rgb,
+  ) {
     this.pixels = Buffer.alloc(width * height * 4);
     this.fillRect(0, 0, width, height, background);
   }
@@ -50,7 +54,8 @@ export class Canvas {
 
   fillRect(x: number, y: number, w: number, h: number, colour: Rgb, alpha = 1): void {
     for (let py = Math.max(0, Math.floor(y)); py < Math.min(this.height, Math.ceil(y + h)); py += 1) {
-      for (let px = Math.max(0, Math.floor(x)); px < Math.min(this.width, Math.ceil(x + w)); px += 1) this.plot(px, py, colour, alpha);
+      for (let px = Math.max(0, Math.floor(x)); px < Math.min(this.width, Math.ceil(x + w)); px += 1)
+        this.plot(px, py, colour, alpha);
     }
   }
 
@@ -74,37 +79,57 @@ export class Canvas {
   }
 
   fillCircle(cx: number, cy: number, radius: number, colour: Rgb, alpha = 1): void {
-    this.fillShape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2, colour, alpha, [cx - radius, cy - radius, cx + radius, cy + radius]);
+    this.fillShape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2, colour, alpha, [
+      cx - radius,
+      cy - radius,
+      cx + radius,
+      cy + radius,
+    ]);
   }
 
   fillRing(cx: number, cy: number, outer: number, inner: number, colour: Rgb, alpha = 1): void {
-    this.fillShape((x, y) => {
-      const d = (x - cx) ** 2 + (y - cy) ** 2;
-      return d <= outer ** 2 && d >= inner ** 2;
-    }, colour, alpha, [cx - outer, cy - outer, cx + outer, cy + outer]);
+    this.fillShape(
+      (x, y) => {
+        const d = (x - cx) ** 2 + (y - cy) ** 2;
+        return d <= outer ** 2 && d >= inner ** 2;
+      },
+      colour,
+      alpha,
+      [cx - outer, cy - outer, cx + outer, cy + outer],
+    );
   }
 
   fillPolygon(points: readonly (readonly [number, number])[], colour: Rgb, alpha = 1): void {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    this.fillShape((x, y) => {
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-        const [xi, yi] = points[i] ?? [0, 0];
-        const [xj, yj] = points[j] ?? [0, 0];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside;
-    }, colour, alpha, [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)]);
+    this.fillShape(
+      (x, y) => {
+        let inside = false;
+        for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+          const [xi, yi] = points[i] ?? [0, 0];
+          const [xj, yj] = points[j] ?? [0, 0];
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+        }
+        return inside;
+      },
+      colour,
+      alpha,
+      [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+    );
   }
 
   fillRoundRect(x: number, y: number, w: number, h: number, radius: number, colour: Rgb, alpha = 1): void {
-    this.fillShape((px, py) => {
-      if (px < x || py < y || px > x + w || py > y + h) return false;
-      const cx = Math.min(Math.max(px, x + radius), x + w - radius);
-      const cy = Math.min(Math.max(py, y + radius), y + h - radius);
-      return (px - cx) ** 2 + (py - cy) ** 2 <= radius ** 2;
-    }, colour, alpha, [x, y, x + w, y + h]);
+    this.fillShape(
+      (px, py) => {
+        if (px < x || py < y || px > x + w || py > y + h) return false;
+        const cx = Math.min(Math.max(px, x + radius), x + w - radius);
+        const cy = Math.min(Math.max(py, y + radius), y + h - radius);
+        return (px - cx) ** 2 + (py - cy) ** 2 <= radius ** 2;
+      },
+      colour,
+      alpha,
+      [x, y, x + w, y + h],
+    );
   }
 
   /** The RGBA bytes, row by row. */
@@ -135,9 +160,27 @@ export class Canvas {
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** A straight stroke of the given width, drawn as a filled quadrilateral. */
-export function strokeLine(canvas: Canvas, x0: number, y0: number, x1: number, y1: number, width: number, colour: Rgb, alpha = 1): void {
+export function strokeLine(
+  canvas: Canvas,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  width: number,
+  colour: Rgb,
+  alpha = 1,
+): void {
   const length = Math.hypot(x1 - x0, y1 - y0) || 1;
   const nx = (-(y1 - y0) / length) * (width / 2);
   const ny = ((x1 - x0) / length) * (width / 2);
-  canvas.fillPolygon([[x0 + nx, y0 + ny], [x1 + nx, y1 + ny], [x1 - nx, y1 - ny], [x0 - nx, y0 - ny]], colour, alpha);
+  canvas.fillPolygon(
+    [
+      [x0 + nx, y0 + ny],
+      [x1 + nx, y1 + ny],
+      [x1 - nx, y1 - ny],
+      [x0 - nx, y0 - ny],
+    ],
+    colour,
+    alpha,
+  );
 }

@@ -12,7 +12,12 @@ export function sendOtp(ctx: AppContext, identity: Identity): string {
   const code = sixDigitCode();
   const link = randomToken();
   const now = ctx.now().getTime();
-  ctx.repos.auth.createOtp({ linkHash: sha256(link), identity: identity.key, codeHash: codeHash(link, code), expiresAt: now + OTP_TTL_MS });
+  ctx.repos.auth.createOtp({
+    linkHash: sha256(link),
+    identity: identity.key,
+    codeHash: codeHash(link, code),
+    expiresAt: now + OTP_TTL_MS,
+  });
   // The development outbox is the only delivery channel the stand-in has.
   if (ctx.options.devMode) {
     ctx.repos.content.send({
@@ -34,9 +39,11 @@ export function sendOtp(ctx: AppContext, identity: Identity): string {
  */
 export function checkOtp(ctx: AppContext, identity: Identity, link: string, code: string): OtpRow | null {
   const otp = ctx.repos.auth.otpByLink(sha256(link));
-  if (!otp || otp.identity !== identity.key) throw new BadRequest('This OTP was not sent to this e-mail address or mobile number. Request a new one.');
+  if (!otp || otp.identity !== identity.key)
+    throw new BadRequest('This OTP was not sent to this e-mail address or mobile number. Request a new one.');
   if (otp.state === 'locked') throw new BadRequest('Too many wrong attempts. Request a new OTP.');
-  if (otp.state === 'used' || otp.state === 'superseded') throw new BadRequest('This OTP is no longer valid. Request a new one.');
+  if (otp.state === 'used' || otp.state === 'superseded')
+    throw new BadRequest('This OTP is no longer valid. Request a new one.');
   if (otp.expires_at <= ctx.now().getTime()) throw new BadRequest('This OTP has expired. Request a new one.');
   if (!safeEqual(codeHash(link, code), otp.code_hash)) {
     ctx.repos.auth.recordOtpFailure(otp.id);

@@ -29,7 +29,8 @@ export function settlePayment(ctx: AppContext, transaction: TransactionRow, stat
     });
     if (transaction.refer_code) {
       const referral = commerce.referralByCode(transaction.refer_code);
-      if (referral && referral.account_id !== transaction.account_id) commerce.addReward(transaction.id, referral.account_id, plan.cashback);
+      if (referral && referral.account_id !== transaction.account_id)
+        commerce.addReward(transaction.id, referral.account_id, plan.cashback);
     }
   })();
 }

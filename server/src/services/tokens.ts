@@ -18,7 +18,12 @@ export function isCredentialShaped(text: string): boolean {
 }
 
 /** A short-lived, single-use token that "/auth/refresh" exchanges for a session. */
-export function issueLoginToken(ctx: AppContext, account: Account, accessType: string, credentialId: number | null = null): string {
+export function issueLoginToken(
+  ctx: AppContext,
+  account: Account,
+  accessType: string,
+  credentialId: number | null = null,
+): string {
   const token = randomToken();
   ctx.repos.auth.createLoginToken({
     tokenHash: sha256(token),
@@ -30,7 +35,11 @@ export function issueLoginToken(ctx: AppContext, account: Account, accessType: s
   return token;
 }
 
-export function issueSession(ctx: AppContext, account: Account, accessType: string): { sessionToken: string; credential: string } {
+export function issueSession(
+  ctx: AppContext,
+  account: Account,
+  accessType: string,
+): { sessionToken: string; credential: string } {
   const now = ctx.now().getTime();
   const credential = CREDENTIAL_PREFIX + randomToken();
   const credentialId = ctx.repos.auth.createCredential(account.id, sha256(credential), now + CREDENTIAL_TTL_MS);

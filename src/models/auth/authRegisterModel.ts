@@ -1,5 +1,5 @@
-import { defineRecord, text } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, text } from '@/models/recordCodec';
 
 /** The registration request, written in exactly this member order. */
 export const AuthRegisterModel = defineRecord('AuthRegisterModel', {

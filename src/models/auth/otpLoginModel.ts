@@ -1,5 +1,5 @@
-import { defineRecord, text } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, text } from '@/models/recordCodec';
 
 /** The answer to an OTP request: the reference to send back with the code. */
 export const OtpLoginModel = defineRecord('OtpLoginModel', { otpVerificationLink: text });

@@ -1,5 +1,5 @@
-import { defineRecord, json, text } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, json, text } from '@/models/recordCodec';
 
 export const TokenModel = defineRecord('TokenModel', {
   accessToken: text,

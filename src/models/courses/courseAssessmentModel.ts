@@ -1,5 +1,5 @@
-import { defineRecord, listOf, text, truth } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, listOf, text, truth } from '@/models/recordCodec';
 
 /** One answer option of a question. */
 export const AssesmentOptions = defineRecord('AssesmentOptions', {

@@ -1,5 +1,5 @@
-import { defineRecord, number, text } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, number, text } from '@/models/recordCodec';
 
 /** One live doubt session; the stamps are kept exactly as the service sends them. */
 export const CourseDoubtSchedule = defineRecord('CourseDoubtSchedule', {

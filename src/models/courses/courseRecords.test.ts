@@ -1,7 +1,8 @@
+import { listFromJson } from '@/models/recordCodec';
+
 import { CourseAssessmentModel } from './courseAssessmentModel';
 import { CourseDoubtSchedule } from './courseDoubtSchedule';
 import { CourseIndexDetails, CoursesModel } from './coursesModel';
-import { listFromJson } from '@/models/recordCodec';
 
 const lesson = {
   courseIndexContentSerial: 1,

@@ -1,5 +1,5 @@
-import { defineRecord, listOf, number, text } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, listOf, number, text } from '@/models/recordCodec';
 
 /** One lesson of a section. */
 export const CourseIndexContentDetail = defineRecord('CourseIndexContentDetail', {

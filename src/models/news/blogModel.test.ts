@@ -1,5 +1,6 @@
-import { BlogModel } from './blogModel';
 import { listFromJson } from '@/models/recordCodec';
+
+import { BlogModel } from './blogModel';
 
 const post = {
   blogUniqueId: 5,

@@ -1,5 +1,5 @@
-import { defineRecord, number, text } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, number, text } from '@/models/recordCodec';
 
 /** One post of the news blog; the stamp is shown as the service formats it. */
 export const BlogModel = defineRecord('BlogModel', {

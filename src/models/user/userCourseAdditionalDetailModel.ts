@@ -1,5 +1,5 @@
-import { defineRecord, integer, text } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, integer, text } from '@/models/recordCodec';
 
 /** The learner's latest assessment tally in a course; the date is "dd-MM-yyyy", empty before the first. */
 export const AssessmentDetails = defineRecord('AssessmentDetails', {

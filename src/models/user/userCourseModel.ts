@@ -1,6 +1,6 @@
 import { CoursesModel } from '@/models/courses/coursesModel';
-import { defineRecord, listOf } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, listOf } from '@/models/recordCodec';
 
 /** The learner's enrolled and recommended courses. */
 export const UserCourseModel = defineRecord('UserCourseModel', {

@@ -1,5 +1,5 @@
-import { defineRecord, number, text } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, number, text } from '@/models/recordCodec';
 
 export const UserProfileModel = defineRecord('UserProfileModel', {
   /** The last path segment of a profile update. */

@@ -1,5 +1,5 @@
-import { defineRecord, text, truth } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, text, truth } from '@/models/recordCodec';
 
 /** The learner whose refer code was checked. */
 export const RefererDetails = defineRecord('RefererDetails', {

@@ -1,5 +1,5 @@
-import { defineRecord, integer, text } from '@/models/recordCodec';
 import type { RecordOf } from '@/models/recordCodec';
+import { defineRecord, integer, text } from '@/models/recordCodec';
 
 /** One subscription plan on offer. */
 export const UserSubscriptionModel = defineRecord('UserSubscriptionModel', {

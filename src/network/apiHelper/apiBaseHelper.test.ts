@@ -1,6 +1,7 @@
+import { LocalStorage } from '@/utils/localStorage';
+
 import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
 import { runOperation } from './serviceResult';
-import { LocalStorage } from '@/utils/localStorage';
 
 const CLIENT_KEY = 'ab'.repeat(64);
 let server: FixtureServer;

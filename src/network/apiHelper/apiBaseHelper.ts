@@ -1,5 +1,5 @@
-import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
 import type { HttpServiceInterface } from '@/services/http/httpServiceInterface';
+import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
 import { buildSettings } from '@/utils/buildSettings';
 
 import { BadRequestException, FetchDataException, UnauthorisedException } from './appExceptions';

@@ -1,8 +1,9 @@
-import { fixtureServerForTests, helperFor } from '../../../testing/fixtureServer';
-import type { RecordedRequest } from '../../../testing/fixtureServer';
-import { AuthApiPresenter } from './authApiPresenter';
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
 import { LocalStorage } from '@/utils/localStorage';
+
+import type { RecordedRequest } from '../../../testing/fixtureServer';
+import { fixtureServerForTests, helperFor } from '../../../testing/fixtureServer';
+import { AuthApiPresenter } from './authApiPresenter';
 
 const server = fixtureServerForTests();
 

@@ -1,6 +1,7 @@
+import { LocalStorage } from '@/utils/localStorage';
+
 import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
 import { AuthApiPresenter } from './authApiPresenter';
-import { LocalStorage } from '@/utils/localStorage';
 
 const CLIENT_KEY = 'cd'.repeat(64);
 const EMAIL = 'asha@kelvoria.example';

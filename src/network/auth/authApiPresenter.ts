@@ -3,10 +3,10 @@ import { AuthRegisterModel } from '@/models/auth/authRegisterModel';
 import { OtpLoginModel } from '@/models/auth/otpLoginModel';
 import { TokenModel } from '@/models/auth/tokenModel';
 import { RecordFormatException } from '@/models/recordCodec';
-import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
 import type { QueryParameters } from '@/network/apiHelper/apiBaseHelper';
-import { runOperation } from '@/network/apiHelper/serviceResult';
+import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import { runOperation } from '@/network/apiHelper/serviceResult';
 import { subscriptionStatusFor } from '@/services/handleLogin/subscriptionStatus';
 import { LocalStorage } from '@/utils/localStorage';
 

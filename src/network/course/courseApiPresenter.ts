@@ -3,8 +3,8 @@ import { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
 import { CoursesModel } from '@/models/courses/coursesModel';
 import { listFromJson, text, truth, valueFromJson } from '@/models/recordCodec';
 import { ApiBaseHelper, pathSegment } from '@/network/apiHelper/apiBaseHelper';
-import { runOperation } from '@/network/apiHelper/serviceResult';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import { runOperation } from '@/network/apiHelper/serviceResult';
 import { decimalText, required, segmentValue } from '@/utils/requestArguments';
 
 import type { CourseApiInterface } from './courseApiInterface';

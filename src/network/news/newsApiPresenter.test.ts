@@ -1,7 +1,8 @@
+import { LocalStorage } from '@/utils/localStorage';
+
 import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
 import { exchange, expectedShape, requestShape } from '../../../testing/requestExpectations';
 import { NewsApiPresenter } from './newsApiPresenter';
-import { LocalStorage } from '@/utils/localStorage';
 
 const TOKEN = 'session-token';
 let server: FixtureServer;

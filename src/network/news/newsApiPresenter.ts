@@ -1,8 +1,8 @@
 import { BlogModel } from '@/models/news/blogModel';
 import { listFromJson } from '@/models/recordCodec';
 import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
-import { runOperation } from '@/network/apiHelper/serviceResult';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import { runOperation } from '@/network/apiHelper/serviceResult';
 
 import type { NewsApiInterface } from './newsApiInterface';
 

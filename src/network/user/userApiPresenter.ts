@@ -4,10 +4,10 @@ import { UserCourseModel } from '@/models/user/userCourseModel';
 import { UserProfileModel } from '@/models/user/userProfileModel';
 import { UserReferCodeValidateModel } from '@/models/user/userReferCodeValidateModel';
 import { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
-import { ApiBaseHelper, pathSegment } from '@/network/apiHelper/apiBaseHelper';
 import type { QueryParameters } from '@/network/apiHelper/apiBaseHelper';
-import { runOperation } from '@/network/apiHelper/serviceResult';
+import { ApiBaseHelper, pathSegment } from '@/network/apiHelper/apiBaseHelper';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import { runOperation } from '@/network/apiHelper/serviceResult';
 import { decimalText, required, segmentValue, wholeNumber } from '@/utils/requestArguments';
 
 import type { UserApiInterface } from './userApiInterface';

@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthLoginModel } from '@/models/auth/authLoginModel';
 import type { OtpLoginModel } from '@/models/auth/otpLoginModel';
-import { describeFailure } from '@/network/apiHelper/serviceResult';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import type { RootStackParamList } from '@/screens/routes';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
@@ -18,8 +18,8 @@ import { getCountryCode } from '@/utils/countryCode';
 import type { UserIdentity } from '@/validation/auth/fieldValidators';
 import { BottomButton } from '@/widgets/bottomButton';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
-import { useScreenContext } from '@/widgets/feedback/screenContext';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
 import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
@@ -8,7 +8,7 @@ import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { PreviousButton } from '@/widgets/previousButton';
 
-import { AuthPage, AuthPicture, AuthTitle, authStyles, identityParams, useAuthTools } from './authScreenKit';
+import { AuthPage, AuthPicture, authStyles, AuthTitle, identityParams, useAuthTools } from './authScreenKit';
 import { NewPasswordFields } from './newPasswordFields';
 
 /** Registration, second step: the password travels on with the personal details. */

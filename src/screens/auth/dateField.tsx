@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerTrigger } from '@/platform/datePicker';
 import { Styles } from '@/utils/appStyles';
-import { useFormField } from '@/widgets/form';
-import { FieldErrorText } from '@/widgets/textFormFieldWidget';
 import type { Validator } from '@/widgets/form';
+import { useFormField } from '@/widgets/form';
 import { CalendarIcon } from '@/widgets/icons';
+import { FieldErrorText } from '@/widgets/textFormFieldWidget';
 
 export const DOB_MIN = new Date(1950, 0, 1);
 export const DOB_MAX = new Date(2123, 0, 1);

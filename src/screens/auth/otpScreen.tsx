@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,9 +17,9 @@ import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 import {
   AuthPage,
   AuthPicture,
+  authStyles,
   AuthTitle,
   AuthWideButton,
-  authStyles,
   identityParams,
   useAuthTools,
 } from './authScreenKit';

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
@@ -11,8 +11,8 @@ import { validateLoginPassword } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { LineDivider } from '@/widgets/lineDivider';
-import { PreviousButton } from '@/widgets/previousButton';
 import { PasswordField } from '@/widgets/passwordField';
+import { PreviousButton } from '@/widgets/previousButton';
 
 import { AuthPage, AuthPicture, AuthTitle, otpScreenParams, useAuthTools } from './authScreenKit';
 

@@ -2,11 +2,12 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
 
+import { LocalStorage } from '@/utils/localStorage';
+
 import { paramsScreen, settle } from '../../../testing/authScreens';
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { PersonalDetails } from './personalDetails';
-import { LocalStorage } from '@/utils/localStorage';
 
 const server = fixtureServerForTests({ asAppService: true });
 

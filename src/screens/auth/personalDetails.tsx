@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
@@ -17,13 +17,13 @@ import { AuthMessages } from '@/validation/auth/authMessages';
 import { asksForEmail, validateDob, validateEmailOrPhone, validateFullName } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
-import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 import { PhoneIcon } from '@/widgets/icons';
+import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
-import { AuthPage, AuthPicture, AuthTitle, authStyles, useAuthTools } from './authScreenKit';
+import { AuthPage, AuthPicture, authStyles, AuthTitle, useAuthTools } from './authScreenKit';
 import { DateField } from './dateField';
-import { GenderTiles } from './genderTiles';
 import type { Gender } from './genderTiles';
+import { GenderTiles } from './genderTiles';
 
 /** Registration, third step: name, the other identity, date of birth and gender. */
 export function PersonalDetails() {

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { tAndCModelSec2List } from '@/models/termsAndConditions/termsAndConditionModelSec2';
+import { tAndCModelList } from '@/models/termsAndConditions/termsAndConditionsModel';
+
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { TermsConditionsScreen } from './termsAndConditions';
-import { tAndCModelList } from '@/models/termsAndConditions/termsAndConditionsModel';
-import { tAndCModelSec2List } from '@/models/termsAndConditions/termsAndConditionModelSec2';
 
 const mockLanding = jest.fn();
 jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
 import { Styles } from '@/utils/appStyles';
-import { validateUserId } from '@/validation/auth/fieldValidators';
 import type { UserIdentity } from '@/validation/auth/fieldValidators';
+import { validateUserId } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';

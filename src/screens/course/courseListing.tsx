@@ -16,8 +16,8 @@ import { CourseSuggestionList } from '@/widgets/courseList/courseSuggestionList'
 import {
   buildSearchIndex,
   courseCount,
-  courseSuggestions,
   coursesMatchingWords,
+  courseSuggestions,
   coursesWithId,
 } from './courseListingSearch';
 

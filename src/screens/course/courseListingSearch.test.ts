@@ -2,8 +2,8 @@ import type { CoursesModel } from '@/models/courses/coursesModel';
 
 import {
   buildSearchIndex,
-  courseSuggestions,
   coursesMatchingWords,
+  courseSuggestions,
   coursesWithId,
   highlightSegments,
   rowKey,

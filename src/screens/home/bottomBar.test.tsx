@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { RootStackParamList } from '@/screens/routes';
+import { LocalStorage } from '@/utils/localStorage';
+
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { recordingContext } from '../../../testing/recordingContext';
 import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { jsonParamsScreen, settleShell } from '../../../testing/shellScreens';
-import type { RootStackParamList } from '@/screens/routes';
-import { LocalStorage } from '@/utils/localStorage';
-
 import { BottomBar } from './bottomBar';
 import { BottomBarHandler } from './bottomBarHandler';
 import { useBottomBarHandler, withBottomBarHandler } from './bottomBarHandlerContext';

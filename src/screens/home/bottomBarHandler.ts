@@ -1,5 +1,5 @@
-import { createElement } from 'react';
 import type { ReactElement } from 'react';
+import { createElement } from 'react';
 
 import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
 import type { CoursesModel } from '@/models/courses/coursesModel';

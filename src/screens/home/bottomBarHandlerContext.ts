@@ -1,5 +1,5 @@
-import { createContext, createElement, useContext, useSyncExternalStore } from 'react';
 import type { ComponentType } from 'react';
+import { createContext, createElement, useContext, useSyncExternalStore } from 'react';
 
 import type { BottomBarHandler } from './bottomBarHandler';
 

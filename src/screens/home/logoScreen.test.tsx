@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { SecureKeyValueStore } from '@/platform/secureStore/types';
+import { LocalStorage } from '@/utils/localStorage';
+
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { LogoScreen } from './logoScreen';
-import type { SecureKeyValueStore } from '@/platform/secureStore/types';
-import { LocalStorage } from '@/utils/localStorage';
 
 const server = fixtureServerForTests({ asAppService: true });
 

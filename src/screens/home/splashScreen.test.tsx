@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
-import { SplashScreen, nextSlide } from './splashScreen';
+import { nextSlide, SplashScreen } from './splashScreen';
 
 const screens = { SplashScreen, UserId: markerScreen('user-id') };
 

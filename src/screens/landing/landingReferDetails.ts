@@ -1,6 +1,6 @@
 import { ApiBaseHelper, pathSegment } from '@/network/apiHelper/apiBaseHelper';
-import { runOperation } from '@/network/apiHelper/serviceResult';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import { runOperation } from '@/network/apiHelper/serviceResult';
 
 export interface ReferDetailsState {
   referCodeExists: boolean;

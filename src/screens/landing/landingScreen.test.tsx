@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
-import { settleShell } from '../../../testing/shellScreens';
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import { LocalStorage } from '@/utils/localStorage';
 
-import { LandingScreen } from './landingScreen';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
+import { settleShell } from '../../../testing/shellScreens';
 import type { LandingScreenProps } from './landingScreen';
+import { LandingScreen } from './landingScreen';
 
 const PNG_THUMBNAIL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==';

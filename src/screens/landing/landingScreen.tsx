@@ -21,8 +21,8 @@ import { LandingScrollableCardContainer } from '@/widgets/landingPageWidget/land
 import { LandingScrollableDoubt } from '@/widgets/landingPageWidget/landingScrollableDoubt';
 
 import { maximumCashback, nextPlanPage, PLAN_STRIP_INTERVAL_MS, profilePictureFor } from './landingLogic';
-import { gerUserReferDetails, NO_REFER_DETAILS } from './landingReferDetails';
 import type { ReferDetailsState } from './landingReferDetails';
+import { gerUserReferDetails, NO_REFER_DETAILS } from './landingReferDetails';
 
 export interface LandingScreenProps {
   getSubscriptionDetails(): void;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { settleShell } from '../../../testing/shellScreens';
 import type { BlogModel } from '@/models/news/blogModel';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
+import { settleShell } from '../../../testing/shellScreens';
 import { BlogDetails } from './blogDetails';
 import { News } from './news';
 

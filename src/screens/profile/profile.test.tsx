@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import type { FixtureReply } from '../../../testing/fixtureServer';
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import type { MemoryStore } from '@/platform/secureStore/memoryStore';
 import { LocalStorage } from '@/utils/localStorage';
 
+import type { FixtureReply } from '../../../testing/fixtureServer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { Profile } from './profile';
 
 const WEAK =

@@ -11,16 +11,15 @@ import { Styles } from '@/utils/appStyles';
 import { buildSettings } from '@/utils/buildSettings';
 import { LocalStorage } from '@/utils/localStorage';
 import { validateConfirmPassword, validateFullName, validateNewPassword } from '@/validation/auth/fieldValidators';
-import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
 import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 
-import { logout, updateProfile } from './profileActions';
 import type { EditMode, ProfileHelpers } from './profileActions';
+import { logout, updateProfile } from './profileActions';
 import { formatDob, profilePictureFor, shownText } from './profileDetails';
 import { NameEditor, PasswordEditor, PencilButton } from './profileEditors';
-
 import { SubscriptionBoxView } from './subscriptionBox';
 
 export type ProfileProps = {

@@ -1,3 +1,6 @@
+import { getCountryCode } from '@/utils/countryCode';
+
+import { validateEmailAddress } from './emailValidation';
 import {
   identityOf,
   parseDob,
@@ -10,11 +13,9 @@ import {
   validateOtp,
   validateUserId,
 } from './fieldValidators';
-import { validateEmailAddress } from './emailValidation';
 import { validateAuthOtp } from './otpValidation';
 import { validateAuthPassword } from './passwordValidation';
 import { validatePhoneNumber } from './phoneNumberValidation';
-import { getCountryCode } from '@/utils/countryCode';
 
 const WEAK =
   'Password should have least 8 characters length with 1-upperCase, 1-lowercase, 1-number and 1-special characters';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { rowKey } from '@/screens/course/courseListingSearch';

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
-
 import { SearchIcon } from '@/widgets/icons';
 
 interface Props {

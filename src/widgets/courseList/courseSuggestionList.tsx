@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { Styles } from '@/utils/appStyles';

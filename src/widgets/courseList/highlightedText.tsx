@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { highlightSegments } from '@/screens/course/courseListingSearch';
 import { Styles } from '@/utils/appStyles';

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
 import { AppNavigator } from '@/utils/navigation';
-import { SnackBarCard } from '@/widgets/flashMessageScreen';
 import type { SnackBarContent } from '@/widgets/flashMessageScreen';
+import { SnackBarCard } from '@/widgets/flashMessageScreen';
 import { DotsTriangle } from '@/widgets/progressAnimation/dotsTriangle';
 
-import { ScreenContextValue } from './screenContext';
 import type { ScreenContext } from './screenContext';
+import { ScreenContextValue } from './screenContext';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 

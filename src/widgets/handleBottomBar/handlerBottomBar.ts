@@ -1,8 +1,8 @@
 import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseModel } from '@/models/user/userCourseModel';
-import { describeFailure } from '@/network/apiHelper/serviceResult';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { LocalStorage } from '@/utils/localStorage';

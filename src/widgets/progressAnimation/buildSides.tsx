@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { sideState } from './dotsGeometry';
 import type { SidePlacement, TriangleSizes } from './dotsGeometry';
+import { sideState } from './dotsGeometry';
 import { RoundedRectangle } from './roundedRectangle';
 
 interface Props {

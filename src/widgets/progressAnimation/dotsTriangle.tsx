@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useAnimationClock } from '@/widgets/hooks/useAnimationClock';
 import { Styles } from '@/utils/appStyles';
+import { useAnimationClock } from '@/widgets/hooks/useAnimationClock';
 
 import { BuildSides } from './buildSides';
 import { CYCLE_MS, sidePlacements, triangleSizes } from './dotsGeometry';

@@ -29,3 +29,11 @@ if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTimi
 // Requests in tests go over real loopback sockets (Expo's runtime fetch is a stub under Jest).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 globalThis.fetch = require('undici').fetch;
+
+// The calendar's native modules; the date picker's own JavaScript runs as it does on the phone.
+for (const dialog of ['DatePicker', 'MaterialDatePicker', 'TimePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${dialog}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}

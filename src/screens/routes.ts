@@ -24,7 +24,6 @@ export type RootStackParamList = {
   ResetPasswordScreen: { userEmail?: string; contactNumber?: string; isUserExist: boolean };
   PersonalDetails: { userEmail?: string; contactNumber?: string; userPassword: string };
   TermsConditionsScreen: undefined;
-  LoaderStandIn: undefined;
   BottomBar: {
     userCourses: UserCourseModel;
     subscriptions: UserSubscriptionModel[];

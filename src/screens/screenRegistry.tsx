@@ -15,15 +15,12 @@ import {
   CourseStreamStandIn,
   SubscribeAlertStandIn,
 } from './home/bottomBarStandIns';
-import { LoaderStandIn } from './home/loaderStandIn';
 import { LogoScreen } from './home/logoScreen';
 import { SplashScreen } from './home/splashScreen';
 import type { ScreenName } from './routes';
 
 interface ScreenEntry {
   component: ComponentType;
-  /** Document title on the web build. */
-  title?: string;
 }
 
 /** Every screen of the root stack; the first is where the app starts. */
@@ -37,7 +34,6 @@ export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   ResetPasswordScreen: { component: ResetPasswordScreen },
   PersonalDetails: { component: PersonalDetails },
   TermsConditionsScreen: { component: TermsConditionsScreen },
-  LoaderStandIn: { component: LoaderStandIn },
   BottomBar: { component: BottomBar },
   CourseDetail: { component: withBottomBarHandler(CourseDetailStandIn) },
   CourseStream: { component: withBottomBarHandler(CourseStreamStandIn) },

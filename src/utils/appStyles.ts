@@ -9,14 +9,12 @@ const black = '#000000';
 /** Font family names as registered when the fonts load (one face per weight). */
 export const fontFaces = {
   Fredoka: {
-    300: 'Fredoka_300Light',
     400: 'Fredoka_400Regular',
     500: 'Fredoka_500Medium',
     600: 'Fredoka_600SemiBold',
     700: 'Fredoka_700Bold',
   },
   Ubuntu: {
-    300: 'Ubuntu_300Light',
     400: 'Ubuntu_400Regular',
     500: 'Ubuntu_500Medium',
     600: 'Ubuntu_500Medium',

@@ -212,7 +212,7 @@ describe('BottomBarHandlerContext', () => {
   function HandlerProbe() {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     const handler = useBottomBarHandler();
-    return <Text>{`over the shell: ${handler.courseCatalogue.length} courses`}</Text>;
+    return <Text>{`over the shell: ${handler.cache.courseCatalogue.length} courses`}</Text>;
   }
 
   it("gives a screen pushed over the shell the live shell's handler", async () => {
@@ -249,7 +249,7 @@ describe('BottomBarHandler', () => {
   ])('validating a taken course: %s', (_name, userCourses, codes) => {
     const handler = handlerWith(userCourses);
     handler.handleValidatingCourseInCourseDetailList(python);
-    expect(handler.userCourses.userCourses?.map((c) => c.courseCode)).toEqual(codes);
+    expect(handler.cache.userCourses.userCourses?.map((c) => c.courseCode)).toEqual(codes);
   });
 
   it('refuses a second hand-over', () => {

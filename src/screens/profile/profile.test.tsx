@@ -40,7 +40,7 @@ async function showProfile(profile: UserProfileModel = asha, subscriptionStatus 
   await store.putUserName(profile.name ?? '');
   await store.putSubscriptionStatus(subscriptionStatus);
   const Shell = () => <Profile userProfile={profile} {...callbacks} />;
-  await renderScreens({ LoaderStandIn: Shell, UserId: markerScreen('user-id') }, 'LoaderStandIn');
+  await renderScreens({ BottomBar: Shell, UserId: markerScreen('user-id') }, 'BottomBar');
   await settle();
 }
 
@@ -240,7 +240,7 @@ describe('Profile logout', () => {
     await settle();
     expect(server.last().body).toBe('{"accessType":"android","userEmail":"asha@example.com"}');
     expect(screen.getByTestId('profile')).toBeTruthy();
-    expect(stackRouteNames()).toEqual(['LoaderStandIn']);
+    expect(stackRouteNames()).toEqual(['BottomBar']);
     expect([...storeEntries().keys()]).toEqual([]);
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
   });

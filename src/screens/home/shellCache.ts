@@ -1,0 +1,153 @@
+import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
+import type { CoursesModel } from '@/models/courses/coursesModel';
+import type { BlogModel } from '@/models/news/blogModel';
+import type { UserCourseModel } from '@/models/user/userCourseModel';
+import type { UserProfileModel } from '@/models/user/userProfileModel';
+import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
+import { NewsApiPresenter } from '@/network/news/newsApiPresenter';
+import { UserApiPresenter } from '@/network/user/userApiPresenter';
+import { LocalStorage } from '@/utils/localStorage';
+import type { SessionFacts } from '@/utils/sessionFacts';
+import { readSessionFacts } from '@/utils/sessionFacts';
+
+/** The service groups and the session store the shell works through; each shell has its own. */
+export interface ShellServices {
+  user: UserApiPresenter;
+  course: CourseApiPresenter;
+  news: NewsApiPresenter;
+  store: LocalStorage;
+}
+
+export function shellServices(): ShellServices {
+  return {
+    user: new UserApiPresenter(),
+    course: new CourseApiPresenter(),
+    news: new NewsApiPresenter(),
+    store: new LocalStorage(),
+  };
+}
+
+/** Runs one fetch with the shell's feedback; a failure has already been reported when it returns. */
+export type ShellFetch = <T>(fetch: () => Promise<ServiceResult<T>>) => Promise<ServiceResult<T>>;
+
+/** The data sets the loader brought with the shell. */
+export interface LoadedSets {
+  userCourses: UserCourseModel;
+  subscriptionPlans: UserSubscriptionModel[];
+  doubtSchedule: CourseDoubtSchedule[];
+  courseCatalogue: CoursesModel[];
+}
+
+interface ShellData extends LoadedSets {
+  blogs: BlogModel[];
+  userProfile: UserProfileModel;
+}
+
+/**
+ * What the shell keeps for its life: the loader's data sets, the ones fetched on first use and
+ * the learner's stored facts. Each loader fetches only while its set is missing and answers
+ * whether there is a set to show.
+ */
+export class ShellCache {
+  private data: ShellData = {
+    userCourses: {},
+    subscriptionPlans: [],
+    doubtSchedule: [],
+    courseCatalogue: [],
+    blogs: [],
+    userProfile: {},
+  };
+  private facts: Promise<SessionFacts> | undefined;
+
+  constructor(
+    private readonly services: ShellServices,
+    private readonly fetch: ShellFetch,
+  ) {}
+
+  get userCourses(): UserCourseModel {
+    return this.data.userCourses;
+  }
+  get subscriptionPlans(): UserSubscriptionModel[] {
+    return this.data.subscriptionPlans;
+  }
+  get doubtSchedule(): CourseDoubtSchedule[] {
+    return this.data.doubtSchedule;
+  }
+  get courseCatalogue(): CoursesModel[] {
+    return this.data.courseCatalogue;
+  }
+  get blogs(): BlogModel[] {
+    return this.data.blogs;
+  }
+  get userProfile(): UserProfileModel {
+    return this.data.userProfile;
+  }
+
+  /** Takes over what the loader fetched. */
+  start(sets: LoadedSets): void {
+    this.data = { ...this.data, ...sets };
+  }
+
+  /** The learner's stored facts, read once per shell; a read that failed is tried again next time. */
+  userFacts(): Promise<SessionFacts> {
+    this.facts ??= readSessionFacts(this.services.store).catch((error: unknown) => {
+      this.facts = undefined;
+      throw error;
+    });
+    return this.facts;
+  }
+
+  loadDoubtSchedule(): Promise<boolean> {
+    return this.fill('doubtSchedule', this.data.doubtSchedule.length === 0, () =>
+      this.services.course.getCoursesDoubtSchedule(),
+    );
+  }
+
+  loadCourseCatalogue(): Promise<boolean> {
+    return this.fill('courseCatalogue', this.data.courseCatalogue.length === 0, () =>
+      this.services.course.getCourses(),
+    );
+  }
+
+  loadBlogs(): Promise<boolean> {
+    return this.fill('blogs', this.data.blogs.length === 0, () => this.services.news.getBlogs());
+  }
+
+  loadSubscriptionPlans(): Promise<boolean> {
+    return this.fill('subscriptionPlans', this.data.subscriptionPlans.length === 0, () =>
+      this.services.user.getSubscription(),
+    );
+  }
+
+  async loadUserProfile(): Promise<boolean> {
+    // A learner who signed up with a mobile number only has a profile without an e-mail address.
+    const { email, phoneNumber } = this.data.userProfile;
+    if (email !== undefined || phoneNumber !== undefined) return true;
+    const { userEmail, userPhone } = await this.userFacts();
+    return this.fill('userProfile', true, () => this.services.user.getUserProfile(userEmail, userPhone));
+  }
+
+  replaceUserProfile(profile: UserProfileModel): void {
+    this.data = { ...this.data, userProfile: profile };
+  }
+
+  /** Puts a newly taken course first in the learner's list, once; every view built after shows it. */
+  addUserCourse(course: CoursesModel): void {
+    const list = this.data.userCourses.userCourses ?? [];
+    if (list.some((mine) => mine.courseCode === course.courseCode)) return;
+    this.data = { ...this.data, userCourses: { ...this.data.userCourses, userCourses: [course, ...list] } };
+  }
+
+  private async fill<K extends keyof ShellData>(
+    key: K,
+    missing: boolean,
+    fetch: () => Promise<ServiceResult<ShellData[K]>>,
+  ): Promise<boolean> {
+    if (!missing) return true;
+    const result = await this.fetch(fetch);
+    if (result.ok) this.data = { ...this.data, [key]: result.value };
+    return result.ok;
+  }
+}

@@ -49,4 +49,18 @@ describe('resolveBuildSettings', () => {
     expect(resolveBuildSettings({ EXPO_PUBLIC_CLIENT_KEY: 'f'.repeat(128) }).clientKey).toBe('f'.repeat(128));
     expect(() => resolveBuildSettings({ EXPO_PUBLIC_CLIENT_KEY: 'F'.repeat(128) })).toThrow(/128 lowercase/);
   });
+
+  it.each([
+    ['the API host without its port', { EXPO_PUBLIC_API_HOST: '127.0.0.1:8787' }, '127.0.0.1'],
+    ['its own setting, port dropped', { EXPO_PUBLIC_WEB_DOMAIN: 'Kelvoria.com:443' }, 'kelvoria.com'],
+    ['an IPv6 loopback API host', { EXPO_PUBLIC_API_HOST: '[::1]:8787' }, '[::1]'],
+  ])('takes the web domain from %s', (_name, env, expected) => {
+    expect(resolveBuildSettings(env).webDomain).toBe(expected);
+  });
+
+  it('refuses a web domain that names no host', () => {
+    expect(() => resolveBuildSettings({ EXPO_PUBLIC_WEB_DOMAIN: ':8787' })).toThrow(
+      'The web domain setting names no host',
+    );
+  });
 });

@@ -1,5 +1,7 @@
 import { pageOrigin } from '@/platform/location';
 
+import { domainHost } from './webHost';
+
 /** Development-only key of the stand-in service; release builds set EXPO_PUBLIC_CLIENT_KEY. */
 const DEVELOPMENT_CLIENT_KEY =
   '32b1c2d745bb2253faff6f04e23f78be341d1bf5d36b9a3ad6882f5a2279a0b70e39d2a24e29f32e3000eb408a85f30caebc721cb0cbc92483915adae51f4203';
@@ -11,7 +13,7 @@ export interface BuildSettings {
   apiHost: string;
   /** "https", or "http" for a development build talking to a loopback host. */
   apiScheme: 'https' | 'http';
-  /** Web domain of the service: payment return detection and the certificate footer. */
+  /** Host name of the service's web domain (no port): payment return detection and the certificate footer. */
   webDomain: string;
   clientKey: string;
   versionHeader: string;
@@ -40,7 +42,7 @@ export function resolveBuildSettings(env: Record<string, string | undefined>, or
   return {
     apiHost,
     apiScheme,
-    webDomain: env.EXPO_PUBLIC_WEB_DOMAIN || apiHost,
+    webDomain: domainHost(env.EXPO_PUBLIC_WEB_DOMAIN || apiHost),
     clientKey,
     versionHeader: '1.0',
     versionText: '1.1',

@@ -1,6 +1,8 @@
 import { LocalStorage } from '@/utils/localStorage';
 
 import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
+import type { ApiPath } from './apiBaseHelper';
+import { apiPath, takesAuthHeaders } from './apiBaseHelper';
 import { runOperation } from './serviceResult';
 
 const CLIENT_KEY = 'ab'.repeat(64);
@@ -11,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const call = (verb: 'get' | 'post' | 'put', path: string, arg?: unknown) => {
+const call = (verb: 'get' | 'post' | 'put', path: string | ApiPath, arg?: unknown) => {
   const helper = helperFor(server.host, CLIENT_KEY);
   return runOperation(() =>
     verb === 'get' ? helper.get(path, arg as Record<string, string>) : helper[verb](path, arg),
@@ -49,6 +51,42 @@ describe('header sets', () => {
     await store.putToken('second');
     await call('get', '/user/profile', {});
     expect(server.requests.slice(-2).map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
+  });
+});
+
+describe('paths with values', () => {
+  it.each([
+    ['a fixed path with "auth"', '/auth/refresh', true],
+    ['a longer word holding "auth"', '/user/authority', true],
+    ['an e-mail holding "auth"', apiPath`user/refer/details/userEmail/${'author.k@example.com'}`, false],
+    ['a UPI address holding "auth"', apiPath`/user/refer/upiCode/${'auth@okaxis'}/validate`, false],
+    ['a refer code holding "auth"', apiPath`/user/refer/${'AUTH42'}/validate`, false],
+    ['a fixed text holding "auth" around a value', apiPath`/auth/otp/${'x'}`, true],
+  ])('%s picks the client-key set: %s', (_name, path, expected) => {
+    expect(takesAuthHeaders(path)).toBe(expected);
+  });
+
+  it('sends an e-mail holding "auth" with the session token, as one encoded segment', async () => {
+    await new LocalStorage().putToken('session-123');
+    server.routes = { '/user/refer/details/userEmail/author.k%40example.com': () => ({ body: {} }) };
+    await call('get', apiPath`user/refer/details/userEmail/${'author.k@example.com'}`, {});
+    expect(server.last().path).toBe('/user/refer/details/userEmail/author.k%40example.com');
+    expect(server.last().headers.authorization).toBe('Bearer session-123');
+  });
+
+  it.each([
+    ['a slash', 'a/b', '/v/a%2Fb/x'],
+    ['a question mark and hash', 'a?b#c', '/v/a%3Fb%23c/x'],
+    ['a percent sign', '%2e', '/v/%252e/x'],
+    ['an empty text', '', '/v//x'],
+  ])('encodes %s as one segment', (_name, value, expected) => {
+    expect(apiPath`/v/${value}/x`.path).toBe(expected);
+  });
+
+  it.each(['.', '..'])('refuses %j as a path value before anything is sent', (value) => {
+    expect(() => apiPath`/user/refer/upiCode/${value}/validate`).toThrow(
+      `A path cannot hold ${JSON.stringify(value)} as a value`,
+    );
   });
 });
 

@@ -15,7 +15,30 @@ export const ANSWER_CUT_SHORT = 'The connection closed before the answer was com
 
 /** A value placed inside a path: always exactly one encoded segment. */
 export function pathSegment(value: string | undefined): string {
-  return encodeURIComponent(value ?? '');
+  const given = value ?? '';
+  // URL normalisation drops these even when encoded, which would send the request elsewhere.
+  if (given === '.' || given === '..') throw new Error(`A path cannot hold ${JSON.stringify(given)} as a value`);
+  return encodeURIComponent(given);
+}
+
+/** A request path with values inserted; `fixed` is the operation's own text, without the values. */
+export interface ApiPath {
+  readonly fixed: string;
+  readonly path: string;
+}
+
+/** Tagged template for paths (apiPath`/user/refer/${code}/validate`): each value is one encoded segment. */
+export function apiPath(fixed: TemplateStringsArray, ...values: (string | undefined)[]): ApiPath {
+  const path = values.reduce<string>((built, value, i) => `${built}${pathSegment(value)}${fixed[i + 1]}`, fixed[0]);
+  return { fixed: fixed.join(''), path };
+}
+
+/**
+ * "auth" anywhere in the path picks the client-key set (kept as the service expects it), but only
+ * the operation's own text counts: an e-mail such as "author@…" must not change the set.
+ */
+export function takesAuthHeaders(path: string | ApiPath): boolean {
+  return (typeof path === 'string' ? path : path.fixed).includes('auth');
 }
 
 const LATIN_1 = new Set(['iso-8859-1', 'latin1', 'l1', 'iso8859-1', 'iso_8859-1', 'us-ascii', 'ascii']);
@@ -46,24 +69,25 @@ export class ApiBaseHelper {
     private readonly scheme = buildSettings.apiScheme,
   ) {}
 
-  get(path: string, queryParameters: QueryParameters = {}): Promise<unknown> {
+  get(path: string | ApiPath, queryParameters: QueryParameters = {}): Promise<unknown> {
     return this.send('GET', path, queryParameters);
   }
 
-  post(path: string, body: unknown): Promise<unknown> {
+  post(path: string | ApiPath, body: unknown): Promise<unknown> {
     return this.send('POST', path, undefined, body);
   }
 
-  put(path: string, body: unknown): Promise<unknown> {
+  put(path: string | ApiPath, body: unknown): Promise<unknown> {
     return this.send('PUT', path, undefined, body);
   }
 
-  private async send(verb: Verb, path: string, query?: QueryParameters, body?: unknown): Promise<unknown> {
-    const fullPath = path.startsWith('/') ? path : `/${path}`;
+  private async send(verb: Verb, path: string | ApiPath, query?: QueryParameters, body?: unknown): Promise<unknown> {
+    const text = typeof path === 'string' ? path : path.path;
+    const fullPath = text.startsWith('/') ? text : `/${text}`;
     const search = query && Object.keys(query).length > 0 ? `?${new URLSearchParams(query).toString()}` : '';
     const url = `${this.scheme}://${this.apiHost}${fullPath}${search}`;
 
-    const headers = path.includes('auth') ? this.headers.getHttpHeaderForAuth() : await this.headers.getHttpHeader();
+    const headers = takesAuthHeaders(path) ? this.headers.getHttpHeaderForAuth() : await this.headers.getHttpHeader();
     const sent = verb === 'GET' ? headers : { ...headers, 'Content-Type': `${headers['Content-Type']}; charset=utf-8` };
     // Built before sending: a header the platform refuses (a token with a line break, say) is a
     // fault of its own and must not read as a lost connection.

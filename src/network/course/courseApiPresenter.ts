@@ -2,14 +2,14 @@ import { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
 import { CoursesModel } from '@/models/courses/coursesModel';
 import { listFromJson, text, truth, valueFromJson } from '@/models/recordCodec';
-import { ApiBaseHelper, pathSegment } from '@/network/apiHelper/apiBaseHelper';
+import { ApiBaseHelper, apiPath } from '@/network/apiHelper/apiBaseHelper';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { runOperation } from '@/network/apiHelper/serviceResult';
 import { decimalText, required, segmentValue } from '@/utils/requestArguments';
 
 import type { CourseApiInterface } from './courseApiInterface';
 
-const courseSegment = (courseCode: string | undefined) => pathSegment(segmentValue(courseCode, 'Course code'));
+const courseSegment = (courseCode: string | undefined) => segmentValue(courseCode, 'Course code');
 
 export class CourseApiPresenter implements CourseApiInterface {
   constructor(private readonly apiBaseHelper = new ApiBaseHelper()) {}
@@ -30,7 +30,7 @@ export class CourseApiPresenter implements CourseApiInterface {
     courseIndexContentSerial: number | undefined,
   ): Promise<ServiceResult<string>> {
     return runOperation(async () => {
-      const path = `/course/courseCode/${courseSegment(courseCode)}/url`;
+      const path = apiPath`/course/courseCode/${courseSegment(courseCode)}/url`;
       const answer = await this.apiBaseHelper.get(path, {
         courseIndexNumber: decimalText(courseIndexSerial, 'Section serial'),
         courseIndexContentSerial: decimalText(courseIndexContentSerial, 'Lesson serial'),
@@ -41,14 +41,16 @@ export class CourseApiPresenter implements CourseApiInterface {
 
   getLinkedCourses(courseCode: string | undefined): Promise<ServiceResult<CoursesModel[]>> {
     return runOperation(async () => {
-      const answer = await this.apiBaseHelper.get(`/course/courseCode/${courseSegment(courseCode)}/reference/link`);
+      const answer = await this.apiBaseHelper.get(
+        apiPath`/course/courseCode/${courseSegment(courseCode)}/reference/link`,
+      );
       return listFromJson(CoursesModel, answer);
     });
   }
 
   getCourseAssessment(courseCode: string | undefined): Promise<ServiceResult<CourseAssessmentModel[]>> {
     return runOperation(async () => {
-      const answer = await this.apiBaseHelper.get(`/course/assesment/courseCode/${courseSegment(courseCode)}`);
+      const answer = await this.apiBaseHelper.get(apiPath`/course/assesment/courseCode/${courseSegment(courseCode)}`);
       return listFromJson(CourseAssessmentModel, answer);
     });
   }

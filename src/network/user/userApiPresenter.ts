@@ -5,7 +5,7 @@ import { UserProfileModel } from '@/models/user/userProfileModel';
 import { UserReferCodeValidateModel } from '@/models/user/userReferCodeValidateModel';
 import { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import type { QueryParameters } from '@/network/apiHelper/apiBaseHelper';
-import { ApiBaseHelper, pathSegment } from '@/network/apiHelper/apiBaseHelper';
+import { ApiBaseHelper, apiPath } from '@/network/apiHelper/apiBaseHelper';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { runOperation } from '@/network/apiHelper/serviceResult';
 import { decimalText, required, segmentValue, wholeNumber } from '@/utils/requestArguments';
@@ -131,7 +131,7 @@ export class UserApiPresenter implements UserApiInterface {
 
   putUserProfile(uniqueId: number | undefined, userName: Text, password: Text): Promise<ServiceResult<boolean>> {
     return runOperation(async () => {
-      const path = `/user/profile/${pathSegment(decimalText(uniqueId, 'Profile id'))}`;
+      const path = apiPath`/user/profile/${decimalText(uniqueId, 'Profile id')}`;
       const body = withGiven<Body>({}, { userName, password });
       return answerTruth(await this.apiBaseHelper.put(path, body));
     });
@@ -159,7 +159,7 @@ export class UserApiPresenter implements UserApiInterface {
   getUserReferCodeValidateDetails(referCode: Text): Promise<ServiceResult<UserReferCodeValidateModel>> {
     return runOperation(async () => {
       const answer = await this.apiBaseHelper.get(
-        `/user/refer/${pathSegment(segmentValue(referCode, 'Refer code'))}/validate`,
+        apiPath`/user/refer/${segmentValue(referCode, 'Refer code')}/validate`,
       );
       return UserReferCodeValidateModel.fromJson(answer);
     });

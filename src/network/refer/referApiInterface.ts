@@ -1,0 +1,15 @@
+import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+
+/** The learner's referral state as the home tab and the refer screen read it. */
+export interface ReferDetailsState {
+  referCodeExists: boolean;
+  referCode: string;
+  upiCode: string;
+}
+
+export interface ReferApiInterface {
+  postUserReferCode(userEmail: string | undefined, upiCode: string | undefined): Promise<ServiceResult<string>>;
+  validateUpiCode(upiCode: string | undefined): Promise<ServiceResult<boolean>>;
+  // "ger" is the operation's established name.
+  gerUserReferDetails(userEmail: string | undefined): Promise<ServiceResult<ReferDetailsState>>;
+}

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 
-import { type AppContext, defaultPaymentReturnOrigin, requestOrigin, type ServerOptions } from './context';
+import { type AppContext, newDevPayments, otherLoopbackOrigin, requestOrigin, type ServerOptions } from './context';
 import { isEmpty, openDatabase } from './db/database';
 import { createRepos } from './db/repos';
 import { BadRequest, Forbidden, Unauthorised } from './http/errors';
@@ -41,9 +41,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     repos,
     now,
     origin: (request) => requestOrigin(request, options.publicOrigin),
+    paymentPageOrigin: (request) =>
+      options.paymentPageOrigin?.replace(/\/+$/, '') ??
+      otherLoopbackOrigin(requestOrigin(request, options.publicOrigin)),
     paymentReturnOrigin: (request) =>
       options.paymentReturnOrigin?.replace(/\/+$/, '') ??
-      defaultPaymentReturnOrigin(requestOrigin(request, options.publicOrigin)),
+      otherLoopbackOrigin(requestOrigin(request, options.publicOrigin)),
+    devPayments: newDevPayments(),
     mediaSecret: () => repos.content.meta(MEDIA_SECRET_KEY) ?? '',
     reseed: () => seedDatabase(db, { now: now(), bench: options.benchCourses ?? 0 }),
   };

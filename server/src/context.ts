@@ -20,8 +20,12 @@ export interface ServerOptions {
   benchCourses?: number;
   /** Clock, replaceable in tests. */
   now?: () => Date;
-  /** Where the payment page sends the learner back; defaults to http://kelvoria.localhost on the service's port. */
+  /** Where the fake provider's payment page lives; defaults to this machine's other loopback name. */
+  paymentPageOrigin?: string;
+  /** Where the payment page sends the learner back; defaults to the origin the app used, seen from the page. */
   paymentReturnOrigin?: string;
+  /** How long the fake provider takes to settle a payment before sending the learner back. */
+  paymentDelayMs?: number;
 }
 
 export interface AppContext {
@@ -31,7 +35,10 @@ export interface AppContext {
   now: () => Date;
   /** "scheme://host[:port]" of this service as the client reached it. */
   origin: (request: FastifyRequest) => string;
+  paymentPageOrigin: (request: FastifyRequest) => string;
   paymentReturnOrigin: (request: FastifyRequest) => string;
+  /** Development switches and counters, kept in memory and cleared by "/dev/reset". */
+  devPayments: DevPayments;
   mediaSecret: () => string;
   reseed: () => Promise<void>;
 }
@@ -45,9 +52,24 @@ export function requestOrigin(request: FastifyRequest, publicOrigin: string | un
   return `${request.protocol}://${HOST_PATTERN.test(host) ? host : '127.0.0.1'}`;
 }
 
-export const PAYMENT_RETURN_HOST = 'kelvoria.localhost';
+export interface DevPayments {
+  /** Learners whose next payment status check fails. */
+  failNextStatus: Set<number>;
+  /** PUT "/user/subscription" requests received per transaction id. */
+  confirmations: Map<string, number>;
+}
 
-export function defaultPaymentReturnOrigin(origin: string): string {
+export function newDevPayments(): DevPayments {
+  return { failNextStatus: new Set(), confirmations: new Map() };
+}
+
+/**
+ * The same port under this machine's other loopback name: localhost for 127.0.0.1 (and for the
+ * emulator's 10.0.2.2, reached through adb reverse), 127.0.0.1 for localhost. The fake provider's
+ * page lives there, so the app's web domain never matches it, and the page's own return goes back.
+ */
+export function otherLoopbackOrigin(origin: string): string {
   const url = new URL(origin);
-  return `${url.protocol}//${PAYMENT_RETURN_HOST}${url.port ? `:${url.port}` : ''}`;
+  const other = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `${url.protocol}//${other}${url.port ? `:${url.port}` : ''}`;
 }

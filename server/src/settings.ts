@@ -29,6 +29,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!/^[0-9a-f]{128}$/.test(clientKey)) throw new Error('CLIENT_KEY must be 128 lowercase hexadecimal characters');
   const bench = env.BENCH_COURSES === undefined || env.BENCH_COURSES === '' ? 0 : Number(env.BENCH_COURSES);
   if (!Number.isInteger(bench) || bench < 0 || bench > 100_000) throw new Error('BENCH_COURSES must be a whole number');
+  const delay = env.PAYMENT_DELAY_MS === undefined || env.PAYMENT_DELAY_MS === '' ? 600 : Number(env.PAYMENT_DELAY_MS);
+  if (!Number.isInteger(delay) || delay < 0 || delay > 60_000)
+    throw new Error('PAYMENT_DELAY_MS must be a whole number of milliseconds');
   const devMode = env.DEV_MODE === undefined ? env.NODE_ENV !== 'production' : /^(1|true|yes)$/i.test(env.DEV_MODE);
   return {
     port,
@@ -40,7 +43,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       devMode,
       ...(env.STATIC_DIR ? { staticDir: env.STATIC_DIR } : {}),
       ...(env.PUBLIC_ORIGIN ? { publicOrigin: env.PUBLIC_ORIGIN } : {}),
+      ...(env.PAYMENT_PAGE_ORIGIN ? { paymentPageOrigin: env.PAYMENT_PAGE_ORIGIN } : {}),
       ...(env.PAYMENT_RETURN_ORIGIN ? { paymentReturnOrigin: env.PAYMENT_RETURN_ORIGIN } : {}),
+      paymentDelayMs: delay,
       benchCourses: bench,
     },
   };

@@ -24,6 +24,16 @@ describe('referrals and payments', () => {
       referCode,
     });
 
+  const settle = (id: string, action: 'complete' | 'fail', host = 'localhost:8787') =>
+    s.app.inject({
+      method: 'POST',
+      url: `/pay/${id}/${action}`,
+      headers: { host, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+  const payments = async (to: string) =>
+    (await s.app.inject({ method: 'GET', url: `/dev/payments?${query({ to })}` })).json();
+
   it('lists three plans with cashback', async () => {
     const plans = (await s.api(raviToken, 'GET', '/user/subscription')).json();
     assert.deepEqual(
@@ -73,21 +83,19 @@ describe('referrals and payments', () => {
     assert.equal(opened.isSuccess, true);
     const id = opened.successData.data.merchantTransactionId;
     const page = new URL(opened.successData.data.instrumentResponse.redirectInfo.url);
-    assert.equal(page.pathname, `/pay/${id}`);
+    // Asked through localhost (the test's Host), the page lives under the other loopback name.
+    assert.equal(page.toString(), `http://127.0.0.1/pay/${id}`);
     const status = () =>
       s.api(raviToken, 'GET', `/payment/transaction/${id}/status?${query({ referCode: 'ASHA26KV' })}`);
     assert.equal((await status()).json().successData.data.state, 'PENDING');
 
     const html = await s.app.inject({ method: 'GET', url: page.pathname });
-    assert.match(html.body, /Pay &#8377;499/);
-    const paid = await s.app.inject({
-      method: 'POST',
-      url: `/pay/${id}/complete`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
-    });
+    assert.match(html.body, />Pay<\/button>/);
+    assert.match(html.body, />Fail<\/button>/);
+    assert.doesNotMatch(html.body, /<script/i);
+    const paid = await settle(id, 'complete', '127.0.0.1:8787');
     assert.equal(paid.statusCode, 303);
-    assert.equal(paid.headers.location, `http://kelvoria.localhost/payment/return?merchantTransactionId=${id}`);
+    assert.equal(paid.headers.location, `http://localhost:8787/payment/return/${id}`);
 
     assert.deepEqual((await status()).json(), {
       isSuccess: true,
@@ -118,14 +126,9 @@ describe('referrals and payments', () => {
     );
   });
 
-  it('records nothing for a cancelled payment', async () => {
+  it('records nothing for a failed payment', async () => {
     const id = (await openPayment(null)).json().successData.data.merchantTransactionId;
-    await s.app.inject({
-      method: 'POST',
-      url: `/pay/${id}/cancel`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
-    });
+    await settle(id, 'fail');
     const status = (await s.api(raviToken, 'GET', `/payment/transaction/${id}/status`)).json();
     assert.deepEqual(
       [status.successData.success, status.successData.data.state, status.transactionSubscriptionDetails],
@@ -153,5 +156,132 @@ describe('referrals and payments', () => {
     const id = (await openPayment(null)).json().successData.data.merchantTransactionId;
     const other = (await s.signIn(mobileOnly)).token;
     assert.equal((await s.api(other, 'GET', `/payment/transaction/${id}/status`)).statusCode, 403);
+  });
+
+  for (const [appHost, pageOrigin] of [
+    ['127.0.0.1:8787', 'http://localhost:8787'],
+    ['localhost:8787', 'http://127.0.0.1:8787'],
+    ['10.0.2.2:8787', 'http://localhost:8787'],
+  ] as const) {
+    it(`puts the payment page of an app on ${appHost} under ${pageOrigin}`, async () => {
+      const opened = await s.app.inject({
+        method: 'POST',
+        url: '/payment/details',
+        headers: { host: appHost, authorization: `Bearer ${raviToken}`, 'content-type': 'application/json' },
+        payload: {
+          subscriptionCode: 'KV-MONTHLY',
+          userId: ravi.email,
+          amount: 499,
+          postType: 'android',
+          referCode: null,
+        },
+      });
+      const { url } = opened.json().successData.data.instrumentResponse.redirectInfo;
+      assert.equal(url, `${pageOrigin}/pay/${opened.json().successData.data.merchantTransactionId}`);
+    });
+  }
+
+  it('offers a way back from the page while the payment is still pending', async () => {
+    const id = (await openPayment(null)).json().successData.data.merchantTransactionId;
+    const html = await s.app.inject({ method: 'GET', url: `/pay/${id}`, headers: { host: 'localhost:8787' } });
+    assert.match(
+      html.body,
+      new RegExp(`<a href="http://127.0.0.1:8787/payment/return/${id}">Return to the app without paying</a>`),
+    );
+    const back = await s.app.inject({
+      method: 'GET',
+      url: `/payment/return/${id}`,
+      headers: { host: '127.0.0.1:8787' },
+    });
+    assert.equal(back.statusCode, 200);
+    assert.match(back.body, /Payment finished/);
+    assert.doesNotMatch(back.body, /<script/i);
+    assert.equal(back.headers['set-cookie'], undefined);
+    assert.equal(back.headers['x-frame-options'], undefined);
+    assert.doesNotMatch(String(back.headers['content-security-policy']), /frame-ancestors/);
+    const status = (await s.api(raviToken, 'GET', `/payment/transaction/${id}/status`)).json();
+    assert.equal(status.successData.data.state, 'PENDING');
+  });
+
+  it('confirms a completed payment any number of times and credits the referrer once', async () => {
+    const id = (await openPayment('ASHA26KV')).json().successData.data.merchantTransactionId;
+    await settle(id, 'complete');
+    await settle(id, 'complete');
+    const confirm = () =>
+      s.api(raviToken, 'PUT', '/user/subscription', {
+        subscriptionCode: 'KV-MONTHLY',
+        transactionId: id,
+        userEmail: ravi.email,
+      });
+    assert.equal((await confirm()).json(), true);
+    assert.equal((await confirm()).json(), true);
+    const report = await payments(ravi.email);
+    assert.deepEqual(report.transactions, [
+      {
+        id,
+        learner: ravi.email,
+        planCode: 'KV-MONTHLY',
+        amount: 499,
+        referCode: 'ASHA26KV',
+        state: 'COMPLETED',
+        confirmations: 2,
+      },
+    ]);
+    assert.deepEqual(report.rewards, [{ referrer: asha.email, referCode: 'ASHA26KV', rewards: 1, cashback: 50 }]);
+  });
+
+  it('fails the next status check of one learner once, when asked to', async () => {
+    const id = (await openPayment(null)).json().successData.data.merchantTransactionId;
+    const switched = await s.app.inject({
+      method: 'POST',
+      url: '/dev/payments/fail-next-status',
+      payload: { to: ravi.email },
+    });
+    assert.equal(switched.statusCode, 200);
+    const first = await s.api(raviToken, 'GET', `/payment/transaction/${id}/status`);
+    const second = await s.api(raviToken, 'GET', `/payment/transaction/${id}/status`);
+    assert.deepEqual([first.statusCode, second.statusCode], [503, 200]);
+  });
+
+  it('lets a learner with a mobile number only pay and confirm with an empty e-mail', async () => {
+    const token = (await s.signIn(mobileOnly)).token;
+    const opened = await s.api(token, 'POST', '/payment/details', {
+      subscriptionCode: 'KV-ANNUAL',
+      userId: '',
+      amount: 3999,
+      postType: 'android',
+      referCode: null,
+    });
+    const id = opened.json().successData.data.merchantTransactionId;
+    await settle(id, 'complete');
+    const confirm = await s.api(token, 'PUT', '/user/subscription', {
+      subscriptionCode: 'KV-ANNUAL',
+      transactionId: id,
+      userEmail: '',
+    });
+    assert.equal(confirm.json(), true);
+    assert.deepEqual(
+      (await payments(mobileOnly.phone)).transactions.map((t: { state: string }) => t.state),
+      ['COMPLETED'],
+    );
+  });
+
+  it('checks a UPI address trimmed, as the submission trims it', async () => {
+    assert.equal((await s.api(raviToken, 'GET', '/user/refer/upiCode/%20ravi%40okhdfc%20/validate')).json(), true);
+    assert.equal((await s.api(raviToken, 'GET', '/user/refer/upiCode/ravi%40/validate')).json(), false);
+  });
+
+  it("puts a course in a lapsed learner's list for journeys", async () => {
+    await s.app.inject({
+      method: 'POST',
+      url: '/dev/enrolments',
+      payload: { to: mobileOnly.phone, courseCode: 'PYT101' },
+    });
+    const token = (await s.signIn(mobileOnly)).token;
+    const mine = (await s.api(token, 'GET', `/user/course?${query({ contactNumber: mobileOnly.phone })}`)).json();
+    assert.deepEqual(
+      mine.userCourses.map((c: { courseCode: string }) => c.courseCode),
+      ['PYT101'],
+    );
   });
 });

@@ -32,6 +32,24 @@ export interface TransactionRow {
   created_at: number;
 }
 
+export interface TransactionReport {
+  id: string;
+  email: string | null;
+  phone: string | null;
+  plan_code: string;
+  amount: number;
+  refer_code: string | null;
+  state: TransactionState;
+}
+
+export interface RewardReport {
+  email: string | null;
+  phone: string | null;
+  refer_code: string | null;
+  rewards: number;
+  cashback: number;
+}
+
 export interface Referral {
   account_id: number;
   refer_code: string;
@@ -79,8 +97,21 @@ export function commerceRepo(db: Db) {
     'INSERT OR IGNORE INTO referral_rewards (transaction_id, referrer_id, cashback) VALUES (?, ?, ?)',
   );
 
+  const transactionReports = db.prepare<[], TransactionReport>(
+    `SELECT t.id, a.email, a.phone, p.code AS plan_code, t.amount, t.refer_code, t.state
+     FROM transactions t JOIN accounts a ON a.id = t.account_id JOIN plans p ON p.id = t.plan_id
+     ORDER BY t.created_at DESC, t.id DESC`,
+  );
+  const rewardReports = db.prepare<[], RewardReport>(
+    `SELECT a.email, a.phone, r.refer_code, COUNT(w.transaction_id) AS rewards, SUM(w.cashback) AS cashback
+     FROM referral_rewards w JOIN accounts a ON a.id = w.referrer_id LEFT JOIN referrals r ON r.account_id = a.id
+     GROUP BY w.referrer_id ORDER BY a.id`,
+  );
+
   return {
     plans: () => plans.all(),
+    transactionReports: () => transactionReports.all(),
+    rewardReports: () => rewardReports.all(),
     planByCode: (code: string) => planByCode.get(code),
     planById: (id: number) => planById.get(id),
     latestSubscription: (accountId: number) => latestSubscription.get(accountId),

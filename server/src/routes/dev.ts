@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import type { OutboxMessage } from '../db/repoContent';
+import { BadRequest } from '../http/errors';
 import { isEmail, normalisePhone } from '../http/identity';
 import { Input } from '../http/input';
+import { courseByCode } from '../services/learner';
 import { escapeHtml, page } from '../util/html';
 
 function messageJson(message: OutboxMessage, origin: string) {
@@ -21,7 +23,7 @@ function messageJson(message: OutboxMessage, origin: string) {
 
 /** Development helpers; registered only in development mode. */
 export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { content } = ctx.repos;
+  const { content, accounts, commerce, learning } = ctx.repos;
 
   const recipient = (text: string | undefined): string | undefined => {
     if (text === undefined) return undefined;
@@ -60,6 +62,55 @@ ${rows || '<tr><td colspan="4">No messages yet.</td></tr>'}</table>`;
 
   app.post('/dev/reset', async () => {
     await ctx.reseed();
+    ctx.devPayments.failNextStatus.clear();
+    ctx.devPayments.confirmations.clear();
+    return { ok: true };
+  });
+
+  /** The learner a development request names by e-mail address or mobile number ("to"). */
+  const learnerNamed = (input: Input) => {
+    const to = recipient(input.text('to', { max: 254 })) ?? '';
+    const learner = isEmail(to) ? accounts.byEmail(to) : accounts.byPhone(to);
+    if (!learner) throw new BadRequest('There is no learner with this e-mail address or number.');
+    return learner;
+  };
+  const named = (email: string | null, phone: string | null) => email ?? phone ?? '';
+
+  // What the payments did: states, confirmations (PUT "/user/subscription") and cashback per referrer.
+  app.get('/dev/payments', async (request) => {
+    const to = recipient(Input.query(request.query).optionalText('to', { max: 254 }));
+    const transactions = commerce
+      .transactionReports()
+      .filter((row) => to === undefined || row.email === to || row.phone === to)
+      .map((row) => ({
+        id: row.id,
+        learner: named(row.email, row.phone),
+        planCode: row.plan_code,
+        amount: row.amount,
+        referCode: row.refer_code,
+        state: row.state,
+        confirmations: ctx.devPayments.confirmations.get(row.id) ?? 0,
+      }));
+    const rewards = commerce.rewardReports().map((row) => ({
+      referrer: named(row.email, row.phone),
+      referCode: row.refer_code,
+      rewards: row.rewards,
+      cashback: row.cashback,
+    }));
+    return { transactions, rewards };
+  });
+
+  app.post('/dev/payments/fail-next-status', async (request) => {
+    ctx.devPayments.failNextStatus.add(learnerNamed(Input.body(request.body)).id);
+    return { ok: true };
+  });
+
+  // Puts a course in a learner's list without a subscription: a learner whose plan has lapsed.
+  app.post('/dev/enrolments', async (request) => {
+    const body = Input.body(request.body);
+    const learner = learnerNamed(body);
+    const course = courseByCode(ctx, body.text('courseCode', { max: 40 }));
+    learning.enrol(learner.id, course.id, ctx.now().getTime());
     return { ok: true };
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../context';
 import { BadRequest, Forbidden } from '../http/errors';
@@ -53,15 +53,19 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
           merchantTransactionId: id,
           instrumentResponse: {
             type: 'PAY_PAGE',
-            redirectInfo: { url: `${ctx.origin(request)}/pay/${id}`, method: 'GET' },
+            redirectInfo: { url: `${ctx.paymentPageOrigin(request)}/pay/${id}`, method: 'GET' },
           },
         },
       },
     };
   });
 
-  app.get('/payment/transaction/:transactionId/status', async (request) => {
+  app.get('/payment/transaction/:transactionId/status', async (request, reply) => {
     const learner = learnerOf(request);
+    // The development switch: this learner's next check fails as an outage would.
+    if (ctx.devPayments.failNextStatus.delete(learner.id)) {
+      return reply.code(503).send({ message: 'The payment status is not available right now.' });
+    }
     const id = Input.path(request.params).text('transactionId', TRANSACTION_RULE);
     const referCode = Input.query(request.query).optionalText('referCode', { max: 40 })?.toUpperCase();
     const transaction = commerce.transaction(id);
@@ -95,9 +99,21 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
   });
 }
 
-/** The stand-in for the provider's hosted payment page, opened in the client's web view. */
+const SETTLE_ACTIONS = [
+  ['complete', 'COMPLETED'],
+  ['fail', 'FAILED'],
+] as const;
+
+const returnPath = (transactionId: string) => `/payment/return/${transactionId}`;
+
+/**
+ * The stand-in for the provider's hosted payment page, on another host name than the app's. It runs
+ * no script: "Pay" and "Fail" post a form, and the answer sends the frame back by a 303 to the
+ * return page on the app's web domain, which names the payment in its path (no cookies anywhere).
+ */
 export function registerPaymentPages(app: FastifyInstance, ctx: AppContext): void {
   const { commerce, accounts } = ctx.repos;
+  const delayMs = ctx.options.paymentDelayMs ?? 0;
 
   const load = (params: unknown) => {
     const id = Input.path(params).text('transactionId', TRANSACTION_RULE);
@@ -106,20 +122,35 @@ export function registerPaymentPages(app: FastifyInstance, ctx: AppContext): voi
     return transaction;
   };
 
+  const sendPage = (reply: FastifyReply, html: string) =>
+    reply
+      .header('content-security-policy', PAGE_CSP)
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(html);
+
   app.get('/pay/:transactionId', async (request, reply) => {
     const transaction = load(request.params);
     const plan = commerce.planById(transaction.plan_id);
     const learner = accounts.byId(transaction.account_id);
     const state = currentState(ctx, transaction);
-    const html =
-      state !== 'PENDING' || !plan || !learner
-        ? page(
-            'Payment closed',
-            `<h1>This payment is closed</h1><p class="muted">Its state is ${state}. Go back to the app to start again.</p>`,
-          )
-        : page(
-            'Kelvoria Pay',
-            `
+    const back = `${ctx.paymentReturnOrigin(request)}${returnPath(transaction.id)}`;
+    if (state !== 'PENDING' || !plan || !learner) {
+      return sendPage(
+        reply,
+        page(
+          'Payment closed',
+          `<h1>This payment is closed</h1><p class="muted">Its state is ${state}. Go back to the app to start again.</p>`,
+        ),
+      );
+    }
+    const form = (action: string, label: string, look: string) =>
+      `<form method="post" action="/pay/${transaction.id}/${action}" style="margin-top:1rem"><button class="${look}" type="submit">${label}</button></form>`;
+    return sendPage(
+      reply,
+      page(
+        'Kelvoria Pay',
+        `
 <h1>Kelvoria Pay</h1>
 <p class="muted">Practice payment page of the Kelvoria stand-in service. No money moves.</p>
 <div class="card">
@@ -128,29 +159,29 @@ export function registerPaymentPages(app: FastifyInstance, ctx: AppContext): voi
   <p>Paying as ${escapeHtml(learner.name)}</p>
   ${transaction.refer_code ? `<p>Refer code: ${escapeHtml(transaction.refer_code)}</p>` : ''}
 </div>
-<form method="post" action="/pay/${transaction.id}/complete"><button class="primary" type="submit">Pay &#8377;${plan.cost}</button></form>
-<form method="post" action="/pay/${transaction.id}/cancel" style="margin-top:1rem"><button class="secondary" type="submit">Cancel payment</button></form>`,
-          );
-    return reply.header('content-security-policy', PAGE_CSP).type('text/html; charset=utf-8').send(html);
+${form('complete', 'Pay', 'primary')}
+${form('fail', 'Fail', 'secondary')}
+<p class="muted" style="margin-top:2rem">Testing: <a href="${escapeHtml(back)}">Return to the app without paying</a> (the payment stays pending).</p>`,
+      ),
+    );
   });
 
-  for (const [action, state] of [
-    ['complete', 'COMPLETED'],
-    ['cancel', 'FAILED'],
-  ] as const) {
+  for (const [action, state] of SETTLE_ACTIONS) {
     app.post(`/pay/:transactionId/${action}`, async (request, reply) => {
       const transaction = load(request.params);
+      // A real provider takes a moment to settle, and the app must cope with that.
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       if (currentState(ctx, transaction) === 'PENDING') settlePayment(ctx, transaction, state);
-      const back = new URL('/payment/return', ctx.paymentReturnOrigin(request));
-      back.searchParams.set('merchantTransactionId', transaction.id);
-      return reply.redirect(back.toString(), 303);
+      return reply.redirect(`${ctx.paymentReturnOrigin(request)}${returnPath(transaction.id)}`, 303);
     });
   }
 
-  app.get('/payment/return', async (_request, reply) =>
-    reply
-      .header('content-security-policy', PAGE_CSP)
-      .type('text/html; charset=utf-8')
-      .send(page('Payment finished', '<h1>Payment finished</h1><p>Return to the Kelvoria app to see the result.</p>')),
-  );
+  // Served on the web domain and framed by the web build's payment view, which reads its address.
+  app.get('/payment/return/:transactionId', async (request, reply) => {
+    Input.path(request.params).text('transactionId', TRANSACTION_RULE);
+    return sendPage(
+      reply,
+      page('Payment finished', '<h1>Payment finished</h1><p>Return to the Kelvoria app to see the result.</p>'),
+    );
+  });
 }

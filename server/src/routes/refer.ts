@@ -63,7 +63,8 @@ export function registerReferRoutes(app: FastifyInstance, ctx: AppContext): void
   });
 
   app.get('/user/refer/upiCode/:upiCode/validate', async (request) => {
-    const upi = Input.path(request.params).text('upiCode', { max: 320 });
+    // Trimmed as "POST /user/refer/code" trims it, so a check and a submission agree.
+    const upi = Input.path(request.params).text('upiCode', { max: 320 }).trim();
     return isUpiAddress(upi);
   });
 

@@ -216,6 +216,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const body = Input.body(request.body);
     const planCode = body.text('subscriptionCode', { max: 40 });
     const transactionId = body.text('transactionId', { max: 64 });
+    const { confirmations } = ctx.devPayments;
+    confirmations.set(transactionId, (confirmations.get(transactionId) ?? 0) + 1);
     assertSelf(learner, { email: readEmail(body) });
     const transaction = commerce.transaction(transactionId);
     if (!transaction || transaction.account_id !== learner.id)

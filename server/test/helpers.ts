@@ -2,6 +2,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 
 import { buildServer, type ServerOptions } from '../src/app';
 import { DEMO_LEARNERS, type DemoLearner } from '../src/seed/demoLearners';
+import { Canvas } from '../src/seed/png';
 import { DEFAULT_CLIENT_KEY } from '../src/settings';
 
 export const CLIENT_KEY = DEFAULT_CLIENT_KEY;
@@ -80,4 +81,14 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     },
   };
   return server;
+}
+
+/** A certificate-like PNG: white with an orange band and a dark block, or one colour when `blank`. */
+export function certificatePng(width: number, height: number, { blank = false } = {}): Buffer {
+  const canvas = new Canvas(width, height, [255, 255, 255]);
+  if (!blank) {
+    canvas.fillRect(width * 0.7, 0, width * 0.3, height, [245, 78, 0]);
+    canvas.fillRect(width * 0.1, height * 0.3, width * 0.4, height * 0.05, [0, 0, 0]);
+  }
+  return canvas.toPng();
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { asha, mobileOnly, query, ravi, startServer, type TestServer } from './helpers';
+import { asha, certificatePng, mobileOnly, query, ravi, startServer, type TestServer } from './helpers';
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString('base64');
+const PNG = certificatePng(800, 510).toString('base64');
 
 describe('courses, streaming and assessments', () => {
   let s: TestServer;
@@ -21,7 +21,7 @@ describe('courses, streaming and assessments', () => {
 
   it('lists a catalogue of real courses with lesson indexes and thumbnails', async () => {
     const courses = (await s.api(ashaToken, 'GET', '/course')).json();
-    assert.equal(courses.length, 9);
+    assert.equal(courses.length, 11);
     const python = courses[0];
     assert.equal(python.courseCode, 'PYT101');
     assert.equal(python.courseDuration, '2 hr 38 min');
@@ -233,7 +233,7 @@ describe('courses, streaming and assessments', () => {
       certificateInBase64: Buffer.from('GIF89a').toString('base64'),
       contactNumber: asha.phone,
     });
-    assert.equal(notPng.json().message, 'The certificate must be a PNG image of at most 8 MB.');
+    assert.equal(notPng.json().message, 'The certificate is not a PNG image.');
   });
 
   it('keeps doubts and course requests', async () => {

@@ -27,7 +27,8 @@ export interface Course {
 export interface Question {
   serial: number;
   question: string;
-  options: { serial: string; text: string; correct: boolean }[];
+  /** `correct` is null for an option stored without a solution. */
+  options: { serial: string; text: string; correct: boolean | null }[];
 }
 
 interface CourseRow {
@@ -77,7 +78,10 @@ export function coursesRepo(db: Db) {
   const questions = db.prepare<[number], { serial: number; question: string }>(
     'SELECT serial, question FROM assessment_questions WHERE course_id = ? ORDER BY serial',
   );
-  const options = db.prepare<[number], { question_serial: number; serial: string; text: string; correct: number }>(
+  const options = db.prepare<
+    [number],
+    { question_serial: number; serial: string; text: string; correct: number | null }
+  >(
     'SELECT question_serial, serial, text, correct FROM assessment_options WHERE course_id = ? ORDER BY question_serial, serial',
   );
 
@@ -126,9 +130,11 @@ export function coursesRepo(db: Db) {
       const byQuestion = new Map<number, Question>();
       for (const row of questions.all(courseId)) byQuestion.set(row.serial, { ...row, options: [] });
       for (const row of options.all(courseId)) {
-        byQuestion
-          .get(row.question_serial)
-          ?.options.push({ serial: row.serial, text: row.text, correct: row.correct === 1 });
+        byQuestion.get(row.question_serial)?.options.push({
+          serial: row.serial,
+          text: row.text,
+          correct: row.correct === null ? null : row.correct === 1,
+        });
       }
       return [...byQuestion.values()];
     },

@@ -90,7 +90,7 @@ export const TABLES = [
      question_serial INTEGER NOT NULL,
      serial TEXT NOT NULL,
      text TEXT NOT NULL,
-     correct INTEGER NOT NULL,
+     correct INTEGER,
      PRIMARY KEY (course_id, question_serial, serial),
      FOREIGN KEY (course_id, question_serial) REFERENCES assessment_questions (course_id, serial) ON DELETE CASCADE
    )`,

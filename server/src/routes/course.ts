@@ -85,14 +85,19 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: AppContext): voi
 
   app.get('/course/assesment/courseCode/:code', async (request) => {
     const code = Input.path(request.params).text('code', CODE_RULE);
+    // A question stored without options is served without the key, an option without a solution likewise.
     return courses.questions(courseByCode(ctx, code).id).map((question) => ({
       assesmentSerial: String(question.serial),
       assesmentQuestion: question.question,
-      assesmentOptions: question.options.map((option) => ({
-        assesmentOptionSerial: option.serial,
-        assesmentQuestionOption: option.text,
-        assesmentSolution: option.correct,
-      })),
+      ...(question.options.length > 0
+        ? {
+            assesmentOptions: question.options.map((option) => ({
+              assesmentOptionSerial: option.serial,
+              assesmentQuestionOption: option.text,
+              ...(option.correct === null ? {} : { assesmentSolution: option.correct }),
+            })),
+          }
+        : {}),
     }));
   });
 }

@@ -5,10 +5,12 @@ import type { OutboxMessage } from '../db/repoContent';
 import { BadRequest } from '../http/errors';
 import { isEmail, normalisePhone } from '../http/identity';
 import { Input } from '../http/input';
+import type { PngSize } from '../services/certificatePng';
+import { pngSize } from '../services/certificatePng';
 import { courseByCode } from '../services/learner';
 import { escapeHtml, page } from '../util/html';
 
-function messageJson(message: OutboxMessage, origin: string) {
+function messageJson(message: OutboxMessage, origin: string, size: PngSize | undefined) {
   return {
     id: message.id,
     to: message.recipient,
@@ -17,13 +19,26 @@ function messageJson(message: OutboxMessage, origin: string) {
     body: message.body,
     ...(message.otp ? { otp: message.otp } : {}),
     ...(message.has_attachment ? { attachmentUrl: `${origin}/dev/outbox/${message.id}/attachment.png` } : {}),
+    ...(size ? { attachmentWidth: size.width, attachmentHeight: size.height } : {}),
     createdAt: new Date(message.created_at).toISOString(),
   };
+}
+
+function attachmentHtml(id: number, size: PngSize | undefined): string {
+  const caption = size ? `${size.width} × ${size.height} px` : 'not a PNG image';
+  return `<br><img alt="Attached certificate" style="max-width:100%" src="/dev/outbox/${id}/attachment.png">
+<br><span class="muted">Attached image: ${caption}</span>`;
 }
 
 /** Development helpers; registered only in development mode. */
 export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { content, accounts, commerce, learning } = ctx.repos;
+
+  const sizeOf = (message: OutboxMessage): PngSize | undefined => {
+    if (!message.has_attachment) return undefined;
+    const png = content.attachment(message.id);
+    return png ? pngSize(png) : undefined;
+  };
 
   const recipient = (text: string | undefined): string | undefined => {
     if (text === undefined) return undefined;
@@ -34,7 +49,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
     const to = recipient(Input.query(request.query).optionalText('to', { max: 254 }));
     const messages = to === undefined ? content.recentMessages() : content.messagesTo(to);
     const origin = ctx.origin(request);
-    return { messages: messages.map((message) => messageJson(message, origin)) };
+    return { messages: messages.map((message) => messageJson(message, origin, sizeOf(message))) };
   });
 
   app.get('/dev/outbox.html', async (request, reply) => {
@@ -44,7 +59,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
       .map(
         (m) => `<tr><td>${escapeHtml(new Date(m.created_at).toLocaleString())}</td><td>${escapeHtml(m.recipient)}</td>
 <td>${escapeHtml(m.kind)}</td><td><strong>${escapeHtml(m.subject)}</strong><br>${escapeHtml(m.body)}
-${m.has_attachment ? `<br><img alt="Attached certificate" style="max-width:100%" src="/dev/outbox/${m.id}/attachment.png">` : ''}</td></tr>`,
+${m.has_attachment ? attachmentHtml(m.id, sizeOf(m)) : ''}</td></tr>`,
       )
       .join('\n');
     const body = `<h1>Development outbox</h1>

@@ -7,19 +7,22 @@ import { readEmail, readNewPassword, readPhone } from '../http/identity';
 import { Input } from '../http/input';
 import { assertSelf, learnerOf } from '../http/session';
 import { hashPassword } from '../security/secrets';
-import { PNG_SIGNATURE } from '../seed/png';
+import { checkCertificatePng, PngProblem } from '../services/certificatePng';
 import { courseJson } from '../services/courseJson';
 import {
   courseByCode,
   hasActiveSubscription,
+  mayRetake,
   PASS_MARK_PERCENT,
   RETAKE_AFTER_DAYS,
   scorePercent,
 } from '../services/learner';
-import { addDays, daysBetween, dmyDay, isoDay, parseIsoDay } from '../util/dates';
+import { addDays, dmyDay, isoDay, parseIsoDay } from '../util/dates';
 import { CODE_RULE } from './course';
 
 const CERTIFICATE_MAX_BYTES = 8 * 1024 * 1024;
+/** A second, identical tally this soon after the first is the same submission sent twice. */
+const REPEAT_WINDOW_MS = 10_000;
 const BASE64_PATTERN = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** Reads the optional identity members and checks they name the signed-in learner. */
@@ -33,6 +36,7 @@ function checkNamed(learner: Account, input: Input, { required = false } = {}): 
 
 export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { accounts, auth, courses, learning, commerce, content } = ctx.repos;
+  const lastTally = new Map<string, { counts: string; at: number }>();
 
   app.get('/user/course', async (request) => {
     const learner = learnerOf(request);
@@ -105,13 +109,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (qualified + failed + unattempted !== course.questionCount) {
       throw new BadRequest(`The answers must add up to the ${course.questionCount} questions of this assessment.`);
     }
+    const key = `${learner.id}/${course.id}`;
+    const counts = `${qualified}/${failed}/${unattempted}`;
+    const now = ctx.now().getTime();
+    const repeat = lastTally.get(key);
+    if (repeat && repeat.counts === counts && now - repeat.at >= 0 && now - repeat.at <= REPEAT_WINDOW_MS) return true;
     const latest = learning.latestAssessment(learner.id, course.id);
     if (latest) {
       if (scorePercent(latest.qualified, latest.failed, latest.unattempted) >= PASS_MARK_PERCENT) {
         throw new BadRequest('You have already passed this assessment.');
       }
       const takenOn = parseIsoDay(latest.taken_on);
-      if (takenOn && daysBetween(takenOn, ctx.now()) < RETAKE_AFTER_DAYS) {
+      if (takenOn && !mayRetake(takenOn, ctx.now())) {
         throw new BadRequest(`You can take this assessment again on ${dmyDay(addDays(takenOn, RETAKE_AFTER_DAYS))}.`);
       }
     }
@@ -123,6 +132,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
       unattempted,
       takenOn: isoDay(ctx.now()),
     });
+    lastTally.set(key, { counts, at: now });
     return true;
   });
 
@@ -134,21 +144,29 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     checkNamed(learner, body);
     if (!BASE64_PATTERN.test(base64) || base64.length % 4 !== 0)
       throw new BadRequest('"certificateInBase64" is not Base64 text');
-    const png = Buffer.from(base64, 'base64');
-    if (png.length > CERTIFICATE_MAX_BYTES || !png.subarray(0, 8).equals(PNG_SIGNATURE)) {
-      throw new BadRequest('The certificate must be a PNG image of at most 8 MB.');
-    }
     const latest = learning.latestAssessment(learner.id, course.id);
     if (!latest || scorePercent(latest.qualified, latest.failed, latest.unattempted) < PASS_MARK_PERCENT) {
       throw new BadRequest('Pass the assessment of this course to get its certificate.');
     }
+    const png = Buffer.from(base64, 'base64');
+    if (png.length > CERTIFICATE_MAX_BYTES)
+      throw new BadRequest('The certificate must be a PNG image of at most 8 MB.');
+    try {
+      checkCertificatePng(png);
+    } catch (error) {
+      if (error instanceof PngProblem) throw new BadRequest(error.message);
+      throw error;
+    }
     const now = ctx.now().getTime();
     learning.addCertificate(learner.id, course.id, png, now);
+    // A learner who signed up with a mobile number only gets the image as a picture message.
     content.send({
       recipient: learner.email ?? learner.phone ?? '',
       kind: 'certificate',
       subject: `Your Kelvoria Learning certificate: ${course.name}`,
-      body: `Congratulations ${learner.name}! Your certificate for "${course.name}" is attached.`,
+      body: learner.email
+        ? `Congratulations ${learner.name}! Your certificate for "${course.name}" is attached.`
+        : `Congratulations ${learner.name}! Your certificate for "${course.name}" is in this picture message.`,
       attachment: png,
       createdAt: now,
     });

@@ -15,7 +15,8 @@ export interface SeedCourse {
   motif: Motif;
   colours: readonly [Rgb, Rgb, Rgb];
   sections: { name: string; lessons: SeedLesson[] }[];
-  questions: { question: string; options: string[]; answer: number }[];
+  /** `options` empty: the question is served without options; `unsolved`: options served without a solution. */
+  questions: { question: string; options: string[]; answer: number; unsolved?: number[] }[];
   links: string[];
 }
 
@@ -682,6 +683,97 @@ export const SEED_COURSES: SeedCourse[] = [
         question: 'Which command shows what changed but is not yet staged?',
         options: ['git diff', 'git show', 'git blame', 'git stash'],
         answer: 0,
+      },
+    ],
+    links: ['PYT101'],
+  },
+  {
+    code: 'CAR115',
+    name: 'Career Portfolio Studio',
+    description: 'Show your work with a portfolio and a CV that get read',
+    transcript:
+      'Employers hire from what they can see. In this studio you collect your best projects, write short case studies about them and shape a one-page CV around the roles you want. It is a practical course without an assessment: you finish with a portfolio ready to share.',
+    motif: 'notebook',
+    colours: [
+      [70, 40, 110],
+      [235, 220, 250],
+      [255, 170, 60],
+    ],
+    sections: [
+      {
+        name: 'Your portfolio',
+        lessons: [
+          l('Choosing projects', 'Picking the work that shows you best', 11),
+          l('Case studies', 'Writing a short case study', 14),
+        ],
+      },
+      {
+        name: 'Your CV',
+        lessons: [
+          l('One page', 'A one-page CV for the role you want', 12),
+          l('Tailoring', 'Tailoring it to a role', 10),
+        ],
+      },
+      {
+        name: 'Going public',
+        lessons: [l('Sharing', 'Sharing your portfolio', 9), l('Interviews', 'Talking through your work', 13)],
+      },
+    ],
+    questions: [],
+    links: ['COM130'],
+  },
+  {
+    code: 'QAT140',
+    name: 'Software Testing Essentials',
+    description: 'Find bugs early with unit, integration and exploratory tests',
+    transcript:
+      'Testing is how teams ship with confidence. You will learn to write small unit tests, decide what deserves an integration test, explore an application like a curious user and report a bug so it gets fixed. The habits carry over to any language and any team.',
+    motif: 'bulb',
+    colours: [
+      [20, 110, 90],
+      [210, 245, 230],
+      [250, 210, 60],
+    ],
+    sections: [
+      {
+        name: 'Test basics',
+        lessons: [l('Why test', 'What tests are for', 10), l('Unit tests', 'Writing a first unit test', 15)],
+      },
+      {
+        name: 'Beyond units',
+        lessons: [l('Integration', 'Testing parts together', 13), l('Exploring', 'Exploratory testing sessions', 12)],
+      },
+      {
+        name: 'Working with a team',
+        lessons: [
+          l('Bug reports', 'Writing a bug report that gets fixed', 11),
+          l('Regression', 'Keeping old bugs away', 10),
+        ],
+      },
+    ],
+    questions: [
+      {
+        question: 'A unit test checks…',
+        options: ['One small piece of code on its own', 'The whole system', 'Only the user interface', 'The network'],
+        answer: 0,
+      },
+      {
+        question: 'A test that sometimes passes and sometimes fails without a change is…',
+        options: ['Flaky', 'Green', 'Skipped', 'Mocked'],
+        answer: 0,
+      },
+      // Served without options: a question the client cannot answer.
+      { question: 'Describe your favourite testing tool.', options: [], answer: 0 },
+      {
+        question: 'A good bug report includes…',
+        options: ['Steps to reproduce', 'Only a screenshot', 'The tester’s mood', 'Nothing'],
+        answer: 0,
+      },
+      {
+        question: 'Regression tests guard against…',
+        options: ['Old bugs coming back', 'New features', 'Slow networks', 'Typos in comments'],
+        answer: 0,
+        unsolved: [2],
       },
     ],
     links: ['PYT101'],

@@ -63,6 +63,28 @@ export const DEMO_LEARNERS = {
     enrolments: [],
     recommendations: ['COM130', 'UXD120', 'STA150', 'PYT101'],
   },
+  // Assessment fixtures: fails 13 and 14 days ago (no retake yet, and a retake today), a pass,
+  // fresh courses with exactly five questions, with unanswerable data, and without an assessment.
+  meera: {
+    name: 'Meera Nair',
+    email: 'meera.nair@example.com',
+    phone: '9012345678',
+    countryCode: '+91',
+    password: 'Assess#2026',
+    dob: '1998-05-21',
+    gender: 'female',
+    subscription: { planCode: 'KV-ANNUAL', daysLeft: 200 },
+    referral: null,
+    enrolments: [
+      { courseCode: 'STA150', assessment: { counts: [2, 3, 0], daysAgo: 13 } },
+      { courseCode: 'UXD120', assessment: { counts: [1, 4, 0], daysAgo: 14 } },
+      { courseCode: 'GIT105', assessment: { counts: [4, 1, 0], daysAgo: 30 } },
+      { courseCode: 'MLF320' },
+      { courseCode: 'QAT140' },
+      { courseCode: 'CAR115' },
+    ],
+    recommendations: ['PYT101', 'SQL110'],
+  },
 } as const satisfies Record<string, DemoLearner>;
 
 export type DemoLearnerKey = keyof typeof DEMO_LEARNERS;

@@ -65,9 +65,10 @@ function insertCourses(db: Db, courses: SeedCourse[]): Map<string, number> {
     });
     c.questions.forEach((q, qi) => {
       question.run(id, qi + 1, q.question);
-      q.options.forEach((text, oi) =>
-        option.run(id, qi + 1, String.fromCharCode(65 + oi), text, oi === q.answer ? 1 : 0),
-      );
+      q.options.forEach((text, oi) => {
+        const correct = q.unsolved?.includes(oi) ? null : oi === q.answer ? 1 : 0;
+        option.run(id, qi + 1, String.fromCharCode(65 + oi), text, correct);
+      });
     });
   });
   for (const c of courses) {

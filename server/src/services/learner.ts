@@ -23,3 +23,12 @@ export function scorePercent(qualified: number, failed: number, unattempted: num
   const total = qualified + failed + unattempted;
   return qualified < 1 || total < 1 ? 0 : (qualified / total) * 100;
 }
+
+/**
+ * Whether a failed learner may try again on `today`: the day taken plus 14 calendar days, on or
+ * before today's calendar day. Counted in calendar days, never elapsed hours, exactly as the client does.
+ */
+export function mayRetake(takenOn: Date, today: Date): boolean {
+  const retryDay = Date.UTC(takenOn.getFullYear(), takenOn.getMonth(), takenOn.getDate() + RETAKE_AFTER_DAYS);
+  return retryDay <= Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+}

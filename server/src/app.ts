@@ -1,3 +1,5 @@
+import { setTimeout as delay } from 'node:timers/promises';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 
@@ -49,6 +51,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       otherLoopbackOrigin(requestOrigin(request, options.publicOrigin)),
     devPayments: newDevPayments(),
     mediaSecret: () => repos.content.meta(MEDIA_SECRET_KEY) ?? '',
+    latency: { ms: options.latencyMs ?? 0 },
     reseed: () => seedDatabase(db, { now: now(), bench: options.benchCourses ?? 0 }),
   };
 
@@ -72,6 +75,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // A form post from the payment page; its fields are not needed.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  // Injected latency for benchmarks; the development controls themselves answer at once.
+  app.addHook('onRequest', async (request) => {
+    if (ctx.latency.ms > 0 && !request.url.startsWith('/dev/')) await delay(ctx.latency.ms);
   });
 
   app.addHook('onRequest', async (request) => {

@@ -20,6 +20,8 @@ export interface ServerOptions {
   benchCourses?: number;
   /** Clock, replaceable in tests. */
   now?: () => Date;
+  /** Delay added to every request, in milliseconds, to try the client on a slow network. */
+  latencyMs?: number;
   /** Where the fake provider's payment page lives; defaults to this machine's other loopback name. */
   paymentPageOrigin?: string;
   /** Where the payment page sends the learner back; defaults to the origin the app used, seen from the page. */
@@ -40,6 +42,8 @@ export interface AppContext {
   /** Development switches and counters, kept in memory and cleared by "/dev/reset". */
   devPayments: DevPayments;
   mediaSecret: () => string;
+  /** The delay every request waits before it is handled; development builds can change it at run time. */
+  latency: { ms: number };
   reseed: () => Promise<void>;
 }
 

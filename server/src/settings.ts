@@ -32,6 +32,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const delay = env.PAYMENT_DELAY_MS === undefined || env.PAYMENT_DELAY_MS === '' ? 600 : Number(env.PAYMENT_DELAY_MS);
   if (!Number.isInteger(delay) || delay < 0 || delay > 60_000)
     throw new Error('PAYMENT_DELAY_MS must be a whole number of milliseconds');
+  const latency = env.LATENCY_MS === undefined || env.LATENCY_MS === '' ? 0 : Number(env.LATENCY_MS);
+  if (!Number.isInteger(latency) || latency < 0 || latency > 60_000) {
+    throw new Error('LATENCY_MS must be a whole number of milliseconds up to 60000');
+  }
   const devMode = env.DEV_MODE === undefined ? env.NODE_ENV !== 'production' : /^(1|true|yes)$/i.test(env.DEV_MODE);
   return {
     port,
@@ -47,6 +51,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       ...(env.PAYMENT_RETURN_ORIGIN ? { paymentReturnOrigin: env.PAYMENT_RETURN_ORIGIN } : {}),
       paymentDelayMs: delay,
       benchCourses: bench,
+      latencyMs: latency,
     },
   };
 }

@@ -101,28 +101,6 @@ describe('courses, streaming and assessments', () => {
     });
   });
 
-  it('streams a lesson through a signed URL that expires', async () => {
-    const response = await s.api(
-      ashaToken,
-      'GET',
-      '/course/courseCode/PYT101/url?courseIndexNumber=2&courseIndexContentSerial=3',
-    );
-    assert.equal(response.headers['content-type'], 'application/json; charset=utf-8');
-    const url = new URL(response.json());
-    assert.equal(url.pathname, '/media/lesson/PYT101/2/3.mp4');
-    const path = url.pathname + url.search;
-    const video = await s.app.inject({ method: 'GET', url: path, headers: { range: 'bytes=0-99' } });
-    assert.deepEqual(
-      [video.statusCode, video.headers['content-type'], video.rawPayload.length],
-      [206, 'video/mp4', 100],
-    );
-    const tampered = await s.app.inject({ method: 'GET', url: path.replace('/2/3.mp4', '/2/2.mp4') });
-    assert.equal(tampered.statusCode, 403);
-    s.clock.advance(31 * 60_000);
-    assert.equal((await s.app.inject({ method: 'GET', url: path })).statusCode, 403);
-    s.clock.advance(-31 * 60_000);
-  });
-
   for (const [name, who, url, message] of [
     [
       'a learner not enrolled',

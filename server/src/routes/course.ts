@@ -4,9 +4,9 @@ import type { AppContext } from '../context';
 import { BadRequest } from '../http/errors';
 import { Input } from '../http/input';
 import { learnerOf } from '../http/session';
-import { hmac } from '../security/secrets';
-import { courseJson, lessonPath } from '../services/courseJson';
+import { courseJson } from '../services/courseJson';
 import { courseByCode, hasActiveSubscription } from '../services/learner';
+import { SIGNED_URL_TTL_MS, signedLessonUrl } from '../services/lessonMedia';
 import { addDays, dmyStamp, startOfDay } from '../util/dates';
 
 export const CODE_RULE = {
@@ -14,11 +14,6 @@ export const CODE_RULE = {
   pattern: /^[A-Za-z0-9_-]+$/,
   patternMessage: 'The course code is not in the expected form',
 };
-export const SIGNED_URL_TTL_MS = 30 * 60_000;
-
-export function signLesson(secret: string, code: string, section: number, lesson: number, expires: number): string {
-  return hmac(secret, `${code}/${section}/${lesson}/${expires}`);
-}
 
 export function registerCourseRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { courses, learning } = ctx.repos;
@@ -70,9 +65,13 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: AppContext): voi
     if (!learning.isEnrolled(learner.id, course.id)) throw new BadRequest('Take this course to watch its lessons.');
     if (!hasActiveSubscription(ctx, learner))
       throw new BadRequest('Your subscription has ended. Subscribe to a plan to keep watching.');
-    const expires = ctx.now().getTime() + SIGNED_URL_TTL_MS;
-    const signature = signLesson(ctx.mediaSecret(), course.code, section, lessonSerial, expires);
-    const url = `${ctx.origin(request)}${lessonPath(course.code, section, lessonSerial)}?expires=${expires}&signature=${signature}`;
+    const url = signedLessonUrl(ctx.origin(request), ctx.mediaSecret(), {
+      learnerId: learner.id,
+      code: course.code,
+      section,
+      lesson: lessonSerial,
+      expires: ctx.now().getTime() + SIGNED_URL_TTL_MS,
+    });
     // The answer is a JSON string, not plain text.
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(url));
   });

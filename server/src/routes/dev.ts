@@ -75,6 +75,12 @@ ${rows || '<tr><td colspan="4">No messages yet.</td></tr>'}</table>`;
     return reply.type('image/png').send(attachment);
   });
 
+  // Benchmarks slow every request down for a while: PUT /dev/latency {"ms": 150}.
+  app.put('/dev/latency', async (request) => {
+    ctx.latency.ms = Input.body(request.body).integer('ms', { min: 0, max: 60_000 });
+    return { ms: ctx.latency.ms };
+  });
+
   app.post('/dev/reset', async () => {
     await ctx.reseed();
     ctx.devPayments.failNextStatus.clear();

@@ -6,7 +6,35 @@ jest.mock('@/platform/secureStore', () => {
   return { secureStore: new Store() };
 });
 
-jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn(), lockLandscape: jest.fn() }));
+jest.mock('@/platform/orientation', () => ({
+  lockPortrait: jest.fn(),
+  lockLandscape: jest.fn(),
+  lockPortraitUp: jest.fn(() => Promise.resolve()),
+  lockPortraitDown: jest.fn(() => Promise.resolve()),
+  lockLandscapeLeft: jest.fn(() => Promise.resolve()),
+}));
+
+// Players the test drives itself (testing/fakeVideoPlayer); the picture is a plain view naming its address.
+jest.mock('@/platform/videoPlayer', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { FakeVideoPlayer } = jest.requireActual('./testing/fakeVideoPlayer');
+  return {
+    createVideoPlayerController: (url: string) => {
+      const player = new FakeVideoPlayer(url);
+      FakeVideoPlayer.created.push(player);
+      return player;
+    },
+    VideoSurface: ({ controller }: { controller: { dataSource: string } }) =>
+      createElement(View, { testID: 'video-surface', accessibilityHint: controller.dataSource }),
+  };
+});
+
+jest.mock('@/platform/deviceOrientation', () => ({
+  subscribeDeviceOrientation: jest.requireActual('./testing/fakeVideoPlayer').fakeDeviceOrientation.subscribe,
+}));
+
+jest.mock('@/platform/systemUi', () => ({ keepScreenAwake: jest.fn(), setSystemBarsHidden: jest.fn() }));
 
 // The blog page view needs a web view; tests see the HTML it was given.
 jest.mock('@/platform/htmlView', () => {
@@ -19,6 +47,9 @@ jest.mock('@/platform/htmlView', () => {
 });
 
 beforeEach(() => {
+  (
+    jest.requireActual('./testing/fakeVideoPlayer') as typeof import('./testing/fakeVideoPlayer')
+  ).FakeVideoPlayer.created = [];
   (jest.requireMock('@/platform/secureStore') as { secureStore: MemoryStore }).secureStore.entries.clear();
 });
 

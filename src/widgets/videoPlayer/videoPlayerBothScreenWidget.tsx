@@ -1,0 +1,131 @@
+/**
+ * VideoPlayerBothScreenWidget: one video in the portrait layout or full screen, with its controls.
+ *
+ * Props:
+ * - player: VideoPlayerController | undefined. Owned by the screen (create it with
+ *   createVideoPlayerController(url) from '@/platform/videoPlayer', or let useScreenVideoPlayer() keep
+ *   it); undefined or not yet initialised shows the loading box, and so does a disposed one.
+ * - height: height of the player area in logical pixels; the width is the parent's.
+ * - orientationCallback(code): 1 portrait up, 2 portrait down, 3 landscape left, 4 landscape right;
+ *   sent for device turns (then ignored for 3 s) and for the full-screen icon (3 in portrait mode, else 1).
+ * - portraitMode: the screen's current portrait-mode flag.
+ * - currentKey, keyList: the playing lesson's key and all keys in playing order ("2-3-true", …;
+ *   the detail screen passes "A" and ["A"]).
+ * - signedUrlCallback(sectionSerial, lessonSerial): previous or next asks the screen for that lesson.
+ *
+ * While shown in landscape the screen stays on and the system bars are hidden; both come back in
+ * portrait and when the widget goes away.
+ */
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { subscribeDeviceOrientation } from '@/platform/deviceOrientation';
+import type { VideoPlayerController } from '@/platform/videoPlayer';
+import { VideoSurface } from '@/platform/videoPlayer';
+import { Styles } from '@/utils/appStyles';
+
+import { AdvancedOverlayWidget } from './advancedOverLayWidget';
+import { holdFullScreen } from './fullScreenHold';
+import type { OrientationCode } from './orientationGate';
+import { OrientationGate } from './orientationGate';
+import { useVideoPlayerValue } from './useVideoPlayerValue';
+import { courseDuration } from './videoTime';
+
+export type { OrientationCode } from './orientationGate';
+
+export interface VideoPlayerBothScreenWidgetProps {
+  player: VideoPlayerController | undefined;
+  height: number;
+  orientationCallback: (code: OrientationCode) => void;
+  portraitMode: boolean;
+  currentKey: string;
+  keyList: readonly string[];
+  signedUrlCallback: (sectionSerial: number, lessonSerial: number) => void;
+}
+
+export const VIDEO_UNAVAILABLE = 'This video could not be loaded.';
+
+export function VideoPlayerBothScreenWidget({
+  player,
+  height,
+  orientationCallback,
+  portraitMode,
+  currentKey,
+  keyList,
+  signedUrlCallback,
+}: VideoPlayerBothScreenWidgetProps) {
+  const value = useVideoPlayerValue(player);
+  const window = useWindowDimensions();
+  const portrait = window.height >= window.width;
+  const callback = useRef(orientationCallback);
+  const gate = useRef<OrientationGate | null>(null);
+
+  useEffect(() => {
+    callback.current = orientationCallback;
+  }, [orientationCallback]);
+
+  useEffect(() => {
+    const orientationGate = new OrientationGate((code) => callback.current(code));
+    gate.current = orientationGate;
+    const unsubscribe = subscribeDeviceOrientation((orientation) => orientationGate.observe(orientation));
+    return () => {
+      unsubscribe();
+      orientationGate.stop();
+      gate.current = null;
+    };
+  }, []);
+
+  // A phone already turned while the video loaded gets its full screen once the video is ready.
+  const ready = value.isInitialized && !value.isDisposed;
+  useEffect(() => {
+    if (ready) gate.current?.repeatLandscape();
+  }, [ready]);
+
+  // setOrientation: the screen stays on and the bars hide only while laid out in landscape.
+  useEffect(() => (portrait ? undefined : holdFullScreen()), [portrait]);
+
+  const toggleFullScreen = () => callback.current(portraitMode ? 3 : 1);
+
+  const failed = value.errorDescription !== undefined && !value.isDisposed;
+  return (
+    <View style={[styles.box, { height }]} testID="video-player">
+      {player && !value.isDisposed && <VideoSurface controller={player} style={StyleSheet.absoluteFill} />}
+      {player && ready ? (
+        <AdvancedOverlayWidget
+          player={player}
+          onFullScreenToggle={toggleFullScreen}
+          totalDuration={courseDuration(value)}
+          currentKey={currentKey}
+          keyList={keyList}
+          signedUrlCallback={signedUrlCallback}
+        />
+      ) : (
+        <View style={styles.loading} testID="video-loading">
+          {failed ? (
+            <Text style={styles.message} accessibilityRole="alert">
+              {VIDEO_UNAVAILABLE}
+            </Text>
+          ) : (
+            <ActivityIndicator color={Styles.nextButtonColor} size="large" accessibilityLabel="Loading video" />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: Styles.textDarkGrey, overflow: 'hidden' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Styles.textDarkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  message: { ...Styles.textStyleMedium, color: Styles.white, textAlign: 'center' },
+});

@@ -1,0 +1,99 @@
+import { useMemo } from 'react';
+import type { AccessibilityActionEvent } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
+
+import type { VideoPlayerController, VideoPlayerValue } from '@/platform/videoPlayer/types';
+import { Styles } from '@/utils/appStyles';
+
+const STEP_MS = 10_000;
+
+const fraction = (part: number, whole: number) => (whole > 0 ? Math.min(1, Math.max(0, part / whole)) : 0);
+
+/**
+ * The seek bar along the bottom of the video: played part in the accent colour, buffered part in light
+ * grey, the rest in white. Dragging seeks; the video pauses while dragged and plays on if it was playing.
+ */
+/** Turns a drag along the bar into seeks; pauses while dragging and plays on if it was playing. */
+class SeekGesture {
+  private width = 0;
+  private originX = 0;
+  private resume = false;
+  readonly panHandlers;
+
+  constructor(private readonly player: VideoPlayerController) {
+    this.panHandlers = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        // Page coordinates stay meaningful when the finger leaves the bar.
+        this.originX = event.nativeEvent.pageX - event.nativeEvent.locationX;
+        this.resume = this.player.value.isPlaying;
+        if (this.resume) this.player.pause();
+        this.seekAt(event.nativeEvent.locationX);
+      },
+      onPanResponderMove: (_event, gesture) => this.seekAt(gesture.moveX - this.originX),
+      onPanResponderRelease: () => this.end(),
+      onPanResponderTerminate: () => this.end(),
+    }).panHandlers;
+  }
+
+  setWidth(width: number) {
+    this.width = width;
+  }
+
+  step(deltaMs: number) {
+    const { position, duration } = this.player.value;
+    this.player.seekTo(Math.min(duration, Math.max(0, position + deltaMs)));
+  }
+
+  private seekAt(x: number) {
+    const { duration } = this.player.value;
+    if (this.width > 0 && duration > 0) this.player.seekTo(fraction(x, this.width) * duration);
+  }
+
+  private end() {
+    if (this.resume) this.player.play();
+    this.resume = false;
+  }
+}
+
+/**
+ * The seek bar along the bottom of the video: played part in the accent colour, buffered part in light
+ * grey, the rest in white. Dragging seeks.
+ */
+export function VideoProgressIndicator({ player, value }: { player: VideoPlayerController; value: VideoPlayerValue }) {
+  const gesture = useMemo(() => new SeekGesture(player), [player]);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) =>
+    gesture.step(event.nativeEvent.actionName === 'increment' ? STEP_MS : -STEP_MS);
+
+  const played = fraction(value.position, value.duration);
+  const buffered = Math.max(played, fraction(value.buffered, value.duration));
+  return (
+    <View
+      style={styles.touchArea}
+      onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Seek"
+      accessibilityValue={{ min: 0, max: Math.round(value.duration / 1000), now: Math.round(value.position / 1000) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID="video-seek-bar"
+      {...gesture.panHandlers}
+    >
+      <View style={styles.track} pointerEvents="none">
+        <View style={[styles.fill, styles.buffered, { width: `${buffered * 100}%` }]} />
+        <View style={[styles.fill, styles.played, { width: `${played * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, justifyContent: 'flex-end' },
+  track: { height: 4, backgroundColor: Styles.white, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  buffered: { backgroundColor: Styles.lightGreyColor },
+  played: { backgroundColor: Styles.nextButtonColor },
+});

@@ -33,6 +33,8 @@ export class FixtureServer {
   readonly requests: RecordedRequest[] = [];
   private server: Server | undefined;
   routes: Record<string, FixtureRoute> = {};
+  /** Answers every request that no route names. */
+  fallback: FixtureRoute | undefined;
 
   get host(): string {
     const address = this.server?.address() as AddressInfo;
@@ -54,7 +56,7 @@ export class FixtureServer {
           body: Buffer.concat(chunks).toString('utf8'),
         };
         this.requests.push(recorded);
-        const route = this.routes[`${recorded.method} ${recorded.path}`] ?? this.routes[recorded.path];
+        const route = this.routes[`${recorded.method} ${recorded.path}`] ?? this.routes[recorded.path] ?? this.fallback;
         const reply = route ? route(recorded) : { status: 404, body: 'no route' };
         const body =
           typeof reply.body === 'string' || Buffer.isBuffer(reply.body)

@@ -7,6 +7,7 @@ import { type AppContext, newDevPayments, otherLoopbackOrigin, requestOrigin, ty
 import { isEmpty, openDatabase } from './db/database';
 import { createRepos } from './db/repos';
 import { BadRequest, Forbidden, Unauthorised } from './http/errors';
+import { registerFaults } from './http/faults';
 import { clientKeyHook, sessionHook } from './http/session';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCourseRoutes } from './routes/course';
@@ -76,6 +77,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
+
+  if (options.devMode) registerFaults(app);
 
   // Injected latency for benchmarks; the development controls themselves answer at once.
   app.addHook('onRequest', async (request) => {

@@ -6,12 +6,12 @@ import Fastify, { type FastifyError, type FastifyInstance, LogController } from 
 import { type AppContext, newDevPayments, otherLoopbackOrigin, requestOrigin, type ServerOptions } from './context';
 import { isEmpty, openDatabase } from './db/database';
 import { createRepos } from './db/repos';
-import { BadRequest, Forbidden, Unauthorised } from './http/errors';
+import { BadRequest, Forbidden, TooManyRequests, Unauthorised } from './http/errors';
 import { registerFaults } from './http/faults';
 import { clientKeyHook, sessionHook } from './http/session';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCourseRoutes } from './routes/course';
-import { registerDevRoutes } from './routes/dev';
+import { refuseForeignDevRequests, registerDevRoutes } from './routes/dev';
 import { registerMediaRoutes } from './routes/media';
 import { registerBlogPages, registerNewsRoutes } from './routes/news';
 import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
@@ -19,6 +19,8 @@ import { registerReferRoutes } from './routes/refer';
 import { isApiPath, registerStatic } from './routes/static';
 import { registerUserRoutes } from './routes/user';
 import { MEDIA_SECRET_KEY, seedDatabase } from './seed';
+import { createSignInGuard } from './services/signInGuard';
+import { appPagePolicy } from './util/html';
 
 export type { ServerOptions } from './context';
 
@@ -38,6 +40,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
   const repos = createRepos(db);
   const now = options.now ?? (() => new Date());
+  const guard = createSignInGuard();
   const ctx: AppContext = {
     options,
     db,
@@ -53,7 +56,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     devPayments: newDevPayments(),
     mediaSecret: () => repos.content.meta(MEDIA_SECRET_KEY) ?? '',
     latency: { ms: options.latencyMs ?? 0 },
-    reseed: () => seedDatabase(db, { now: now(), bench: options.benchCourses ?? 0 }),
+    reseed: async () => {
+      guard.clear();
+      await seedDatabase(db, { now: now(), bench: options.benchCourses ?? 0 });
+    },
+    guard,
   };
 
   app.decorateRequest('learner', null);
@@ -78,7 +85,26 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
-  if (options.devMode) registerFaults(app);
+  if (options.devMode) {
+    refuseForeignDevRequests(app, ctx);
+    registerFaults(app);
+  }
+
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    // The app's own page (and its fallback for app routes) gets the policy; the service's pages set theirs.
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (
+      type.startsWith('text/html') &&
+      !isApiPath(request.url) &&
+      reply.getHeader('content-security-policy') === undefined
+    ) {
+      reply.header(
+        'content-security-policy',
+        appPagePolicy([ctx.paymentPageOrigin(request), ctx.paymentReturnOrigin(request)]),
+      );
+    }
+  });
 
   // Injected latency for benchmarks; the development controls themselves answer at once.
   app.addHook('onRequest', async (request) => {
@@ -108,11 +134,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerBlogPages(scope, ctx);
     registerPaymentPages(scope, ctx);
     registerMediaRoutes(scope, ctx);
-    if (options.devMode) registerDevRoutes(scope, ctx);
   });
+  if (options.devMode) app.register(async (scope) => registerDevRoutes(scope, ctx));
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof BadRequest) return reply.code(400).send({ message: error.message });
+    if (error instanceof TooManyRequests) {
+      return reply
+        .code(429)
+        .header('retry-after', String(Math.max(1, Math.ceil(error.retryAfterMs / 1000))))
+        .send({ message: error.message });
+    }
     if (error instanceof Unauthorised) return reply.code(401).type('text/plain; charset=utf-8').send(error.message);
     if (error instanceof Forbidden) return reply.code(403).type('text/plain; charset=utf-8').send(error.message);
     const status = error.statusCode ?? 500;

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db/database';
 import type { Repos } from './db/repos';
+import type { SignInGuard } from './services/signInGuard';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
@@ -44,7 +45,9 @@ export interface AppContext {
   mediaSecret: () => string;
   /** The delay every request waits before it is handled; development builds can change it at run time. */
   latency: { ms: number };
+  /** Recreates the demo data and forgets every sign-in limit. */
   reseed: () => Promise<void>;
+  guard: SignInGuard;
 }
 
 const HOST_PATTERN = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/;

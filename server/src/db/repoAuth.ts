@@ -41,15 +41,21 @@ export function authRepo(db: Db) {
   const otpState = db.prepare<[OtpState, number | null, number]>(
     'UPDATE otps SET state = ?, verified_at = ? WHERE id = ?',
   );
-  const verifiedOtp = db.prepare<[string, number], OtpRow>(
-    `SELECT * FROM otps WHERE identity = ? AND state = 'verified' AND verified_at >= ? ORDER BY id DESC LIMIT 1`,
+  const insertProof = db.prepare<[number, string, number]>(
+    'INSERT OR REPLACE INTO otp_proofs (otp_id, client, verified_at) VALUES (?, ?, ?)',
+  );
+  const provenOtp = db.prepare<[string, string, number], OtpRow>(
+    `SELECT o.* FROM otps o JOIN otp_proofs p ON p.otp_id = o.id
+     WHERE o.identity = ? AND o.state = 'verified' AND p.client = ? AND p.verified_at >= ?
+     ORDER BY o.id DESC LIMIT 1`,
+  );
+  const spendOtp = db.prepare<[number]>(`UPDATE otps SET state = 'used' WHERE id = ? AND state = 'verified'`);
+  const credentialOwner = db.prepare<[string, number], { id: number; account_id: number }>(
+    'SELECT id, account_id FROM credentials WHERE credential_hash = ? AND expires_at > ?',
   );
 
   const insertCredential = db.prepare<[number, string, number]>(
     'INSERT INTO credentials (account_id, credential_hash, expires_at) VALUES (?, ?, ?)',
-  );
-  const credentialFor = db.prepare<[number, string, number], { id: number }>(
-    'SELECT id FROM credentials WHERE account_id = ? AND credential_hash = ? AND expires_at > ?',
   );
   const deleteCredential = db.prepare<[number]>('DELETE FROM credentials WHERE id = ?');
 
@@ -89,11 +95,27 @@ export function authRepo(db: Db) {
     recordOtpFailure: (id: number) => void otpFailure.run(OTP_MAX_WRONG_TRIES, id),
     setOtpState: (id: number, state: OtpState, verifiedAt: number | null = null) =>
       void otpState.run(state, verifiedAt, id),
-    verifiedOtp: (identity: string, since: number) => verifiedOtp.get(identity, since),
+    /** Marks the code verified by this client; the proof is what a registration or reset spends. */
+    recordVerified: db.transaction((id: number, client: string, at: number) => {
+      otpState.run('verified', at, id);
+      insertProof.run(id, client, at);
+    }),
+    /**
+     * Spends the newest code this client verified for one of the addresses since the given time;
+     * undefined when there is none. A proof is spent once, whoever races for it.
+     */
+    spendProof: db.transaction((identities: string[], client: string, since: number): OtpRow | undefined => {
+      for (const identity of identities) {
+        const otp = provenOtp.get(identity, client, since);
+        if (otp && spendOtp.run(otp.id).changes === 1) return otp;
+      }
+      return undefined;
+    }),
 
     createCredential: (accountId: number, hash: string, expiresAt: number) =>
       Number(insertCredential.run(accountId, hash, expiresAt).lastInsertRowid),
-    credentialFor: (accountId: number, hash: string, now: number) => credentialFor.get(accountId, hash, now)?.id,
+    /** The live credential with this digest and its owner, whatever address came with it. */
+    credentialByHash: (hash: string, now: number) => credentialOwner.get(hash, now),
     deleteCredential: (id: number) => void deleteCredential.run(id),
 
     createLoginToken: (token: {

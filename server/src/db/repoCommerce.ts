@@ -84,6 +84,9 @@ export function commerceRepo(db: Db) {
      VALUES (@id, @accountId, @planId, @amount, @referCode, @createdAt)`,
   );
   const transaction = db.prepare<[string], TransactionRow>('SELECT * FROM transactions WHERE id = ?');
+  const transactionsSince = db.prepare<[number, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM transactions WHERE account_id = ? AND created_at >= ?',
+  );
   const setTransactionState = db.prepare<[TransactionState, string]>(
     `UPDATE transactions SET state = ? WHERE id = ? AND state = 'PENDING'`,
   );
@@ -132,6 +135,7 @@ export function commerceRepo(db: Db) {
       createdAt: number;
     }) => void insertTransaction.run(row),
     transaction: (id: string) => transaction.get(id),
+    transactionsSince: (accountId: number, since: number) => transactionsSince.get(accountId, since)?.n ?? 0,
     /** Moves a pending payment on; false when it had already settled. */
     settleTransaction: (id: string, state: 'COMPLETED' | 'FAILED') => setTransactionState.run(state, id).changes === 1,
     referralOf: (accountId: number) => referralOf.get(accountId),

@@ -24,6 +24,8 @@ export interface OutboxMessage {
 }
 
 const OUTBOX_KEEP = 500;
+/** Attachments are large; only the newest ones stay readable. */
+const OUTBOX_KEEP_ATTACHMENTS = 20;
 
 export function contentRepo(db: Db) {
   const posts = db.prepare<[string], BlogPost>('SELECT * FROM blog_posts WHERE status = ? ORDER BY position');
@@ -33,6 +35,10 @@ export function contentRepo(db: Db) {
      VALUES (@recipient, @kind, @subject, @body, @otp, @attachment, @createdAt)`,
   );
   const trimOutbox = db.prepare<[number]>('DELETE FROM outbox WHERE id <= (SELECT MAX(id) FROM outbox) - ?');
+  const trimAttachments = db.prepare<[number]>(
+    `UPDATE outbox SET attachment = NULL WHERE attachment IS NOT NULL AND id NOT IN
+       (SELECT id FROM outbox WHERE attachment IS NOT NULL ORDER BY id DESC LIMIT ?)`,
+  );
   const messagesTo = db.prepare<[string], OutboxMessage>(
     `SELECT id, recipient, kind, subject, body, otp, attachment IS NOT NULL AS has_attachment, created_at
      FROM outbox WHERE recipient = ? ORDER BY id DESC`,
@@ -40,6 +46,9 @@ export function contentRepo(db: Db) {
   const allMessages = db.prepare<[], OutboxMessage>(
     `SELECT id, recipient, kind, subject, body, otp, attachment IS NOT NULL AS has_attachment, created_at
      FROM outbox ORDER BY id DESC LIMIT 100`,
+  );
+  const sentSince = db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM outbox WHERE recipient = ? AND kind = ? AND created_at >= ?',
   );
   const attachment = db.prepare<[number], { attachment: Buffer | null }>('SELECT attachment FROM outbox WHERE id = ?');
   const meta = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?');
@@ -59,9 +68,11 @@ export function contentRepo(db: Db) {
     }) {
       insertMessage.run({ otp: null, attachment: null, ...message });
       trimOutbox.run(OUTBOX_KEEP);
+      if (message.attachment) trimAttachments.run(OUTBOX_KEEP_ATTACHMENTS);
     },
     messagesTo: (recipient: string) => messagesTo.all(recipient),
     recentMessages: () => allMessages.all(),
+    sentSince: (recipient: string, kind: string, since: number) => sentSince.get(recipient, kind, since)?.n ?? 0,
     attachment: (id: number) => attachment.get(id)?.attachment ?? undefined,
     meta: (key: string) => meta.get(key)?.value,
     setMeta: (key: string, value: string) => void setMeta.run(key, value),

@@ -37,6 +37,17 @@ export function learningRepo(db: Db) {
   const insertCertificate = db.prepare<[number, number, Buffer, number]>(
     'INSERT INTO certificates (account_id, course_id, png, created_at) VALUES (?, ?, ?, ?)',
   );
+  const deleteCertificates = db.prepare<[number, number]>(
+    'DELETE FROM certificates WHERE account_id = ? AND course_id = ?',
+  );
+  const recent = {
+    doubts: db.prepare<[number, number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM doubts WHERE account_id = ? AND created_at >= ?',
+    ),
+    courseRequests: db.prepare<[number, number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM course_requests WHERE account_id = ? AND created_at >= ?',
+    ),
+  };
   const insertDoubt = db.prepare<[number, number, string, number]>(
     'INSERT INTO doubts (account_id, course_id, text, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -60,8 +71,14 @@ export function learningRepo(db: Db) {
       unattempted: number;
       takenOn: string;
     }) => void insertAssessment.run(row),
-    addCertificate: (accountId: number, courseId: number, png: Buffer, at: number) =>
-      void insertCertificate.run(accountId, courseId, png, at),
+    /** A learner keeps one certificate per course: the latest one sent. */
+    addCertificate: db.transaction((accountId: number, courseId: number, png: Buffer, at: number) => {
+      deleteCertificates.run(accountId, courseId);
+      insertCertificate.run(accountId, courseId, png, at);
+    }),
+    /** How many rows of a kind the learner added since the given time. */
+    addedSince: (kind: keyof typeof recent, accountId: number, since: number) =>
+      recent[kind].get(accountId, since)?.n ?? 0,
     addDoubt: (accountId: number, courseId: number, text: string, at: number) =>
       void insertDoubt.run(accountId, courseId, text, at),
     addCourseRequest: (accountId: number, text: string, at: number) => void insertRequest.run(accountId, text, at),

@@ -28,6 +28,12 @@ export const TABLES = [
      verified_at INTEGER
    )`,
   `CREATE INDEX IF NOT EXISTS otps_identity ON otps (identity, state)`,
+  // Which client verified a code: only that client may then register or reset with it.
+  `CREATE TABLE IF NOT EXISTS otp_proofs (
+     otp_id INTEGER PRIMARY KEY REFERENCES otps (id) ON DELETE CASCADE,
+     client TEXT NOT NULL,
+     verified_at INTEGER NOT NULL
+   )`,
   `CREATE TABLE IF NOT EXISTS credentials (
      id INTEGER PRIMARY KEY,
      account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
@@ -229,6 +235,7 @@ export const DATA_TABLES = [
   'sessions',
   'login_tokens',
   'credentials',
+  'otp_proofs',
   'otps',
   'accounts',
   'meta',

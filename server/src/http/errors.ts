@@ -12,3 +12,14 @@ export class Unauthorised extends Error {
 export class Forbidden extends Error {
   override readonly name = 'Forbidden';
 }
+
+/** Too many attempts in a short time: answered 429 with {"message"} and a Retry-After header. */
+export class TooManyRequests extends Error {
+  override readonly name = 'TooManyRequests';
+  constructor(
+    message: string,
+    readonly retryAfterMs: number,
+  ) {
+    super(message);
+  }
+}

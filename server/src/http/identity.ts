@@ -49,14 +49,20 @@ export function readCountryCode(input: Input): string | undefined {
 
 /** One account address: the mobile number wins when both are given. */
 export function readIdentity(input: Input): Identity {
+  const identity = readOptionalIdentity(input);
+  if (!identity) throw new BadRequest('Give an e-mail address or a mobile number');
+  return identity;
+}
+
+/** As `readIdentity`, but absent or empty members name nobody. */
+export function readOptionalIdentity(input: Input): Identity | undefined {
   const phone = readPhone(input);
   if (phone) {
     const countryCode = readCountryCode(input);
     return { kind: 'phone', phone, ...(countryCode ? { countryCode } : {}), key: `phone:${phone}` };
   }
   const email = readEmail(input);
-  if (email) return { kind: 'email', email, key: `email:${email}` };
-  throw new BadRequest('Give an e-mail address or a mobile number');
+  return email ? { kind: 'email', email, key: `email:${email}` } : undefined;
 }
 
 export function readNewPassword(input: Input, name: string): string {

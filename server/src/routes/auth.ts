@@ -3,11 +3,27 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { Account } from '../db/repoAccounts';
 import { BadRequest } from '../http/errors';
-import { type Identity, readCountryCode, readEmail, readIdentity, readNewPassword, readPhone } from '../http/identity';
+import {
+  type Identity,
+  readCountryCode,
+  readEmail,
+  readIdentity,
+  readNewPassword,
+  readOptionalIdentity,
+  readPhone,
+} from '../http/identity';
 import { Input } from '../http/input';
 import { hashPassword, sha256, verifyPassword } from '../security/secrets';
+import { KeyedQueue } from '../security/throttle';
 import { checkOtp, sendOtp } from '../services/otp';
-import { isCredentialShaped, issueLoginToken, issueSession, OTP_VERIFIED_WINDOW_MS } from '../services/tokens';
+import { clientOf } from '../services/signInGuard';
+import {
+  isCredentialShaped,
+  issueLoginToken,
+  issueSession,
+  REGISTRATION_PROOF_WINDOW_MS,
+  RESET_PROOF_WINDOW_MS,
+} from '../services/tokens';
 import { parseIsoDay, startOfDay } from '../util/dates';
 
 const OTP_PATTERN = /^(?:[+0]9)?([0-9]{6})$/;
@@ -33,8 +49,24 @@ function findAccount(ctx: AppContext, identity: Identity): Account | undefined {
   return ctx.repos.accounts.find(identity);
 }
 
+/**
+ * The saved credential names its owner by itself, so the address sent with it may be empty (a learner
+ * who signed up by number keeps none). An address that belongs to someone else is refused.
+ */
+function credentialLogin(ctx: AppContext, query: Input, credential: string, accessType: string): string {
+  const saved = ctx.repos.auth.credentialByHash(sha256(credential), ctx.now().getTime());
+  const owner = saved ? ctx.repos.accounts.byId(saved.account_id) : undefined;
+  if (!saved || !owner) throw new BadRequest('Your saved sign-in has expired. Please sign in with your password.');
+  const named = readOptionalIdentity(query);
+  if (named && findAccount(ctx, named)?.id !== owner.id) {
+    throw new BadRequest('This saved sign-in belongs to another account. Please sign in with your password.');
+  }
+  return issueLoginToken(ctx, owner, accessType, saved.id);
+}
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { accounts, auth, commerce } = ctx.repos;
+  const passwordChecks = new KeyedQueue();
 
   app.get('/auth/user/validate', async (request) => {
     const identity = readIdentity(Input.query(request.query));
@@ -44,7 +76,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.get('/auth/generate/otp', async (request) => {
     const query = Input.query(request.query);
     const identity = readIdentity(query);
-    return { otpVerificationLink: sendOtp(ctx, identity) };
+    return { otpVerificationLink: sendOtp(ctx, identity, clientOf(request)) };
   });
 
   app.get('/auth/otp/verify', async (request) => {
@@ -52,38 +84,46 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const code = readOtpCode(query);
     const link = query.text('otpVerificationLink', { max: 200 });
     const identity = readIdentity(query);
-    const otp = checkOtp(ctx, identity, link, code);
+    const client = clientOf(request);
+    const otp = checkOtp(ctx, identity, link, code, client);
     if (!otp) return false;
-    if (otp.state !== 'verified') auth.setOtpState(otp.id, 'verified', ctx.now().getTime());
+    auth.recordVerified(otp.id, client, ctx.now().getTime());
     return true;
   });
 
   app.get('/auth/login/verify', async (request) => {
     const query = Input.query(request.query);
     const accessType = readAccessType(query);
+    const client = clientOf(request);
+    const usesOtp = query.optionalText('otpCode') !== undefined;
+    const password = usesOtp ? undefined : query.text('userPassword', { max: 200 });
+    if (password !== undefined && isCredentialShaped(password)) {
+      return { accessToken: credentialLogin(ctx, query, password, accessType) };
+    }
+
     const identity = readIdentity(query);
     const account = findAccount(ctx, identity);
     if (!account) throw new BadRequest(NO_ACCOUNT);
 
-    if (query.optionalText('otpCode') !== undefined) {
+    if (password === undefined) {
       const code = readOtpCode(query);
-      const otp = checkOtp(ctx, identity, query.text('otpVerificationLink', { max: 200 }), code);
+      const otp = checkOtp(ctx, identity, query.text('otpVerificationLink', { max: 200 }), code, client);
       if (!otp) throw new BadRequest('Incorrect OTP. Check the code and try again.');
       auth.setOtpState(otp.id, 'used', otp.verified_at);
       return { accessToken: issueLoginToken(ctx, account, accessType) };
     }
 
-    const password = query.text('userPassword', { max: 200 });
-    if (isCredentialShaped(password)) {
-      const credentialId = auth.credentialFor(account.id, sha256(password), ctx.now().getTime());
-      if (credentialId === undefined)
-        throw new BadRequest('Your saved sign-in has expired. Please sign in with your password.');
-      return { accessToken: issueLoginToken(ctx, account, accessType, credentialId) };
-    }
-    if (!(await verifyPassword(password, account.password_hash))) {
-      throw new BadRequest('Incorrect password. Try again or reset your password.');
-    }
-    return { accessToken: issueLoginToken(ctx, account, accessType) };
+    const subject = `account:${account.id}`;
+    // One guess at a time per account, so a burst of parallel guesses meets the back-off too.
+    return passwordChecks.run(subject, async () => {
+      ctx.guard.checkPasswordAllowed(subject, client, ctx.now().getTime());
+      if (!(await verifyPassword(password, account.password_hash))) {
+        ctx.guard.wrongPassword(subject, client, ctx.now().getTime());
+        throw new BadRequest('Incorrect password. Try again or reset your password.');
+      }
+      ctx.guard.rightPassword(subject, client);
+      return { accessToken: issueLoginToken(ctx, account, accessType) };
+    });
   });
 
   app.get('/auth/refresh', async (request) => {
@@ -129,31 +169,33 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       throw new BadRequest('An account with this e-mail address already exists. Sign in instead.');
     if (accounts.byPhone(phone))
       throw new BadRequest('An account with this mobile number already exists. Sign in instead.');
-    const since = ctx.now().getTime() - OTP_VERIFIED_WINDOW_MS;
-    const otp = auth.verifiedOtp(`email:${email}`, since) ?? auth.verifiedOtp(`phone:${phone}`, since);
-    if (!otp) throw new BadRequest('Verify the OTP sent to your e-mail address or mobile number before registering.');
-
     const passwordHash = await hashPassword(password);
-    let id: number;
-    try {
-      id = accounts.create({
-        email,
-        phone,
-        countryCode,
-        name,
-        passwordHash,
-        dob,
-        gender,
-        createdAt: ctx.now().getTime(),
-      });
-    } catch (error) {
-      // Two registrations racing for the same address: the database keeps the first.
-      if (error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT')) {
-        throw new BadRequest('An account with this e-mail address or mobile number already exists. Sign in instead.');
+    const client = clientOf(request);
+    // The proof is spent and the account created together, or neither happens.
+    const id = ctx.db.transaction(() => {
+      const since = ctx.now().getTime() - REGISTRATION_PROOF_WINDOW_MS;
+      if (!auth.spendProof([`email:${email}`, `phone:${phone}`], client, since)) {
+        throw new BadRequest('Verify the OTP sent to your e-mail address or mobile number before registering.');
       }
-      throw error;
-    }
-    auth.setOtpState(otp.id, 'used', otp.verified_at);
+      try {
+        return accounts.create({
+          email,
+          phone,
+          countryCode,
+          name,
+          passwordHash,
+          dob,
+          gender,
+          createdAt: ctx.now().getTime(),
+        });
+      } catch (error) {
+        // Two registrations racing for the same address: the database keeps the first.
+        if (error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT')) {
+          throw new BadRequest('An account with this e-mail address or mobile number already exists. Sign in instead.');
+        }
+        throw error;
+      }
+    })();
     const account = accounts.byId(id);
     if (!account) throw new Error('registered account vanished');
     return { accessToken: issueLoginToken(ctx, account, accessType) };
@@ -166,11 +208,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const accessType = readAccessType(body);
     const account = findAccount(ctx, identity);
     if (!account) throw new BadRequest(NO_ACCOUNT);
-    const otp = auth.verifiedOtp(identity.key, ctx.now().getTime() - OTP_VERIFIED_WINDOW_MS);
-    if (!otp) throw new BadRequest('Verify the OTP sent to you before resetting your password.');
-    accounts.setPassword(account.id, await hashPassword(password));
-    auth.setOtpState(otp.id, 'used', otp.verified_at);
-    auth.revokeAll(account.id);
+    const passwordHash = await hashPassword(password);
+    const client = clientOf(request);
+    ctx.db.transaction(() => {
+      if (!auth.spendProof([identity.key], client, ctx.now().getTime() - RESET_PROOF_WINDOW_MS)) {
+        throw new BadRequest('Verify the OTP sent to you before resetting your password.');
+      }
+      accounts.setPassword(account.id, passwordHash);
+      auth.revokeAll(account.id);
+    })();
     return { accessToken: issueLoginToken(ctx, account, accessType) };
   });
 

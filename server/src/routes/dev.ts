@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import type { OutboxMessage } from '../db/repoContent';
-import { BadRequest } from '../http/errors';
+import { BadRequest, Forbidden } from '../http/errors';
 import { isEmail, normalisePhone } from '../http/identity';
 import { Input } from '../http/input';
 import type { PngSize } from '../services/certificatePng';
 import { pngSize } from '../services/certificatePng';
 import { courseByCode } from '../services/learner';
-import { escapeHtml, page } from '../util/html';
+import { escapeHtml, page, PAGE_CSP } from '../util/html';
 
 function messageJson(message: OutboxMessage, origin: string, size: PngSize | undefined) {
   return {
@@ -28,6 +28,21 @@ function attachmentHtml(id: number, size: PngSize | undefined): string {
   const caption = size ? `${size.width} × ${size.height} px` : 'not a PNG image';
   return `<br><img alt="Attached certificate" style="max-width:100%" src="/dev/outbox/${id}/attachment.png">
 <br><span class="muted">Attached image: ${caption}</span>`;
+}
+
+/**
+ * Every "/dev/…" route: a page of another site must not read the outbox, reset the data or switch
+ * faults on through the learner's browser.
+ */
+export function refuseForeignDevRequests(app: FastifyInstance, ctx: AppContext): void {
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/dev/')) return;
+    const origin = request.headers.origin;
+    const foreign = origin !== undefined && origin !== ctx.origin(request);
+    if (foreign || request.headers['sec-fetch-site'] === 'cross-site') {
+      throw new Forbidden('Development pages answer only requests from this service.');
+    }
+  });
 }
 
 /** Development helpers; registered only in development mode. */
@@ -66,7 +81,10 @@ ${m.has_attachment ? attachmentHtml(m.id, sizeOf(m)) : ''}</td></tr>`,
 <p class="muted">Messages the stand-in would have sent, newest first${to ? ` (to ${escapeHtml(to)})` : ''}.</p>
 <table><tr><th>When</th><th>To</th><th>Kind</th><th>Message</th></tr>
 ${rows || '<tr><td colspan="4">No messages yet.</td></tr>'}</table>`;
-    return reply.type('text/html; charset=utf-8').send(page('Development outbox', body));
+    return reply
+      .header('content-security-policy', PAGE_CSP)
+      .type('text/html; charset=utf-8')
+      .send(page('Development outbox', body));
   });
 
   app.get('/dev/outbox/:id/attachment.png', async (request, reply) => {

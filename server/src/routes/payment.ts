@@ -6,6 +6,7 @@ import { readEmail } from '../http/identity';
 import { Input } from '../http/input';
 import { assertSelf, learnerOf } from '../http/session';
 import { randomCode } from '../security/secrets';
+import { checkDailyCap, DAILY_CAPS, dayBefore } from '../services/dailyCaps';
 import { currentState, settlePayment } from '../services/payments';
 import { escapeHtml, page, PAGE_CSP } from '../util/html';
 
@@ -33,6 +34,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       if (!referral || referral.account_id === learner.id) throw new BadRequest('This refer code is not valid.');
     }
     const now = ctx.now();
+    checkDailyCap(
+      commerce.transactionsSince(learner.id, dayBefore(now)),
+      DAILY_CAPS.payments,
+      'Too many payments were started today. Please try again tomorrow.',
+    );
     const id = `KVT${now.getTime()}${randomCode(8)}`;
     commerce.addTransaction({
       id,

@@ -9,6 +9,7 @@ import { assertSelf, learnerOf } from '../http/session';
 import { hashPassword } from '../security/secrets';
 import { checkCertificatePng, PngProblem } from '../services/certificatePng';
 import { courseJson } from '../services/courseJson';
+import { checkDailyCap, DAILY_CAPS, dayBefore } from '../services/dailyCaps';
 import {
   courseByCode,
   hasActiveSubscription,
@@ -82,6 +83,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const text = body.text('courseRequested', { max: 200 }).trim();
     if (text === '') throw new BadRequest('Tell us which course you are looking for.');
     checkNamed(learner, body);
+    checkDailyCap(
+      learning.addedSince('courseRequests', learner.id, dayBefore(ctx.now())),
+      DAILY_CAPS.courseRequests,
+      `You have sent ${DAILY_CAPS.courseRequests} course requests today. Please send more tomorrow.`,
+    );
     learning.addCourseRequest(learner.id, text, ctx.now().getTime());
     return true;
   });
@@ -93,6 +99,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const doubt = body.text('courseDoubt', { max: 2000 });
     if (doubt.trim() === '') throw new BadRequest('Require doubts/Comments');
     checkNamed(learner, body);
+    checkDailyCap(
+      learning.addedSince('doubts', learner.id, dayBefore(ctx.now())),
+      DAILY_CAPS.doubts,
+      `You have sent ${DAILY_CAPS.doubts} doubts today. Please send more tomorrow.`,
+    );
     learning.addDoubt(learner.id, course.id, doubt, ctx.now().getTime());
     return true;
   });
@@ -157,11 +168,17 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (error instanceof PngProblem) throw new BadRequest(error.message);
       throw error;
     }
+    const recipient = learner.email ?? learner.phone ?? '';
+    checkDailyCap(
+      content.sentSince(recipient, 'certificate', dayBefore(ctx.now())),
+      DAILY_CAPS.certificates,
+      `Your certificates were sent ${DAILY_CAPS.certificates} times today. Please try again tomorrow.`,
+    );
     const now = ctx.now().getTime();
     learning.addCertificate(learner.id, course.id, png, now);
     // A learner who signed up with a mobile number only gets the image as a picture message.
     content.send({
-      recipient: learner.email ?? learner.phone ?? '',
+      recipient,
       kind: 'certificate',
       subject: `Your Kelvoria Learning certificate: ${course.name}`,
       body: learner.email

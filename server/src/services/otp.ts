@@ -8,10 +8,11 @@ import { OTP_TTL_MS } from './tokens';
 const codeHash = (link: string, code: string) => sha256(`${link}:${code}`);
 
 /** Creates a code for the address and delivers it; answers the opaque link it is bound to. */
-export function sendOtp(ctx: AppContext, identity: Identity): string {
+export function sendOtp(ctx: AppContext, identity: Identity, client: string): string {
+  const now = ctx.now().getTime();
+  ctx.guard.otpSend(identity, client, now);
   const code = sixDigitCode();
   const link = randomToken();
-  const now = ctx.now().getTime();
   ctx.repos.auth.createOtp({
     linkHash: sha256(link),
     identity: identity.key,
@@ -34,19 +35,29 @@ export function sendOtp(ctx: AppContext, identity: Identity): string {
 
 /**
  * Checks a code against its link. Answers the OTP record when the code is right and
- * null when it is wrong (each wrong code counts towards the lock); refuses outright when
- * the link is unknown, for another address, spent, locked or expired.
+ * null when it is wrong (each wrong code counts towards the code's lock and towards the
+ * address's and the client's limits, whichever code it was tried on); refuses outright when
+ * the link is unknown, for another address, spent, locked or expired, or the limits are reached.
  */
-export function checkOtp(ctx: AppContext, identity: Identity, link: string, code: string): OtpRow | null {
+export function checkOtp(
+  ctx: AppContext,
+  identity: Identity,
+  link: string,
+  code: string,
+  client: string,
+): OtpRow | null {
+  const now = ctx.now().getTime();
+  ctx.guard.checkCodeAllowed(identity, client, now);
   const otp = ctx.repos.auth.otpByLink(sha256(link));
   if (!otp || otp.identity !== identity.key)
     throw new BadRequest('This OTP was not sent to this e-mail address or mobile number. Request a new one.');
   if (otp.state === 'locked') throw new BadRequest('Too many wrong attempts. Request a new OTP.');
   if (otp.state === 'used' || otp.state === 'superseded')
     throw new BadRequest('This OTP is no longer valid. Request a new one.');
-  if (otp.expires_at <= ctx.now().getTime()) throw new BadRequest('This OTP has expired. Request a new one.');
+  if (otp.expires_at <= now) throw new BadRequest('This OTP has expired. Request a new one.');
   if (!safeEqual(codeHash(link, code), otp.code_hash)) {
     ctx.repos.auth.recordOtpFailure(otp.id);
+    ctx.guard.wrongCode(identity, client, now);
     return null;
   }
   return otp;

@@ -7,8 +7,9 @@ export const LOGIN_TOKEN_TTL_MS = 5 * MINUTE_MS;
 export const SESSION_TTL_MS = 30 * 24 * 60 * MINUTE_MS;
 export const CREDENTIAL_TTL_MS = 180 * 24 * 60 * MINUTE_MS;
 export const OTP_TTL_MS = 10 * MINUTE_MS;
-/** How long a verified OTP allows a registration or password reset. */
-export const OTP_VERIFIED_WINDOW_MS = 15 * MINUTE_MS;
+/** How long a verified OTP allows a password reset, and a registration (which has more to fill in). */
+export const RESET_PROOF_WINDOW_MS = 5 * MINUTE_MS;
+export const REGISTRATION_PROOF_WINDOW_MS = 10 * MINUTE_MS;
 
 /** The credential the client keeps for silent sign-in; a prefix tells it apart from a password. */
 const CREDENTIAL_PREFIX = 'kvc1.';

@@ -8,6 +8,28 @@ export function escapeHtml(text: string): string {
 /** Pages of the service itself run no scripts. */
 export const PAGE_CSP = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; base-uri 'none'";
 
+/**
+ * The web app's page: code, styles and fonts from this origin only; pictures and videos also from
+ * https hosts (blog pages); frames for the payment page and its return address.
+ */
+export function appPagePolicy(paymentOrigins: string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' blob: https:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "worker-src 'self' blob:",
+    ["frame-src 'self'", ...new Set(paymentOrigins)].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 export function page(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="en">

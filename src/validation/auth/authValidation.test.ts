@@ -85,9 +85,23 @@ describe('e-mail check', () => {
     [' asha@kelvoria.example', false],
     ['asha@kelvoria.example\n', false],
     ['', false],
+    ['asha\uD800@kelvoria.example', false], // a lone high surrogate
+    ['\uDC00@kelvoria.example', false], // a lone low surrogate
+    ['asha@kelvoria\uD83D.example', false],
+    ['asha\uD83D\uDE00@kelvoria.example', false], // a whole emoji is just not allowed
   ])('%j is %s', (value, expected) => {
     expect(validateEmailAddress(value)).toBe(expected);
   });
+});
+
+describe('no typed text makes a check throw', () => {
+  it.each(['asha\uD800@kelvoria.example', '\uDFFF', '%E0%A4%A', '\u0000@x.example', 'a'.repeat(5000) + '@x.example'])(
+    '%j gives the validation message',
+    (text) => {
+      expect(validateUserId(text, jest.fn())).toBe('Enter valid Email/Phone number');
+      expect(validateEmailOrPhone(text, undefined)).toBe('Enter valid Email');
+    },
+  );
 });
 
 describe('validateUserId', () => {

@@ -170,13 +170,14 @@ describe('Profile changes', () => {
     expect(screen.getByLabelText('Enter new password').props.value).toBe('');
   });
 
-  it.each<[string, FixtureReply, FixtureReply, string[], boolean]>([
+  it.each<[string, FixtureReply, FixtureReply, string[], boolean, string]>([
     [
       'a refused change, then a good re-read',
       { status: 400, body: { message: 'Name not allowed' } },
-      { body: asha },
+      { body: { ...asha, name: 'Asha R.' } },
       ['Oops! Name not allowed'],
       true,
+      'Asha R.', // the name the service holds
     ],
     [
       'a change, then a failed re-read',
@@ -184,6 +185,7 @@ describe('Profile changes', () => {
       { status: 400, body: { message: 'Try later' } },
       ['Oops! Try later'],
       false,
+      'Asha K', // accepted
     ],
     [
       'both failing: the first text shows first',
@@ -191,8 +193,9 @@ describe('Profile changes', () => {
       { status: 400, body: { message: 'Second' } },
       ['Oops! First'],
       false,
+      'Asha Rao', // the name stored before
     ],
-  ])('%s closes the busy indicator once and reports it', async (_case, change, reread, snacks, updated) => {
+  ])('%s closes the busy indicator once and reports it', async (_case, change, reread, snacks, updated, stored) => {
     server.routes['PUT /user/profile/42'] = () => change;
     server.routes['GET /user/profile'] = () => reread;
     await showProfile();
@@ -205,9 +208,9 @@ describe('Profile changes', () => {
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(snackTexts()).toEqual(snacks);
     expect(callbacks.onProfileUpdated).toHaveBeenCalledTimes(updated ? 1 : 0);
-    // The editor stays open after a refused change; the stored name stays too.
+    // The editor stays open after a refused change; the store never keeps a refused name.
     expect(screen.queryByLabelText('Enter full name') !== null).toBe(change.status === 400);
-    expect(storeEntries().get('userName')).toBe('Asha K');
+    expect(storeEntries().get('userName')).toBe(stored);
     // An accepted change shows the new name, as stored, even when the re-read failed.
     if (change.status !== 400) expect(screen.getByText('Asha K')).toBeTruthy();
   });

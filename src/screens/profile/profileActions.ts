@@ -37,12 +37,19 @@ export async function updateProfile(
 ): Promise<void> {
   const { context, indicator, userApiPresenter } = helpers;
   indicator.showProgressIndicator(context);
+  let confirmedName: string | undefined;
   if (change.name !== undefined) {
+    confirmedName = await helpers.localStorage.getUserName().catch(() => undefined);
     // Other screens greet the learner by the stored name; it is written before the service confirms.
     await helpers.localStorage.putUserName(change.name).catch(() => undefined);
   }
   const changed = await userApiPresenter.putUserProfile(profile.uniqueId, change.name, change.password);
   const reread = await userApiPresenter.getUserProfile(profile.email, profile.phoneNumber);
+  if (change.name !== undefined && !changed.ok) {
+    // A refused name must not greet the learner: the store goes back to the name the service holds.
+    const restored = reread.ok && reread.value.name !== undefined ? reread.value.name : confirmedName;
+    if (restored !== undefined) await helpers.localStorage.putUserName(restored).catch(() => undefined);
+  }
 
   if (!changed.ok) {
     indicator.closeProgressIndicator(context);

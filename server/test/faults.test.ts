@@ -39,6 +39,17 @@ describe('development fault switch', () => {
     assert.equal((await s.api(token, 'GET', '/user/subscription')).statusCode, 200);
   });
 
+  it('spoils only the requests of its scope when it names one', async () => {
+    await fault({ path: '/course', kind: 'serverError', scope: 'journey-1' });
+    assert.equal((await courses()).statusCode, 200);
+    const scoped = await s.app.inject({
+      method: 'GET',
+      url: '/course',
+      headers: { authorization: `Bearer ${token}`, 'x-fault-scope': 'journey-1' },
+    });
+    assert.equal(scoped.statusCode, 500);
+  });
+
   it('clears every fault at once and refuses unknown kinds', async () => {
     await fault({ path: '/course', kind: 'serverError', times: 5 });
     await s.app.inject({ method: 'POST', url: '/dev/faults/clear' });

@@ -17,10 +17,13 @@ export interface Fault {
   /** How many matching requests it spoils before it goes away. */
   times: number;
   delayMs: number;
+  /** When given, only requests carrying this value in the "x-fault-scope" header are spoiled. */
+  scope?: string;
 }
 
 function matches(fault: Fault, request: FastifyRequest): boolean {
   if (fault.method && fault.method !== request.method) return false;
+  if (fault.scope !== undefined && request.headers['x-fault-scope'] !== fault.scope) return false;
   const path = request.url.split('?')[0] ?? '';
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
 }
@@ -86,14 +89,23 @@ export function registerFaults(app: FastifyInstance): void {
     const body = request.body as Record<string, unknown>;
     const times = body.times === undefined ? 1 : input.integer('times', { min: 1, max: 1000 });
     const delayMs = body.delayMs === undefined ? 3000 : input.integer('delayMs', { min: 0, max: 60_000 });
-    faults.push({ path, kind: kind as FaultKind, times, delayMs, ...(method ? { method } : {}) });
+    const scope = input.optionalText('scope', { max: 100 });
+    faults.push({
+      path,
+      kind: kind as FaultKind,
+      times,
+      delayMs,
+      ...(method ? { method } : {}),
+      ...(scope ? { scope } : {}),
+    });
     return { faults };
   });
 
   app.get('/dev/faults', async () => ({ faults }));
 
-  app.post('/dev/faults/clear', async () => {
-    faults = [];
+  app.post('/dev/faults/clear', async (request) => {
+    const scope = request.body === undefined ? undefined : Input.body(request.body).optionalText('scope', { max: 100 });
+    faults = scope === undefined ? [] : faults.filter((fault) => fault.scope !== scope);
     return { faults };
   });
 }

@@ -1,8 +1,11 @@
+import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
+
+import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
 import { LocalStorage } from '@/utils/localStorage';
 
 import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
 import type { ApiPath } from './apiBaseHelper';
-import { apiPath, takesAuthHeaders } from './apiBaseHelper';
+import { ApiBaseHelper, apiPath, takesAuthHeaders } from './apiBaseHelper';
 import { runOperation } from './serviceResult';
 
 const CLIENT_KEY = 'ab'.repeat(64);
@@ -191,5 +194,22 @@ describe('status mapping', () => {
     await closed.stop();
     const result = await runOperation(() => helperFor(host).get('/user/profile', {}));
     expect(result).toEqual({ ok: false, error: 'Error During Communication: No Internet connection' });
+  });
+
+  it.each([
+    [
+      "Expo's native fetch, host not found",
+      FetchError.createFromError(new Error('Unable to resolve host "api.kelvoria.example": No address associated')),
+    ],
+    ["Expo's native fetch, connection reset", FetchError.createFromError(new Error('Connection reset'))],
+    ["React Native's fetch", new TypeError('Network request failed')],
+    ['an aborted request', Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' })],
+  ])('reports a request that got no answer (%s) as no Internet connection', async (_name, thrown) => {
+    const failing = () => Promise.reject(thrown);
+    const helper = new ApiBaseHelper('api.kelvoria.example', new HttpServicePresenter(), failing, 'https');
+    expect(await runOperation(() => helper.get('/user/profile', {}))).toEqual({
+      ok: false,
+      error: 'Error During Communication: No Internet connection',
+    });
   });
 });

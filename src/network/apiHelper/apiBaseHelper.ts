@@ -97,10 +97,10 @@ export class ApiBaseHelper {
     let response: Response;
     try {
       response = await this.httpClient(url, init);
-    } catch (error) {
-      // fetch rejects with a TypeError only when no HTTP exchange happened at all.
-      if (error instanceof TypeError) throw new FetchDataException(NO_CONNECTION);
-      throw error;
+    } catch {
+      // The request was fully built above, so a rejection here means no HTTP answer came at all:
+      // a TypeError in browsers and Node, Expo's own FetchError on the phone.
+      throw new FetchDataException(NO_CONNECTION);
     }
     return this.returnResponse(response);
   }

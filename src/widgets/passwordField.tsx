@@ -17,6 +17,7 @@ export function PasswordField({
   validator,
   maxLength = PASSWORD_MAX_LENGTH,
   errorMaxLines,
+  autoComplete = 'password',
 }: {
   controller: TextController;
   hintText: string;
@@ -24,6 +25,8 @@ export function PasswordField({
   /** null for no limit. */
   maxLength?: number | null;
   errorMaxLines?: number;
+  /** 'new-password' where a password is chosen, so a password manager offers a strong one. */
+  autoComplete?: 'password' | 'new-password';
 }) {
   const [obscured, setObscured] = useState(true);
   return (
@@ -36,6 +39,7 @@ export function PasswordField({
       obscureText={obscured}
       maxLines={1}
       errorMaxLines={errorMaxLines}
+      autoComplete={autoComplete}
       suffixIcon={
         <Pressable
           accessibilityRole="button"

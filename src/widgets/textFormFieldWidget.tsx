@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
 
@@ -17,6 +18,8 @@ interface Props {
   denyPattern?: RegExp;
   maxLength?: number;
   obscureText?: boolean;
+  /** What the field holds, for autofill and the keyboard's suggestions (an SMS code, a new password …). */
+  autoComplete?: TextInputProps['autoComplete'];
   onChanged?: (text: string) => void;
   /** Cuts a long error text to this many lines. */
   errorMaxLines?: number;
@@ -44,6 +47,7 @@ export function TextFormFieldWidget({
   denyPattern,
   maxLength,
   obscureText,
+  autoComplete,
   onChanged,
   errorMaxLines,
   accessibilityLabel,
@@ -66,6 +70,7 @@ export function TextFormFieldWidget({
           multiline={lines > 1}
           numberOfLines={lines}
           secureTextEntry={obscureText}
+          autoComplete={autoComplete}
           autoCapitalize="none"
           autoCorrect={false}
           onChangeText={(raw) => {
@@ -81,6 +86,9 @@ export function TextFormFieldWidget({
   );
 }
 
+/** Browsers draw a focus ring inside the box; Android rejects 'none' as an outline style. */
+export const noFocusOutline = Platform.select<object>({ web: { outlineStyle: 'none' }, default: {} });
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -88,7 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: Styles.textBgColor,
     borderRadius: 10,
   },
-  input: { ...Styles.textStyle, flex: 1, padding: 18, outlineStyle: 'none' } as object,
+  input: { ...Styles.textStyle, flex: 1, padding: 18, ...noFocusOutline },
   suffix: { paddingRight: 14 },
   error: { ...Styles.textStyle, color: Styles.errorTextColor, marginTop: 6, marginLeft: 12 },
 });

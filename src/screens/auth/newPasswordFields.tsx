@@ -19,9 +19,19 @@ export function NewPasswordFields({
   const confirmValidator = useCallback((text: string) => validateConfirmPassword(text, newText), [newText]);
   return (
     <View>
-      <PasswordField controller={newPassword} hintText="Enter new password" validator={validateNewPassword} />
+      <PasswordField
+        controller={newPassword}
+        hintText="Enter new password"
+        validator={validateNewPassword}
+        autoComplete="new-password"
+      />
       <View style={authStyles.gap} />
-      <PasswordField controller={confirmation} hintText="Confirm new password" validator={confirmValidator} />
+      <PasswordField
+        controller={confirmation}
+        hintText="Confirm new password"
+        validator={confirmValidator}
+        autoComplete="new-password"
+      />
     </View>
   );
 }

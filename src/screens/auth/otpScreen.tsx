@@ -130,6 +130,7 @@ export function OtpScreen() {
           controller={otpController}
           hintText="Enter OTP"
           isNumber
+          autoComplete="sms-otp"
           validator={validateOtp}
           suffixIcon={
             <View style={styles.badge}>

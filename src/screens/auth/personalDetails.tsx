@@ -110,12 +110,18 @@ export function PersonalDetails() {
       <AuthTitle lines={['Personal', 'Details']} />
       <Form form={form}>
         <Text style={authStyles.label}>Full Name</Text>
-        <TextFormFieldWidget controller={fullName} hintText="Enter Full Name" validator={validateFullName} />
+        <TextFormFieldWidget
+          controller={fullName}
+          hintText="Enter Full Name"
+          validator={validateFullName}
+          autoComplete="name"
+        />
         <Text style={authStyles.label}>{otherLabel}</Text>
         <TextFormFieldWidget
           controller={emailOrPhone}
           hintText={`Enter ${otherLabel}`}
           isNumber={!wantsEmail}
+          autoComplete={wantsEmail ? 'email' : 'tel'}
           validator={emailOrPhoneValidator}
           suffixIcon={
             wantsEmail ? (

@@ -74,6 +74,7 @@ export function UserId() {
         <TextFormFieldWidget
           controller={userIdController}
           hintText="Enter Mobile Number or Email ID"
+          autoComplete="username"
           validator={validator}
         />
       </Form>

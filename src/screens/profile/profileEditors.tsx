@@ -53,7 +53,12 @@ export function NameEditor({
 }) {
   return (
     <View style={styles.editor}>
-      <TextFormFieldWidget controller={controller} hintText="Enter full name" validator={validator} />
+      <TextFormFieldWidget
+        controller={controller}
+        hintText="Enter full name"
+        validator={validator}
+        autoComplete="name"
+      />
       <EditorActions exitLabel="Stop editing full name" onExit={onExit} onSave={onSave} />
     </View>
   );
@@ -79,12 +84,14 @@ export function PasswordEditor({
       <PasswordField
         maxLength={null}
         errorMaxLines={2}
+        autoComplete="new-password"
         controller={newPassword}
         hintText="Enter new password"
         validator={passwordValidator}
       />
       <PasswordField
         maxLength={null}
+        autoComplete="new-password"
         controller={confirmPassword}
         hintText="Confirm new password"
         validator={confirmValidator}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
 import { SearchIcon } from '@/widgets/icons';
+import { noFocusOutline } from '@/widgets/textFormFieldWidget';
 
 interface Props {
   text: string;
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingRight: 14,
   },
-  input: { ...Styles.textStyle, flex: 1, padding: 16, outlineStyle: 'none' } as object,
+  input: { ...Styles.textStyle, flex: 1, padding: 16, ...noFocusOutline },
 });

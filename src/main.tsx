@@ -10,16 +10,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import { screenRegistry } from '@/screens/screenRegistry';
 import { Styles } from '@/utils/appStyles';
 import { navigationRef } from '@/utils/navigation';
 import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
+
+// The launch screen (the brand orange with our mark) stays until the text faces are ready.
+keepLaunchScreen();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -53,8 +57,13 @@ export function MyApp() {
     [],
   );
 
+  const ready = fontsLoaded || !!fontError;
+  useEffect(() => {
+    if (ready) hideLaunchScreen();
+  }, [ready]);
+
   // The first screen shows only once the text faces are ready (a failed load falls back to system faces).
-  if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: Styles.nextButtonColor }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: Styles.nextButtonColor }} />;
 
   return (
     <SafeAreaProvider>

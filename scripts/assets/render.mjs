@@ -20,6 +20,7 @@ const jobs = [
   ['icon.svg', 'images/icon.png', 1024],
   ['adaptive-icon.svg', 'images/adaptive-icon.png', 1024],
   ['splash-icon.svg', 'images/splash-icon.png', 512],
+  ['launchScreen.svg', 'images/launchScreen.png', 1024],
   ['splash-icon.svg', 'images/favicon.png', 48],
   // Sign-in and registration
   ['userId.svg', 'images/userId.png', 800],

@@ -19,7 +19,11 @@ describe('resolveBuildSettings', () => {
     ],
     [
       'a release build on loopback',
-      { EXPO_PUBLIC_APP_ENV: 'release', EXPO_PUBLIC_API_HOST: 'localhost:8787' },
+      {
+        EXPO_PUBLIC_APP_ENV: 'release',
+        EXPO_PUBLIC_API_HOST: 'localhost:8787',
+        EXPO_PUBLIC_CLIENT_KEY: 'e'.repeat(128),
+      },
       undefined,
       'localhost:8787',
       'https',
@@ -62,5 +66,20 @@ describe('resolveBuildSettings', () => {
     expect(() => resolveBuildSettings({ EXPO_PUBLIC_WEB_DOMAIN: ':8787' })).toThrow(
       'The web domain setting names no host',
     );
+  });
+
+  it.each([
+    [
+      'without a key',
+      { EXPO_PUBLIC_API_HOST: 'api.kelvoria.in' },
+      'A release build needs its own EXPO_PUBLIC_CLIENT_KEY',
+    ],
+    [
+      'without a host, off the web',
+      { EXPO_PUBLIC_CLIENT_KEY: 'f'.repeat(128) },
+      'A release build needs EXPO_PUBLIC_API_HOST',
+    ],
+  ])('never falls back to the development settings in a release build %s', (_name, env, message) => {
+    expect(() => resolveBuildSettings({ EXPO_PUBLIC_APP_ENV: 'release', ...env }, undefined)).toThrow(message);
   });
 });

@@ -2,9 +2,14 @@ import { pageOrigin } from '@/platform/location';
 
 import { domainHost } from './webHost';
 
-/** Development-only key of the stand-in service; release builds set EXPO_PUBLIC_CLIENT_KEY. */
+/**
+ * Development-only key of the stand-in service. The bundler inlines EXPO_PUBLIC_APP_ENV, so a release
+ * bundle folds this to undefined and never carries the key; release builds set EXPO_PUBLIC_CLIENT_KEY.
+ */
 const DEVELOPMENT_CLIENT_KEY =
-  '32b1c2d745bb2253faff6f04e23f78be341d1bf5d36b9a3ad6882f5a2279a0b70e39d2a24e29f32e3000eb408a85f30caebc721cb0cbc92483915adae51f4203';
+  process.env.EXPO_PUBLIC_APP_ENV === 'release'
+    ? undefined
+    : '32b1c2d745bb2253faff6f04e23f78be341d1bf5d36b9a3ad6882f5a2279a0b70e39d2a24e29f32e3000eb408a85f30caebc721cb0cbc92483915adae51f4203';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2', '[::1]']);
 
@@ -32,8 +37,11 @@ export function isLoopbackHost(hostWithPort: string): boolean {
 
 export function resolveBuildSettings(env: Record<string, string | undefined>, origin = pageOrigin()): BuildSettings {
   const isRelease = env.EXPO_PUBLIC_APP_ENV === 'release';
-  const apiHost = env.EXPO_PUBLIC_API_HOST || origin?.host || '127.0.0.1:8787';
-  const clientKey = env.EXPO_PUBLIC_CLIENT_KEY || DEVELOPMENT_CLIENT_KEY;
+  const apiHost = env.EXPO_PUBLIC_API_HOST || origin?.host || (isRelease ? undefined : '127.0.0.1:8787');
+  // The configuration refuses such a release build; this holds even if it was bundled by other means.
+  if (!apiHost) throw new Error('A release build needs EXPO_PUBLIC_API_HOST');
+  const clientKey = env.EXPO_PUBLIC_CLIENT_KEY || (isRelease ? undefined : DEVELOPMENT_CLIENT_KEY);
+  if (!clientKey) throw new Error('A release build needs its own EXPO_PUBLIC_CLIENT_KEY');
   if (!/^[0-9a-f]{128}$/.test(clientKey)) {
     throw new Error('EXPO_PUBLIC_CLIENT_KEY must be 128 lowercase hexadecimal characters');
   }

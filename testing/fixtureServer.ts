@@ -24,6 +24,8 @@ export interface FixtureReply {
   contentType?: string;
   /** Send part of the answer, then cut the connection. */
   dropMidAnswer?: boolean;
+  /** Hold the answer back until this settles, as a stalled service would. */
+  heldUntil?: Promise<unknown>;
 }
 
 export type FixtureRoute = (request: RecordedRequest) => FixtureReply;
@@ -68,7 +70,8 @@ export class FixtureServer {
           req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Le', () => req.socket.destroy());
           return;
         }
-        res.end(body);
+        if (reply.heldUntil) void reply.heldUntil.then(() => res.end(body));
+        else res.end(body);
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));

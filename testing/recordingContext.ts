@@ -7,7 +7,7 @@ export function recordingContext() {
   const log: string[] = [];
   const snackBars: string[] = [];
   const navigations: { move: string; name: string; params: unknown }[] = [];
-  const open = new Set<number>();
+  const open = new Map<number, (() => void) | undefined>();
   let nextId = 1;
   const record = (move: string) => (name: string, params?: unknown) => {
     log.push(`${move} ${name}`);
@@ -30,9 +30,9 @@ export function recordingContext() {
       },
     },
     busy: {
-      open: () => {
+      open: (onDismiss) => {
         const id = nextId++;
-        open.add(id);
+        open.set(id, onDismiss);
         log.push('busy open');
         return id;
       },
@@ -42,5 +42,14 @@ export function recordingContext() {
       isOpen: (id) => open.has(id),
     },
   };
-  return { context, log, snackBars, navigations, busyOpen: () => open.size };
+  /** The learner dismisses the newest open busy indicator. */
+  const dismissTop = () => {
+    const top = [...open.keys()].pop();
+    if (top === undefined) return;
+    const onDismiss = open.get(top);
+    open.delete(top);
+    log.push('busy dismissed');
+    onDismiss?.();
+  };
+  return { context, log, snackBars, navigations, busyOpen: () => open.size, dismissTop };
 }

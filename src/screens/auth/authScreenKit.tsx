@@ -1,14 +1,13 @@
 import type { ImageSource } from 'expo-image';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthLoginModel } from '@/models/auth/authLoginModel';
 import type { OtpLoginModel } from '@/models/auth/otpLoginModel';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
-import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import type { RootStackParamList } from '@/screens/routes';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
@@ -17,33 +16,33 @@ import { Styles } from '@/utils/appStyles';
 import { getCountryCode } from '@/utils/countryCode';
 import type { UserIdentity } from '@/validation/auth/fieldValidators';
 import { BottomButton } from '@/widgets/bottomButton';
-import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
-import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import type { BusyFlow } from '@/widgets/feedback/serviceCall';
+import type { RunOnce } from '@/widgets/feedback/useOneFlowAtATime';
+import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
-import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 
 export interface AuthTools {
   context: ScreenContext;
   presenter: AuthApiPresenter;
-  indicator: ProgressCircularIndicator;
   handlerBottomBar: HandlerBottomBar;
-  showError(text: string): void;
-  /** Installs the replacement error view before leaving for the next step. */
-  installErrorView(): void;
   /**
    * Runs one service flow at a time: a second press while one runs is ignored, so a quick
    * double tap cannot send two OTPs or open the next screen twice.
    */
-  runOnce(work: () => Promise<void>): void;
+  runOnce: RunOnce;
   /**
-   * Ends a sign-in with the access token it yielded: renews the session and starts the
-   * post-login loader, or shows why not. The busy indicator is closed either way.
+   * Ends a sign-in with the access token its account call yields: renews the session and starts
+   * the post-login loader, or shows why not. The busy indicator is closed either way.
    */
-  completeSignIn(login: ServiceResult<AuthLoginModel>, showLoaderBusy: boolean): Promise<void>;
-  /** Sends an OTP to the identity under the busy indicator; undefined (failure shown) when none went out. */
-  sendOtp(identity: UserIdentity): Promise<OtpLoginModel | undefined>;
+  completeSignIn(
+    flow: BusyFlow,
+    signIn: () => Promise<ServiceResult<AuthLoginModel>>,
+    showLoaderBusy: boolean,
+  ): Promise<void>;
+  /** Sends an OTP to the identity under the flow's busy indicator; a failure has been shown. */
+  sendOtp(flow: BusyFlow, identity: UserIdentity): Promise<ServiceResult<OtpLoginModel>>;
 }
 
 /** The helpers every sign-in screen creates for itself and drops with itself. */
@@ -51,56 +50,28 @@ export function useAuthTools(): AuthTools {
   const context = useScreenContext();
   const [owned] = useState(() => ({
     presenter: new AuthApiPresenter(),
-    indicator: new ProgressCircularIndicator(),
     handlerBottomBar: new HandlerBottomBar(),
   }));
-  const running = useRef(false);
-
-  const showError = useCallback((text: string) => context.snackBar.show(flashMessageScreen(text)), [context]);
-  const installErrorView = useCallback(() => installErrorBuilder(errorBuilderWidget(context)), [context]);
-  const runOnce = useCallback(
-    (work: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      work()
-        .catch((error: unknown) => {
-          // Nothing here should throw; if it does, say so and leave the screen usable.
-          owned.indicator.closeProgressIndicator(context);
-          showError(describeFailure(error));
-        })
-        .finally(() => {
-          running.current = false;
-        });
-    },
-    [context, owned, showError],
-  );
+  const runOnce = useOneFlowAtATime();
   const completeSignIn = useCallback(
-    async (login: ServiceResult<AuthLoginModel>, showLoaderBusy: boolean) => {
-      if (!login.ok) {
-        owned.indicator.closeProgressIndicator(context);
-        showError(login.error);
-        return;
-      }
-      if (await refreshTokenHandler(context, login.value.accessToken)) {
-        void owned.handlerBottomBar.handleLandingScreen(context, showLoaderBusy);
-      }
-      owned.indicator.closeProgressIndicator(context);
+    async (flow: BusyFlow, signIn: () => Promise<ServiceResult<AuthLoginModel>>, showLoaderBusy: boolean) => {
+      const login = await flow.call(signIn);
+      if (!login.ok) return;
+      if (!(await flow.wait(refreshTokenHandler(flow.context, login.value.accessToken)))) return;
+      // The loader runs on by itself; this screen's indicator closes as it starts.
+      void owned.handlerBottomBar.handleLandingScreen(context, showLoaderBusy);
+      flow.close();
     },
-    [context, owned, showError],
+    [context, owned],
   );
   const sendOtp = useCallback(
-    async ({ userEmail, contactNumber }: UserIdentity) => {
-      const countryCode = await getCountryCode();
-      owned.indicator.showProgressIndicator(context);
-      const otp = await owned.presenter.generatedOtpApi(userEmail, contactNumber, countryCode);
-      owned.indicator.closeProgressIndicator(context);
-      if (otp.ok) return otp.value;
-      showError(otp.error);
-      return undefined;
+    async (flow: BusyFlow, { userEmail, contactNumber }: UserIdentity) => {
+      const countryCode = await flow.wait(getCountryCode());
+      return flow.call(() => owned.presenter.generatedOtpApi(userEmail, contactNumber, countryCode));
     },
-    [context, owned, showError],
+    [owned],
   );
-  return { context, ...owned, showError, installErrorView, runOnce, completeSignIn, sendOtp };
+  return { context, ...owned, runOnce, completeSignIn, sendOtp };
 }
 
 /** Navigation params carry only the identity that is present. */

@@ -2,10 +2,10 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 
 import { AuthPage, AuthPicture, authStyles, AuthTitle, identityParams, useAuthTools } from './authScreenKit';
@@ -13,18 +13,19 @@ import { NewPasswordFields } from './newPasswordFields';
 
 /** Registration, second step: the password travels on with the personal details. */
 export function CreatePassword() {
-  lockPortrait();
+  usePortraitLock();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CreatePassword'>>();
-  const { context, installErrorView } = useAuthTools();
+  const { context, runOnce } = useAuthTools();
   const form = useForm();
   const newPassword = useTextController();
   const confirmation = useTextController();
 
-  const submit = () => {
-    if (!form.validate()) return;
-    installErrorView();
-    context.navigator.push('PersonalDetails', { ...identityParams(params), userPassword: newPassword.text });
-  };
+  const submit = () =>
+    runOnce(async (flow) => {
+      if (!form.validate()) return;
+      const userPassword = newPassword.text;
+      flow.leave((navigator) => navigator.push('PersonalDetails', { ...identityParams(params), userPassword }));
+    });
 
   return (
     <AuthPage

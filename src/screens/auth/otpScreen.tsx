@@ -3,14 +3,15 @@ import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { getCountryCode } from '@/utils/countryCode';
 import { AuthMessages } from '@/validation/auth/authMessages';
 import { validateOtp } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
+import type { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
@@ -27,76 +28,64 @@ import { formatRemaining, useOtpCountdown } from './otpCountdown';
 
 /** Takes the OTP just sent: to register, to log in, or to reset the password. */
 export function OtpScreen() {
-  lockPortrait();
+  usePortraitLock();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
   const { userEmail, contactNumber, isResetPassword, isUserExist } = params;
-  const { context, presenter, indicator, showError, installErrorView, runOnce, completeSignIn, sendOtp } =
-    useAuthTools();
+  const { context, presenter, runOnce, completeSignIn, sendOtp } = useAuthTools();
   const form = useForm();
   const otpController = useTextController();
   const verificationLink = useRef(params.otpVerificationLink);
   const { remaining, running, restart } = useOtpCountdown();
 
   const submit = () =>
-    runOnce(async () => {
+    runOnce(async (flow) => {
       if (!form.validate()) return;
-      const countryCode = await getCountryCode();
-      indicator.showProgressIndicator(context);
+      const countryCode = await flow.wait(getCountryCode());
       if (isUserExist) {
-        const login = await presenter.authLogin(
-          userEmail,
-          contactNumber,
-          countryCode,
-          undefined,
-          otpController.text,
-          verificationLink.current,
+        const otpCode = otpController.text;
+        const link = verificationLink.current;
+        await completeSignIn(
+          flow,
+          () => presenter.authLogin(userEmail, contactNumber, countryCode, undefined, otpCode, link),
+          false,
         );
-        await completeSignIn(login, false);
         return;
       }
-      if (await verified(countryCode)) context.navigator.push('CreatePassword', identityParams(params));
+      if (await verified(flow, countryCode)) {
+        flow.leave((navigator) => navigator.push('CreatePassword', identityParams(params)));
+      }
     });
 
   const resetVerify = () =>
-    runOnce(async () => {
+    runOnce(async (flow) => {
       if (!form.validate()) return;
-      const countryCode = await getCountryCode();
-      indicator.showProgressIndicator(context);
-      if (await verified(countryCode)) {
-        context.navigator.replaceTop('ResetPasswordScreen', { ...identityParams(params), isUserExist });
+      const countryCode = await flow.wait(getCountryCode());
+      if (await verified(flow, countryCode)) {
+        flow.leave((navigator) =>
+          navigator.replaceTop('ResetPasswordScreen', { ...identityParams(params), isUserExist }),
+        );
       }
     });
 
-  /** Checks the OTP under the open busy indicator; true only when the service said yes. */
-  async function verified(countryCode: string): Promise<boolean> {
-    const check = await presenter.verifyAuthOtp(
-      userEmail,
-      contactNumber,
-      countryCode,
-      otpController.text,
-      verificationLink.current,
-    );
-    indicator.closeProgressIndicator(context);
-    if (!check.ok) {
-      showError(check.error);
-      return false;
-    }
-    if (!check.value) {
-      showError(AuthMessages.incorrectOtp);
-      return false;
-    }
-    installErrorView();
-    return true;
+  /** Checks the OTP under the flow's busy indicator; true only when the service said yes. */
+  async function verified(flow: BusyFlow, countryCode: string): Promise<boolean> {
+    const otpCode = otpController.text;
+    const link = verificationLink.current;
+    const check = await flow.call(() => presenter.verifyAuthOtp(userEmail, contactNumber, countryCode, otpCode, link));
+    if (!check.ok) return false;
+    if (!check.value) flow.showError(AuthMessages.incorrectOtp);
+    return check.value;
   }
 
   const resend = () =>
-    runOnce(async () => {
+    runOnce(async (flow) => {
       otpController.setText('');
       form.reset();
-      const otp = await sendOtp({ userEmail, contactNumber });
-      if (!otp) return;
+      const otp = await sendOtp(flow, { userEmail, contactNumber });
+      if (!otp.ok) return;
+      flow.close();
       restart();
-      verificationLink.current = otp.otpVerificationLink;
+      verificationLink.current = otp.value.otpVerificationLink;
     });
 
   return (

@@ -2,7 +2,6 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
@@ -10,6 +9,7 @@ import { getCountryCode } from '@/utils/countryCode';
 import { validateLoginPassword } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PasswordField } from '@/widgets/passwordField';
 import { PreviousButton } from '@/widgets/previousButton';
@@ -18,37 +18,34 @@ import { AuthPage, AuthPicture, AuthTitle, otpScreenParams, useAuthTools } from 
 
 /** An existing account: the password, or an OTP to log in or to reset the password. */
 export function PasswordScreen() {
-  lockPortrait();
+  usePortraitLock();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PasswordScreen'>>();
   const { userEmail, contactNumber, isUserExist } = params;
-  const { context, presenter, indicator, installErrorView, runOnce, completeSignIn, sendOtp } = useAuthTools();
+  const { context, presenter, runOnce, completeSignIn, sendOtp } = useAuthTools();
   const form = useForm();
   const passwordController = useTextController();
 
   const submit = () =>
-    runOnce(async () => {
+    runOnce(async (flow) => {
       if (!form.validate()) return;
-      const countryCode = await getCountryCode();
-      indicator.showProgressIndicator(context);
-      const login = await presenter.authLogin(
-        userEmail,
-        contactNumber,
-        countryCode,
-        passwordController.text,
-        undefined,
-        undefined,
+      const countryCode = await flow.wait(getCountryCode());
+      const password = passwordController.text;
+      await completeSignIn(
+        flow,
+        () => presenter.authLogin(userEmail, contactNumber, countryCode, password, undefined, undefined),
+        true,
       );
-      await completeSignIn(login, true);
     });
 
   const requestOtp = (isResetPassword: boolean) =>
-    runOnce(async () => {
-      const otp = await sendOtp({ userEmail, contactNumber });
-      if (!otp) return;
-      installErrorView();
-      context.navigator.replaceTop(
-        'OtpScreen',
-        otpScreenParams({ userEmail, contactNumber }, otp, { isResetPassword, isUserExist }),
+    runOnce(async (flow) => {
+      const otp = await sendOtp(flow, { userEmail, contactNumber });
+      if (!otp.ok) return;
+      flow.leave((navigator) =>
+        navigator.replaceTop(
+          'OtpScreen',
+          otpScreenParams({ userEmail, contactNumber }, otp.value, { isResetPassword, isUserExist }),
+        ),
       );
     });
 

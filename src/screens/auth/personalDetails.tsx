@@ -2,13 +2,11 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AuthRegisterModel } from '@/models/auth/authRegisterModel';
-import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { ACCESS_TYPE } from '@/network/auth/authApiPresenter';
-import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { Styles } from '@/utils/appStyles';
@@ -17,6 +15,7 @@ import { AuthMessages } from '@/validation/auth/authMessages';
 import { asksForEmail, validateDob, validateEmailOrPhone, validateFullName } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PhoneIcon } from '@/widgets/icons';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
@@ -27,10 +26,10 @@ import { GenderTiles } from './genderTiles';
 
 /** Registration, third step: name, the other identity, date of birth and gender. */
 export function PersonalDetails() {
-  lockPortrait();
+  usePortraitLock();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PersonalDetails'>>();
   const { userEmail, contactNumber, userPassword } = params;
-  const { context, presenter, indicator, showError, installErrorView } = useAuthTools();
+  const { presenter, runOnce } = useAuthTools();
   const form = useForm();
   const fullName = useTextController();
   const emailOrPhone = useTextController();
@@ -39,9 +38,6 @@ export function PersonalDetails() {
     fieldText: '',
   }));
   const [gender, setGender] = useState<Gender | undefined>(undefined);
-  const [, setSubmitting] = useState(false);
-  // Claimed before the first await, so two quick presses send one registration.
-  const submitting = useRef(false);
 
   const wantsEmail = asksForEmail(userEmail);
   const otherLabel = wantsEmail ? 'Email ID' : 'Phone Number';
@@ -51,17 +47,11 @@ export function PersonalDetails() {
   const onPicked = (date: Date) =>
     setDob({ picked: date, fieldText: format(date, 'dd/MM/yyyy'), registrationText: format(date, 'yyyy-MM-dd') });
 
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      const countryCode = await getCountryCode();
+  const submit = () =>
+    runOnce(async (flow) => {
+      const countryCode = await flow.wait(getCountryCode());
       if (!form.validate()) return;
-      if (!gender) {
-        showError(AuthMessages.selectGender);
-        return;
-      }
-      setSubmitting(true);
+      if (!gender) return flow.showError(AuthMessages.selectGender);
       // An empty identity from the user-id screen counts as not given: the typed one is used.
       const registerModel = AuthRegisterModel.fromJson({
         userPassword,
@@ -73,36 +63,18 @@ export function PersonalDetails() {
         dob: dob.registrationText,
         gender,
       });
-      indicator.showProgressIndicator(context);
-      const registered = await presenter.authRegisterAccount(registerModel);
-      if (!registered.ok) {
-        setSubmitting(false);
-        indicator.closeProgressIndicator(context);
-        showError(registered.error);
-        return;
-      }
-      const renewed = await refreshTokenHandler(context, registered.value.accessToken);
-      indicator.closeProgressIndicator(context);
-      setSubmitting(false);
-      if (renewed) {
-        installErrorView();
-        context.navigator.push('TermsConditionsScreen');
-      }
-    } catch (error) {
-      indicator.closeProgressIndicator(context);
-      setSubmitting(false);
-      showError(describeFailure(error));
-    } finally {
-      submitting.current = false;
-    }
-  };
+      const registered = await flow.call(() => presenter.authRegisterAccount(registerModel));
+      if (!registered.ok) return;
+      if (!(await flow.wait(refreshTokenHandler(flow.context, registered.value.accessToken)))) return;
+      flow.leave((navigator) => navigator.push('TermsConditionsScreen'));
+    });
 
   return (
     <AuthPage
       testID="personal-details-screen"
       bottomBar={
         <View style={authStyles.bottomRight}>
-          <CircleAvatarButton onPressed={() => void submit()} />
+          <CircleAvatarButton onPressed={submit} />
         </View>
       }
     >

@@ -1,9 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
-import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 
 import { AuthPage, AuthPicture, AuthTitle, AuthWideButton, identityParams, useAuthTools } from './authScreenKit';
@@ -11,19 +11,19 @@ import { NewPasswordFields } from './newPasswordFields';
 
 /** Ends a password reset: the service takes the new password and signs the learner in. */
 export function ResetPasswordScreen() {
-  lockPortrait();
+  usePortraitLock();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordScreen'>>();
   const { userEmail, contactNumber, isUserExist } = params;
-  const { context, presenter, indicator, runOnce, completeSignIn } = useAuthTools();
+  const { context, presenter, runOnce, completeSignIn } = useAuthTools();
   const form = useForm();
   const newPassword = useTextController();
   const confirmation = useTextController();
 
   const submit = () =>
-    runOnce(async () => {
+    runOnce(async (flow) => {
       if (!form.validate()) return;
-      indicator.showProgressIndicator(context);
-      await completeSignIn(await presenter.authResetAccount(userEmail, contactNumber, newPassword.text), false);
+      const password = newPassword.text;
+      await completeSignIn(flow, () => presenter.authResetAccount(userEmail, contactNumber, password), false);
     });
 
   return (

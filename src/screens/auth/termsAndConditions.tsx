@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tAndCModelSec2List } from '@/models/termsAndConditions/termsAndConditionModelSec2';
 import { tAndCModelList } from '@/models/termsAndConditions/termsAndConditionsModel';
-import { lockPortrait } from '@/platform/orientation';
 import { Styles } from '@/utils/appStyles';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 import { TermsAndConditionsContainerSec } from '@/widgets/termsAndConditionsContainerSec';
 import { TermsAndConditionsContainerSec1 } from '@/widgets/termsAndConditionsContainerSec1';
@@ -12,8 +12,10 @@ import { AuthPage, AuthWideButton, useAuthTools } from './authScreenKit';
 
 /** Registration, last step: the terms; the session already exists, so "Accept" only moves on. */
 export function TermsConditionsScreen() {
-  lockPortrait();
-  const { context, handlerBottomBar } = useAuthTools();
+  usePortraitLock();
+  const { context, handlerBottomBar, runOnce } = useAuthTools();
+  // One run of the loader at a time; dismissing its busy indicator abandons that run.
+  const accept = () => runOnce((flow) => handlerBottomBar.handleLandingScreen(flow.context, true));
   return (
     <AuthPage
       testID="terms-screen"
@@ -26,9 +28,7 @@ export function TermsConditionsScreen() {
           </View>
         </View>
       }
-      bottomBar={
-        <AuthWideButton label="Accept" onPressed={() => void handlerBottomBar.handleLandingScreen(context, true)} />
-      }
+      bottomBar={<AuthWideButton label="Accept" onPressed={accept} />}
     >
       {tAndCModelSec2List.map((section, index) => (
         <TermsAndConditionsContainerSec key={section.heading} index={index} />

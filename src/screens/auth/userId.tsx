@@ -1,20 +1,20 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lockPortrait } from '@/platform/orientation';
 import { Styles } from '@/utils/appStyles';
 import type { UserIdentity } from '@/validation/auth/fieldValidators';
 import { validateUserId } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
 import { AuthPage, AuthPicture, authStyles, identityParams, otpScreenParams, useAuthTools } from './authScreenKit';
 
 /** Where sign-in and registration start: an e-mail address or a mobile number. */
 export function UserId() {
-  lockPortrait();
-  const { context, presenter, indicator, showError, installErrorView, runOnce, sendOtp } = useAuthTools();
+  usePortraitLock();
+  const { presenter, runOnce, sendOtp } = useAuthTools();
   const form = useForm();
   const userIdController = useTextController();
   const identity = useRef<UserIdentity>({});
@@ -28,29 +28,25 @@ export function UserId() {
   );
 
   const submit = () =>
-    runOnce(async () => {
+    runOnce(async (flow) => {
       if (!form.validate()) return;
       const { userEmail, contactNumber } = identity.current;
-      indicator.showProgressIndicator(context);
-      const exists = await presenter.validateAuthUser(userEmail, contactNumber);
-      if (!exists.ok) {
-        indicator.closeProgressIndicator(context);
-        showError(exists.error);
-        return;
-      }
+      const exists = await flow.call(() => presenter.validateAuthUser(userEmail, contactNumber));
+      if (!exists.ok) return;
       if (exists.value) {
-        indicator.closeProgressIndicator(context);
-        installErrorView();
-        context.navigator.replaceTop('PasswordScreen', { ...identityParams(identity.current), isUserExist: true });
+        flow.leave((navigator) =>
+          navigator.replaceTop('PasswordScreen', { ...identityParams(identity.current), isUserExist: true }),
+        );
         return;
       }
       // A new address or number: send an OTP at once and go on to registration.
-      const otp = await sendOtp({ userEmail, contactNumber });
-      if (!otp) return;
-      installErrorView();
-      context.navigator.push(
-        'OtpScreen',
-        otpScreenParams({ userEmail, contactNumber }, otp, { isResetPassword: false, isUserExist: false }),
+      const otp = await sendOtp(flow, { userEmail, contactNumber });
+      if (!otp.ok) return;
+      flow.leave((navigator) =>
+        navigator.push(
+          'OtpScreen',
+          otpScreenParams({ userEmail, contactNumber }, otp.value, { isResetPassword: false, isUserExist: false }),
+        ),
       );
     });
 

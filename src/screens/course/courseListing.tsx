@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
-import { lockPortrait } from '@/platform/orientation';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { CourseMatrix } from '@/utils/courseMatrix';
@@ -41,7 +40,6 @@ export function CourseListing({
   onRequestCourse,
   onOpenCourse,
 }: CourseListingProps) {
-  lockPortrait();
   // A learner whose course record came without its lists sees empty grids.
   const catalogue = useMemo(() => allCourses ?? [], [allCourses]);
   const [userCourseRows] = useState(() => matrix.courseMatrixForCourse(userCourses ?? []));

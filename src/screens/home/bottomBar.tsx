@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 
 import { BottomBarHandler } from './bottomBarHandler';
 import { BottomBarHandlerContext, registerBottomBarHandler } from './bottomBarHandlerContext';
@@ -28,6 +29,8 @@ interface Body {
 
 /** The signed-in shell: one body view above the four-tab bar; the handler decides what the body shows. */
 export function BottomBar() {
+  // Covers every body view: they are not screens of their own.
+  usePortraitLock();
   const { params } = useRoute<RouteProp<RootStackParamList, 'BottomBar'>>();
   const context = useScreenContext();
   const [handler] = useState(() => new BottomBarHandler());

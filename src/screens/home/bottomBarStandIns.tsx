@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 import { StandInScreen } from '@/widgets/standInScreen';
 
@@ -13,6 +14,7 @@ import { useBottomBarHandler } from './bottomBarHandlerContext';
 // Screens pushed over the shell that later work replaces; each shows what it was opened with.
 
 function PushedStandIn({ title, note }: { title: string; note: string }) {
+  usePortraitLock();
   const context = useScreenContext();
   return (
     <View style={styles.fill}>

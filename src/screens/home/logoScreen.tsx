@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lockPortrait } from '@/platform/orientation';
 import { Styles } from '@/utils/appStyles';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 
 import { createLogoGateDeps, navigateToSplashScreen } from './logoGate';
 
@@ -12,7 +12,7 @@ export function LogoScreen() {
   const context = useScreenContext();
   const mounted = useRef(true);
   const started = useRef(false);
-  lockPortrait();
+  usePortraitLock();
 
   useEffect(() => {
     mounted.current = true;

@@ -5,11 +5,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { SplashSlideModel } from '@/models/splash/splashModel';
 import { splashSlideList } from '@/models/splash/splashModel';
-import { lockPortrait } from '@/platform/orientation';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { animateScroll } from '@/widgets/hooks/timedScroll';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { SplashSlidDot } from '@/widgets/splashSlidDots';
 import { SplashSlidItem } from '@/widgets/splashSlidItem';
 
@@ -23,7 +23,7 @@ export function nextSlide(current: number): number {
 
 /** Onboarding for a device without a session: three slides and the way in. */
 export function SplashScreen() {
-  lockPortrait();
+  usePortraitLock();
   const context = useScreenContext();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();

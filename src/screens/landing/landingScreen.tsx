@@ -6,7 +6,6 @@ import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
-import { lockPortrait } from '@/platform/orientation';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { CourseMatrix } from '@/utils/courseMatrix';
@@ -69,7 +68,6 @@ export function LandingScreen(props: LandingScreenProps) {
   });
   const [refer, setRefer] = useState<ReferDetailsState>(NO_REFER_DETAILS);
   const [currentPage, setCurrentPage] = useState(0);
-  lockPortrait();
 
   const { width, height } = AppLayout.getSize();
   const stripWidth = width * 0.99;

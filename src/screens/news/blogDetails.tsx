@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BlogModel } from '@/models/news/blogModel';
 import { HtmlView } from '@/platform/htmlView';
 import { webAddress } from '@/platform/htmlView/blogDocument';
-import { lockPortrait } from '@/platform/orientation';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { LineDivider } from '@/widgets/lineDivider';
@@ -23,7 +22,6 @@ export interface BlogDetailsProps {
 export function BlogDetails({ blog: given, handleZorviNewsScreen, index }: BlogDetailsProps) {
   const [blog] = useState(given);
   const [html, setHtml] = useState('');
-  lockPortrait();
   const width = AppLayout.getScreenWidth() * 0.9;
   const thumbnail = webAddress(blog.blogThumbnailLink);
 

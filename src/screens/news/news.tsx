@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogModel } from '@/models/news/blogModel';
-import { lockPortrait } from '@/platform/orientation';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 
@@ -16,7 +15,6 @@ export interface NewsProps {
 
 /** The News tab: the blog's posts over the news background. */
 export function News({ blogs, handleBlogDetailsScreen, index }: NewsProps) {
-  lockPortrait();
   const { width, height } = AppLayout.getSize();
   return (
     <View style={styles.fill} testID="news-screen">

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
-import { lockPortrait } from '@/platform/orientation';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { buildSettings } from '@/utils/buildSettings';
@@ -36,7 +35,6 @@ const PICTURES = {
 
 /** The Profile tab: personal details with name and password changes, the plan, the version, logout. */
 export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: ProfileProps) {
-  lockPortrait();
   const context = useScreenContext();
   const [helpers] = useState<ProfileHelpers>(() => ({
     context,

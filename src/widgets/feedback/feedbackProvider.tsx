@@ -22,11 +22,13 @@ interface QueuedSnack {
 export function FeedbackProvider({ children }: { children: ReactNode }) {
   const [busyIds, setBusyIds] = useState<number[]>([]);
   const busyRef = useRef<number[]>([]);
+  const onDismissed = useRef(new Map<number, () => void>());
   const [snacks, setSnacks] = useState<QueuedSnack[]>([]);
   const nextId = useRef(1);
 
   const setBusy = useCallback((ids: number[]) => {
     busyRef.current = ids;
+    for (const id of onDismissed.current.keys()) if (!ids.includes(id)) onDismissed.current.delete(id);
     setBusyIds(ids);
   }, []);
 
@@ -37,8 +39,9 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
         show: (content) => setSnacks((queue) => [...queue, { id: nextId.current++, content }]),
       },
       busy: {
-        open: () => {
+        open: (onDismiss) => {
           const id = nextId.current++;
+          if (onDismiss) onDismissed.current.set(id, onDismiss);
           setBusy([...busyRef.current, id]);
           return id;
         },
@@ -52,7 +55,12 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   // A replacement of the whole stack takes every open dialog with it.
   useEffect(() => AppNavigator.onReplaceAll(() => setBusy([])), [setBusy]);
 
-  const dismissTopBusy = useCallback(() => setBusy(busyRef.current.slice(0, -1)), [setBusy]);
+  const dismissTopBusy = useCallback(() => {
+    const top = busyRef.current[busyRef.current.length - 1];
+    const onDismiss = top === undefined ? undefined : onDismissed.current.get(top);
+    setBusy(busyRef.current.slice(0, -1));
+    onDismiss?.();
+  }, [setBusy]);
 
   useEffect(() => {
     if (busyIds.length === 0) return;

@@ -9,7 +9,8 @@ export interface SnackBarHost {
 }
 
 export interface BusyHost {
-  open(): number;
+  /** Opens a busy indicator; `onDismiss` runs if the learner dismisses it (barrier tap, back). */
+  open(onDismiss?: () => void): number;
   close(id: number): void;
   isOpen(id: number): boolean;
 }

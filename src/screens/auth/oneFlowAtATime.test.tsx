@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList, ScreenName } from '@/screens/routes';
+import { AppNavigator } from '@/utils/navigation';
+
+import { paramsScreen, settle } from '../../../testing/authScreens';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
+import { CreatePassword } from './createPassword';
+import { OtpScreen } from './otpScreen';
+import { PasswordScreen } from './passwordScreen';
+import { ResetPasswordScreen } from './resetPasswordScreen';
+import { UserId } from './userId';
+
+const mockLanding = jest.fn();
+jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({
+  HandlerBottomBar: class {
+    handleLandingScreen = (...args: unknown[]) => mockLanding(...args);
+  },
+}));
+
+const server = fixtureServerForTests({ asAppService: true });
+
+const EMAIL = 'asha@kelvoria.example';
+const screens = {
+  UserId,
+  PasswordScreen,
+  OtpScreen,
+  CreatePassword,
+  ResetPasswordScreen,
+  PersonalDetails: paramsScreen('personal-details'),
+};
+
+const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const requested = (path: string) => server.requests.filter((r) => r.path === path).length;
+const busyShown = () => screen.queryByTestId('busy-indicator') !== null;
+
+type Start<N extends ScreenName = ScreenName> = [N, RootStackParamList[N]];
+const signedUp = { userEmail: EMAIL, isUserExist: true };
+const otpFor = (isResetPassword: boolean): Start<'OtpScreen'> => [
+  'OtpScreen',
+  { ...signedUp, isResetPassword, otpVerificationLink: 'link-1' },
+];
+
+// Each submit of a sign-in screen: where it starts, what the learner types, the button, and the
+// first request with the answer that would move the flow on.
+const submits: [string, Start, () => Promise<unknown>, string, string, unknown][] = [
+  [
+    'user id, Next',
+    ['UserId', undefined],
+    () => typeInto('Enter Mobile Number or Email ID', EMAIL),
+    'Next',
+    '/auth/user/validate',
+    true,
+  ],
+  [
+    'password, Next',
+    ['PasswordScreen', signedUp],
+    () => typeInto('Enter Password', 'Kelvoria@2026'),
+    'Next',
+    '/auth/login/verify',
+    { accessToken: 'login-1' },
+  ],
+  [
+    'password, Login via OTP',
+    ['PasswordScreen', signedUp],
+    async () => undefined,
+    'Login via OTP',
+    '/auth/generate/otp',
+    { otpVerificationLink: 'link-2' },
+  ],
+  [
+    'OTP login, Next',
+    otpFor(false),
+    () => typeInto('Enter OTP', '123456'),
+    'Next',
+    '/auth/login/verify',
+    { accessToken: 'login-1' },
+  ],
+  [
+    'OTP reset, Reset Password',
+    otpFor(true),
+    () => typeInto('Enter OTP', '123456'),
+    'Reset Password',
+    '/auth/otp/verify',
+    true,
+  ],
+  [
+    'reset password, Login',
+    ['ResetPasswordScreen', signedUp],
+    async () => {
+      await typeInto('Enter new password', 'Kelvoria@2027');
+      await typeInto('Confirm new password', 'Kelvoria@2027');
+    },
+    'Login',
+    '/auth/user/account/reset',
+    { accessToken: 'login-1' },
+  ],
+];
+
+let release: () => void;
+
+/** Every answer to `path` waits until `release()`. */
+function stall(path: string, answer: { status?: number; body: unknown }) {
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.routes[path] = () => ({ ...answer, heldUntil: held });
+}
+
+beforeEach(() => {
+  mockLanding.mockReset();
+  server.requests.length = 0;
+  server.routes = { '/auth/refresh': () => ({ body: { accessToken: 'session-1', userEmail: EMAIL } }) };
+});
+
+afterEach(() => release?.());
+
+describe('a stalled request on a sign-in screen', () => {
+  it.each(submits)(
+    '%s: dismissing the busy indicator frees the button at once',
+    async (_name, [start, params], fill, button, path) => {
+      stall(path, { status: 400, body: { message: 'Service busy' } });
+      await renderScreens(screens, start, params);
+      await fill();
+      await press(button);
+      await settle();
+      expect(busyShown()).toBe(true);
+      await press('Dismiss');
+      await press(button);
+      await settle();
+      expect(requested(path)).toBe(2);
+      release();
+      await settle();
+      // Only the flow still running reports its failure; the abandoned one shows nothing.
+      expect(screen.getByRole('alert').props.accessibilityLabel).toBe('Oops! Service busy');
+      await fireEvent.press(screen.getByRole('alert'));
+      expect(screen.queryAllByRole('alert')).toEqual([]);
+      expect(busyShown()).toBe(false);
+      expect(stackRouteNames()).toEqual([start]);
+    },
+  );
+
+  it.each(submits)(
+    '%s: the late answer of an abandoned flow neither navigates nor shows anything',
+    async (_name, [start, params], fill, button, path, body) => {
+      stall(path, { body });
+      await renderScreens(screens, start, params);
+      await fill();
+      await press(button);
+      await settle();
+      await press('Dismiss');
+      release();
+      await settle();
+      expect(server.requests.map((r) => r.path)).toEqual([path]);
+      expect(stackRouteNames()).toEqual([start]);
+      expect(screen.queryAllByRole('alert')).toEqual([]);
+      expect(busyShown()).toBe(false);
+      expect(mockLanding).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('CreatePassword', () => {
+  async function fillPassword() {
+    await typeInto('Enter new password', 'Kelvoria@2026');
+    await typeInto('Confirm new password', 'Kelvoria@2026');
+  }
+
+  it('opens personal details once for a double tap, and again after coming back', async () => {
+    await renderScreens(screens, 'CreatePassword', { contactNumber: '9876543210' });
+    await fillPassword();
+    // Both taps land on the button before the next screen covers it.
+    const next = screen.getByRole('button', { name: 'Next' });
+    await fireEvent.press(next);
+    await fireEvent.press(next);
+    await settle();
+    expect(stackRouteNames()).toEqual(['CreatePassword', 'PersonalDetails']);
+    await act(async () => AppNavigator.pop());
+    await press('Next');
+    await settle();
+    expect(stackRouteNames()).toEqual(['CreatePassword', 'PersonalDetails']);
+    expect(
+      screen.getByText(
+        `screen:personal-details ${JSON.stringify({ contactNumber: '9876543210', userPassword: 'Kelvoria@2026' })}`,
+      ),
+    ).toBeTruthy();
+  });
+});

@@ -2,13 +2,12 @@ import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { LocalStorage } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
-import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 
 export interface LogoGateDeps {
   localStorage: LocalStorage;
   authApiPresenter: AuthApiPresenter;
-  progressIndicator: ProgressCircularIndicator;
   handlerBottomBar: HandlerBottomBar;
   isMounted: () => boolean;
 }
@@ -17,7 +16,6 @@ export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
   return {
     localStorage: new LocalStorage(),
     authApiPresenter: new AuthApiPresenter(),
-    progressIndicator: new ProgressCircularIndicator(),
     handlerBottomBar: new HandlerBottomBar(),
     isMounted,
   };
@@ -26,7 +24,7 @@ export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
 /** The start-up gate: onboarding for a new device, a silent sign-in for a stored session. */
 export async function navigateToSplashScreen(context: ScreenContext, deps: LogoGateDeps): Promise<void> {
   if (!deps.isMounted()) return;
-  const { localStorage, authApiPresenter, progressIndicator } = deps;
+  const { localStorage, authApiPresenter } = deps;
   let stored: { token?: string; userEmail?: string; userCredential?: string };
   try {
     const token = await localStorage.getToken();
@@ -47,17 +45,19 @@ export async function navigateToSplashScreen(context: ScreenContext, deps: LogoG
     return;
   }
   const { userEmail, userCredential } = stored;
-  progressIndicator.showProgressIndicator(context);
+  const flow = new BusyFlow(context);
+  flow.open();
   const login = await authApiPresenter.authLogin(userEmail, undefined, undefined, userCredential, undefined, undefined);
   // A login answer without a token cannot be renewed: treat it like a refused sign-in.
   if (!login.ok || !login.value.accessToken) {
-    progressIndicator.closeProgressIndicator(context);
+    flow.close();
     context.navigator.replaceAll('SplashScreen');
     return;
   }
+  // On success the gate's indicator stays up until the loader replaces the whole stack.
   if (await refreshTokenHandler(context, login.value.accessToken)) {
     await deps.handlerBottomBar.handleLandingScreen(context, false);
   } else {
-    progressIndicator.closeProgressIndicator(context);
+    flow.close();
   }
 }

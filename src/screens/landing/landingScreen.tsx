@@ -6,13 +6,15 @@ import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import type { ReferDetailsState } from '@/network/refer/referApiInterface';
+import { NO_REFER_DETAILS, ReferApiPresenter } from '@/network/refer/referApiPresenter';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { CourseMatrix } from '@/utils/courseMatrix';
-import { LocalStorage } from '@/utils/localStorage';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
 import { LandingCashbackCard } from '@/widgets/landingPageWidget/landingCashbackCard';
 import { LandingCourseStrip, LandingSectionTitle } from '@/widgets/landingPageWidget/landingCourseStrip';
 import { LandingPlanStrip } from '@/widgets/landingPageWidget/landingPlanStrip';
@@ -20,8 +22,6 @@ import { LandingScrollableCardContainer } from '@/widgets/landingPageWidget/land
 import { LandingScrollableDoubt } from '@/widgets/landingPageWidget/landingScrollableDoubt';
 
 import { maximumCashback, nextPlanPage, PLAN_STRIP_INTERVAL_MS, profilePictureFor } from './landingLogic';
-import type { ReferDetailsState } from './landingReferDetails';
-import { gerUserReferDetails, NO_REFER_DETAILS } from './landingReferDetails';
 
 export interface LandingScreenProps {
   getSubscriptionDetails(): void;
@@ -41,66 +41,49 @@ const PROFILE_PICTURES = {
   others: require('../../../assets/images/profileOthers.png'),
 };
 
-interface StoredFacts {
-  userName: string;
-  subscriptionStatus: string | undefined;
-  gender: string;
-  rows: CoursesModel[][];
-}
-
 /** The Home tab: greeting, offers, doubt sessions, the catalogue, plans or cashback, recommendations. */
 export function LandingScreen(props: LandingScreenProps) {
   const { userCourses, subscriptionPlans, doubtSchedule, courseCatalogue } = props;
   const context = useScreenContext();
-  const [storage] = useState(() => new LocalStorage());
   const [courseMatrix] = useState(() => new CourseMatrix());
+  const [referApi] = useState(() => new ReferApiPresenter());
   // Recommendations need the learner's own list as well; without either the block stays away.
   const recommended = useMemo(
     () => (userCourses.userCourses ? (userCourses.userRecommendedCourses ?? []) : []),
     [userCourses],
   );
   const cashback = useMemo(() => maximumCashback(subscriptionPlans), [subscriptionPlans]);
-  const [facts, setFacts] = useState<StoredFacts>({
-    userName: '',
-    subscriptionStatus: undefined,
-    gender: '',
-    rows: [],
-  });
+  const rows = useMemo(() => courseMatrix.courseMatrixForCourse(recommended), [courseMatrix, recommended]);
+  const facts = useSessionFacts();
+  const subscriptionStatus = facts?.subscriptionStatus;
+  const picture = profilePictureFor(facts?.gender ?? '');
   const [refer, setRefer] = useState<ReferDetailsState>(NO_REFER_DETAILS);
   const [currentPage, setCurrentPage] = useState(0);
 
   const { width, height } = AppLayout.getSize();
   const stripWidth = width * 0.99;
 
+  const userEmail = facts?.userEmail;
+  const factsRead = facts !== undefined;
   useEffect(() => {
+    if (!factsRead) return;
     let mounted = true;
-    (async () => {
-      const userName = (await storage.getUserName()) ?? '';
-      const subscriptionStatus = await storage.getSubscriptionStatus();
-      const gender = (await storage.getGender()) ?? '';
-      const userEmail = await storage.getUserEmail();
+    void referApi.gerUserReferDetails(userEmail).then((result) => {
       if (!mounted) return;
-      const rows = courseMatrix.courseMatrixForCourse(recommended);
-      void gerUserReferDetails(userEmail).then((result) => {
-        if (!mounted) return;
-        if (result.ok) setRefer(result.value);
-        else context.snackBar.show(flashMessageScreen(result.error));
-      });
-      setFacts({ userName, subscriptionStatus, gender, rows });
-    })().catch((error: unknown) => {
-      if (mounted) context.snackBar.show(flashMessageScreen(error instanceof Error ? error.message : String(error)));
+      if (result.ok) setRefer(result.value);
+      else context.snackBar.show(flashMessageScreen(result.error));
     });
     return () => {
       mounted = false;
     };
-  }, [storage, courseMatrix, recommended, context]);
+  }, [referApi, factsRead, userEmail, context]);
 
   // The plan strip exists only for a learner without a subscription, and only then does it turn.
   useEffect(() => {
-    if (facts.subscriptionStatus !== 'inActive') return;
+    if (subscriptionStatus !== 'inActive') return;
     const timer = setInterval(() => setCurrentPage(nextPlanPage), PLAN_STRIP_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [facts.subscriptionStatus]);
+  }, [subscriptionStatus]);
 
   const openDoubtSession = () => {
     installErrorBuilder(errorBuilderWidget(context));
@@ -111,7 +94,12 @@ export function LandingScreen(props: LandingScreenProps) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="landing-screen">
       <View style={styles.header}>
         <View style={styles.greeting}>
-          <Text style={Styles.headLineStyleWith24Size} numberOfLines={1}>{`Hi, ${facts.userName}`}</Text>
+          <Text style={Styles.headLineStyleWith24Size} numberOfLines={1}>
+            {
+              // Greets only once the name is read, never a bare "Hi, ".
+              facts ? `Hi, ${facts.userName ?? ''}` : ''
+            }
+          </Text>
           <Text style={[Styles.textStyle, styles.grey]}>Explore the most latest content cross courses</Text>
         </View>
         <Pressable
@@ -121,10 +109,10 @@ export function LandingScreen(props: LandingScreenProps) {
           style={[styles.avatar, { width: width / 10, height: width / 10 }]}
         >
           <Image
-            source={PROFILE_PICTURES[profilePictureFor(facts.gender)]}
+            source={PROFILE_PICTURES[picture]}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            testID={`profile-picture-${profilePictureFor(facts.gender)}`}
+            testID={`profile-picture-${picture}`}
           />
         </Pressable>
       </View>
@@ -161,7 +149,7 @@ export function LandingScreen(props: LandingScreenProps) {
         </>
       )}
 
-      {facts.subscriptionStatus === 'inActive' && (
+      {subscriptionStatus === 'inActive' && (
         <View style={styles.block}>
           <LandingPlanStrip
             width={stripWidth}
@@ -174,7 +162,7 @@ export function LandingScreen(props: LandingScreenProps) {
         </View>
       )}
 
-      {facts.subscriptionStatus === 'active' && (
+      {subscriptionStatus === 'active' && (
         <View style={styles.block}>
           <LandingCashbackCard
             height={height * 0.17}
@@ -191,7 +179,7 @@ export function LandingScreen(props: LandingScreenProps) {
       {recommended.length > 0 && (
         <>
           <LandingSectionTitle title="Course Recommendation" onMore={() => props.handleCourseListingScreen(1, false)} />
-          {facts.rows.map((row, index) => (
+          {rows.map((row, index) => (
             <View key={index} style={styles.row}>
               <LandingCourseStrip
                 courses={row}

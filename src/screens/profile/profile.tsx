@@ -13,7 +13,6 @@ import { validateConfirmPassword, validateFullName, validateNewPassword } from '
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
-import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 
 import type { EditMode, ProfileHelpers } from './profileActions';
 import { logout, updateProfile } from './profileActions';
@@ -41,7 +40,6 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
     authApiPresenter: new AuthApiPresenter(),
     userApiPresenter: new UserApiPresenter(),
     localStorage: new LocalStorage(),
-    indicator: new ProgressCircularIndicator(),
   }));
   const form = useForm();
   const fullName = useTextController(userProfile.name ?? '');

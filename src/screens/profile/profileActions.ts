@@ -3,8 +3,7 @@ import type { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import type { UserApiPresenter } from '@/network/user/userApiPresenter';
 import type { LocalStorage } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
-import { flashMessageScreen } from '@/widgets/flashMessageScreen';
-import type { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
+import { BusyFlow, callWithBusyIndicator } from '@/widgets/feedback/serviceCall';
 
 /** 1 while a name change is validated and sent, 2 for a password change. */
 export type EditMode = 0 | 1 | 2;
@@ -14,7 +13,6 @@ export interface ProfileHelpers {
   authApiPresenter: AuthApiPresenter;
   userApiPresenter: UserApiPresenter;
   localStorage: LocalStorage;
-  indicator: ProgressCircularIndicator;
 }
 
 export interface UpdateOutcome {
@@ -35,8 +33,9 @@ export async function updateProfile(
   change: { name?: string; password?: string; mode: EditMode },
   outcome: UpdateOutcome,
 ): Promise<void> {
-  const { context, indicator, userApiPresenter } = helpers;
-  indicator.showProgressIndicator(context);
+  const { context, userApiPresenter } = helpers;
+  const flow = new BusyFlow(context);
+  flow.open();
   let confirmedName: string | undefined;
   if (change.name !== undefined) {
     confirmedName = await helpers.localStorage.getUserName().catch(() => undefined);
@@ -51,16 +50,12 @@ export async function updateProfile(
     if (restored !== undefined) await helpers.localStorage.putUserName(restored).catch(() => undefined);
   }
 
-  if (!changed.ok) {
-    indicator.closeProgressIndicator(context);
-    context.snackBar.show(flashMessageScreen(changed.error));
-  } else {
-    outcome.onChanged(change.mode);
-  }
+  if (!changed.ok) flow.showError(changed.error);
+  else outcome.onChanged(change.mode);
   // Closes at most once: a no-op when the failure above already closed it.
-  indicator.closeProgressIndicator(context);
+  flow.close();
   if (!reread.ok) {
-    context.snackBar.show(flashMessageScreen(reread.error));
+    flow.showError(reread.error);
   } else {
     outcome.onReread(reread.value);
   }
@@ -71,13 +66,9 @@ export async function updateProfile(
  * leaves the shell for the user-id screen.
  */
 export async function logout(helpers: ProfileHelpers, profile: UserProfileModel): Promise<void> {
-  const { context, indicator } = helpers;
-  indicator.showProgressIndicator(context);
-  const result = await helpers.authApiPresenter.authUserLogout(profile.email, profile.phoneNumber);
-  indicator.closeProgressIndicator(context);
-  if (!result.ok) {
-    context.snackBar.show(flashMessageScreen(result.error));
-    return;
-  }
-  if (result.value) context.navigator.replaceAll('UserId');
+  const { context } = helpers;
+  const result = await callWithBusyIndicator(context, () =>
+    helpers.authApiPresenter.authUserLogout(profile.email, profile.phoneNumber),
+  );
+  if (result.ok && result.value) context.navigator.replaceAll('UserId');
 }

@@ -8,8 +8,7 @@ import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { LocalStorage } from '@/utils/localStorage';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
-import { flashMessageScreen } from '@/widgets/flashMessageScreen';
-import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
+import { BusyFlow } from '@/widgets/feedback/serviceCall';
 
 /**
  * The post-login loader: fetches what the shell starts with, one request after another, reports
@@ -23,16 +22,9 @@ export class HandlerBottomBar {
   ) {}
 
   async handleLandingScreen(context: ScreenContext, showBusyIndicator: boolean): Promise<void> {
-    // Each run has its own indicator, so overlapping runs never close each other's dialog.
-    const indicator = new ProgressCircularIndicator();
-    let indicatorOpen = false;
-    const report = (error: string) => {
-      if (indicatorOpen) {
-        indicator.closeProgressIndicator(context);
-        indicatorOpen = false;
-      }
-      context.snackBar.show(flashMessageScreen(error));
-    };
+    // Each run has its own flow, so overlapping runs never close each other's dialog.
+    const flow = new BusyFlow(context);
+    const report = (error: string) => flow.showError(error);
 
     try {
       const userEmail = await this.localStorage.getUserEmail();
@@ -41,10 +33,7 @@ export class HandlerBottomBar {
       let doubtSchedule: CourseDoubtSchedule[] = [];
       let courses: CoursesModel[] = [];
 
-      if (showBusyIndicator) {
-        indicator.showProgressIndicator(context);
-        indicatorOpen = true;
-      }
+      if (showBusyIndicator) flow.open();
 
       const userCourseResult = await this.userApiPresenter.getUserCourse(userEmail, userPhone);
       const doubtResult = await this.courseApiPresenter.getCoursesDoubtSchedule();
@@ -60,10 +49,7 @@ export class HandlerBottomBar {
         return;
       }
 
-      if (indicatorOpen) {
-        indicator.closeProgressIndicator(context);
-        indicatorOpen = false;
-      }
+      flow.close();
       installErrorBuilder(errorBuilderWidget(context));
       context.navigator.replaceAll('BottomBar', {
         userCourses,

@@ -47,6 +47,8 @@ export class Styles {
   static readonly shadowColor = '#000000';
   static readonly shadowGreyColor = '#9E9E9E';
   static readonly translucentWhite = 'rgba(255,255,255,0.22)';
+  /** Darkens a video under its controls so the white icons read on any picture. */
+  static readonly videoScrimColor = 'rgba(0,0,0,0.32)';
   static readonly maleColor = '#26A5FC';
   static readonly femaleColor = '#FF356E';
   static readonly othersColor = '#AD00FF';

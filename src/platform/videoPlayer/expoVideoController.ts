@@ -21,6 +21,9 @@ export class ExpoVideoController implements VideoPlayerController {
   private completed = false;
   private disposed = false;
   private error: string | undefined;
+  private playing = false;
+  private speed = 1;
+  private volume = 1;
   private snapshot: VideoPlayerValue;
 
   constructor(readonly dataSource: string) {
@@ -42,9 +45,19 @@ export class ExpoVideoController implements VideoPlayerController {
         }
         this.changed();
       }),
-      player.addListener('playingChange', () => this.changed()),
-      player.addListener('playbackRateChange', () => this.changed()),
-      player.addListener('volumeChange', () => this.changed()),
+      // The web player sends these before it updates its own fields: the payload is the truth.
+      player.addListener('playingChange', ({ isPlaying }) => {
+        this.playing = isPlaying;
+        this.changed();
+      }),
+      player.addListener('playbackRateChange', ({ playbackRate }) => {
+        this.speed = playbackRate;
+        this.changed();
+      }),
+      player.addListener('volumeChange', ({ volume }) => {
+        this.volume = volume;
+        this.changed();
+      }),
       player.addListener('timeUpdate', () => this.changed()),
       player.addListener('sourceLoad', () => this.changed()),
       player.addListener('videoTrackChange', () => this.changed()),
@@ -94,11 +107,13 @@ export class ExpoVideoController implements VideoPlayerController {
   }
 
   setVolume(volume: number): void {
-    if (this.nativePlayer) this.nativePlayer.volume = Math.min(1, Math.max(0, volume));
+    this.volume = Math.min(1, Math.max(0, volume));
+    if (this.nativePlayer) this.nativePlayer.volume = this.volume;
     this.changed();
   }
 
   setPlaybackSpeed(speed: number): void {
+    this.speed = speed;
     if (this.nativePlayer) this.nativePlayer.playbackRate = speed;
     this.changed();
   }
@@ -148,15 +163,15 @@ export class ExpoVideoController implements VideoPlayerController {
     const live = player !== null && !this.disposed;
     return {
       isInitialized: this.initialised,
-      isPlaying: live && player.playing,
+      isPlaying: live && this.playing,
       isCompleted: this.completed,
       isDisposed: this.disposed,
       ...(this.error ? { errorDescription: this.error } : {}),
       position: live ? Math.round(finite(player.currentTime) * 1000) : 0,
       duration: live ? Math.round(finite(player.duration) * 1000) : 0,
       buffered: live ? Math.round(finite(player.bufferedPosition) * 1000) : 0,
-      volume: live ? player.volume : 1,
-      playbackSpeed: live ? player.playbackRate : 1,
+      volume: this.volume,
+      playbackSpeed: this.speed,
       isLooping: live && player.loop,
       size,
       aspectRatio: size.width > 0 && size.height > 0 ? size.width / size.height : 1,

@@ -164,6 +164,7 @@ export function AdvancedOverlayWidget({
       />
       {shown && (
         <>
+          <View style={styles.scrim} pointerEvents="none" />
           <View style={styles.centre} pointerEvents="box-none">
             {buildPlay()}
           </View>
@@ -200,6 +201,7 @@ export function AdvancedOverlayWidget({
 }
 
 const styles = StyleSheet.create({
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Styles.videoScrimColor },
   centre: {
     position: 'absolute',
     top: 0,
@@ -213,7 +215,7 @@ const styles = StyleSheet.create({
   speed: { position: 'absolute', top: 8, right: 10, alignItems: 'flex-end' },
   speedChip: { backgroundColor: Styles.translucentWhite, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   speedText: { ...Styles.textStyleWithU12W500, color: Styles.white },
-  speedMenu: { marginTop: 4, maxHeight: 150, backgroundColor: Styles.textBgColor, borderRadius: 8 },
+  speedMenu: { marginTop: 4, maxHeight: 184, backgroundColor: Styles.textBgColor, borderRadius: 8 },
   speedItem: { paddingHorizontal: 16, paddingVertical: 6 },
   speedItemSelected: { backgroundColor: Styles.lightGreyColor },
   speedItemText: { ...Styles.textStyleMedium },

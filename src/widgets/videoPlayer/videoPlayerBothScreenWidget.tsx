@@ -89,7 +89,7 @@ export function VideoPlayerBothScreenWidget({
   const failed = value.errorDescription !== undefined && !value.isDisposed;
   return (
     <View style={[styles.box, { height }]} testID="video-player">
-      {player && !value.isDisposed && <VideoSurface controller={player} style={StyleSheet.absoluteFill} />}
+      {player && !value.isDisposed && <VideoSurface controller={player} style={styles.video} />}
       {player && ready ? (
         <AdvancedOverlayWidget
           player={player}
@@ -116,6 +116,8 @@ export function VideoPlayerBothScreenWidget({
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: Styles.textDarkGrey, overflow: 'hidden' },
+  // A size rather than four edges: a browser's video element does not stretch between edges.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   loading: {
     position: 'absolute',
     top: 0,

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { lessonClipSeconds } from '../server/src/services/lessonMedia';
+import { serviceUrl, sessionFor } from './support/service';
+
+const asha = DEMO_LEARNERS.asha;
+
+async function signedLessonUrl(section: number, lesson: number): Promise<URL> {
+  const { token } = await sessionFor({ email: asha.email }, asha.password);
+  const query = new URLSearchParams({ courseIndexNumber: String(section), courseIndexContentSerial: String(lesson) });
+  const response = await fetch(serviceUrl(`/course/courseCode/PYT101/url?${query}`), {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}`, version: '1.0' },
+  });
+  expect(response.status).toBe(200);
+  return new URL((await response.json()) as string);
+}
+
+test('a signed lesson link plays in the browser, its own clip, with seeking', async ({ page }) => {
+  const url = await signedLessonUrl(1, 2);
+  await page.goto('/favicon.ico');
+  const result = await page.evaluate(async (src) => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.src = src;
+    document.body.append(video);
+    await new Promise((resolve, reject) => {
+      video.onloadedmetadata = resolve;
+      video.onerror = () => reject(new Error(video.error?.message ?? 'media error'));
+    });
+    await video.play();
+    const started = video.currentTime;
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    const advanced = video.currentTime > started;
+    video.currentTime = video.duration - 0.5;
+    await new Promise((resolve) => (video.onseeked = resolve));
+    return { duration: video.duration, advanced, seekedTo: Math.round(video.currentTime * 10) / 10 };
+  }, url.href);
+  expect(result).toEqual({
+    duration: lessonClipSeconds(1, 2),
+    advanced: true,
+    seekedTo: lessonClipSeconds(1, 2) - 0.5,
+  });
+});
+
+test('a lesson link altered or made out for another learner is refused', async ({ page }) => {
+  const url = await signedLessonUrl(1, 2);
+  const foreign = new URL(url);
+  foreign.searchParams.set('learner', String(Number(url.searchParams.get('learner')) + 1));
+  const otherLesson = new URL(url);
+  otherLesson.pathname = otherLesson.pathname.replace('/1/2.mp4', '/1/3.mp4');
+  for (const refused of [foreign, otherLesson]) {
+    const response = await fetch(refused);
+    expect([response.status, await response.text()]).toEqual([
+      403,
+      'This lesson link has expired. Open the lesson again.',
+    ]);
+  }
+  await page.goto('/favicon.ico');
+  const error = await page.evaluate(async (src) => {
+    const video = document.createElement('video');
+    video.src = src;
+    return new Promise<number | undefined>((resolve) => {
+      video.onerror = () => resolve(video.error?.code);
+      video.onloadedmetadata = () => resolve(undefined);
+    });
+  }, foreign.href);
+  expect(error).toBe(4);
+});

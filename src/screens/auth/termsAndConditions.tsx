@@ -15,7 +15,10 @@ export function TermsConditionsScreen() {
   usePortraitLock();
   const { context, handlerBottomBar, runOnce } = useAuthTools();
   // One run of the loader at a time; dismissing its busy indicator abandons that run.
-  const accept = () => runOnce((flow) => handlerBottomBar.handleLandingScreen(flow.context, true));
+  const accept = () =>
+    runOnce(async (flow) => {
+      await handlerBottomBar.handleLandingScreen(flow.context, true);
+    });
   return (
     <AuthPage
       testID="terms-screen"

@@ -21,9 +21,12 @@ export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
   };
 }
 
+/** Where the gate left the learner: on another screen, or still on the logo screen. */
+export type GateOutcome = 'left' | 'stayed';
+
 /** The start-up gate: onboarding for a new device, a silent sign-in for a stored session. */
-export async function navigateToSplashScreen(context: ScreenContext, deps: LogoGateDeps): Promise<void> {
-  if (!deps.isMounted()) return;
+export async function navigateToSplashScreen(context: ScreenContext, deps: LogoGateDeps): Promise<GateOutcome> {
+  if (!deps.isMounted()) return 'left';
   const { localStorage, authApiPresenter } = deps;
   let stored: { token?: string; userEmail?: string; userCredential?: string };
   try {
@@ -42,7 +45,7 @@ export async function navigateToSplashScreen(context: ScreenContext, deps: LogoG
   }
   if (stored.token === undefined) {
     context.navigator.replaceAll('SplashScreen');
-    return;
+    return 'left';
   }
   const { userEmail, userCredential } = stored;
   const flow = new BusyFlow(context);
@@ -52,12 +55,13 @@ export async function navigateToSplashScreen(context: ScreenContext, deps: LogoG
   if (!login.ok || !login.value.accessToken) {
     flow.close();
     context.navigator.replaceAll('SplashScreen');
-    return;
+    return 'left';
   }
-  // On success the gate's indicator stays up until the loader replaces the whole stack.
+  // On success the gate's indicator stays up until the loader replaces the whole stack; when the
+  // plans fetch fails it stays until the learner dismisses it.
   if (await refreshTokenHandler(context, login.value.accessToken)) {
-    await deps.handlerBottomBar.handleLandingScreen(context, false);
-  } else {
-    flow.close();
+    return (await deps.handlerBottomBar.handleLandingScreen(context, false)) ? 'left' : 'stayed';
   }
+  flow.close();
+  return 'stayed';
 }

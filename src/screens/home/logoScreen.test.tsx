@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
 import { LocalStorage } from '@/utils/localStorage';
@@ -99,5 +99,60 @@ describe('LogoScreen gate', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('LogoScreen after a failed start', () => {
+  const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.routes = {
+      '/auth/login/verify': () => ({ body: { accessToken: 'short' } }),
+      '/auth/refresh': () => ({ status: 500, body: {} }),
+      '/user/course': () => ({ body: {} }),
+      '/course/doubt/schedule': () => ({ body: [] }),
+      '/user/subscription': () => ({ body: [] }),
+      '/course': () => ({ body: [] }),
+    };
+  });
+
+  it('offers "Try again" under the logo when the renewal fails, which reruns the gate', async () => {
+    await storeSession();
+    await launch();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    server.routes['/auth/refresh'] = () => ({
+      body: { accessToken: 'new-session', userEmail: 'asha@example.com', userName: 'Asha' },
+    });
+    server.requests.length = 0;
+    await press('Try again');
+    for (let i = 0; i < 20; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(screen.getByText('screen:shell')).toBeTruthy();
+    expect(server.requests.map((r) => r.path).slice(0, 2)).toEqual(['/auth/login/verify', '/auth/refresh']);
+  });
+
+  it('offers "Try again" once the busy indicator of a failed plans fetch is dismissed', async () => {
+    await storeSession();
+    server.routes['/auth/refresh'] = () => ({
+      body: { accessToken: 'new-session', userEmail: 'asha@example.com', userName: 'Asha' },
+    });
+    server.routes['/user/subscription'] = () => ({ status: 400, body: { message: 'Plans are resting' } });
+    await launch();
+    expect(screen.getByTestId('logo-screen')).toBeTruthy();
+    expect(screen.getByText('Plans are resting')).toBeTruthy();
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    await press('Dismiss');
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('shows no "Try again" while the gate is still working or after it moved on', async () => {
+    await storeSession();
+    server.routes['/auth/refresh'] = () => ({
+      body: { accessToken: 'new-session', userEmail: 'asha@example.com', userName: 'Asha' },
+    });
+    await launch();
+    expect(screen.getByText('screen:shell')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

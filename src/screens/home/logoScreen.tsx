@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
@@ -10,24 +12,33 @@ import { createLogoGateDeps, navigateToSplashScreen } from './logoGate';
 
 export function LogoScreen() {
   const context = useScreenContext();
+  const insets = useSafeAreaInsets();
   const mounted = useRef(true);
   const started = useRef(false);
+  const [stuck, setStuck] = useState(false);
   usePortraitLock();
+
+  const runGate = useCallback(() => {
+    setStuck(false);
+    void navigateToSplashScreen(
+      context,
+      createLogoGateDeps(() => mounted.current),
+    ).then((outcome) => {
+      if (outcome === 'stayed' && mounted.current) setStuck(true);
+    });
+  }, [context]);
 
   useEffect(() => {
     mounted.current = true;
     // Once per launch of the screen, even if an effect runs twice in development.
     if (!started.current) {
       started.current = true;
-      void navigateToSplashScreen(
-        context,
-        createLogoGateDeps(() => mounted.current),
-      );
+      runGate();
     }
     return () => {
       mounted.current = false;
     };
-  }, [context]);
+  }, [runGate]);
 
   return (
     <View style={styles.fill} testID="logo-screen">
@@ -38,8 +49,30 @@ export function LogoScreen() {
         contentPosition="center"
         accessibilityLabel="Kelvoria"
       />
+      {stuck && (
+        // The session is kept; this reruns the gate rather than leaving the learner stranded.
+        <View style={[styles.retrySlot, { bottom: insets.bottom + AppLayout.getScreenHeight() * 0.08 }]}>
+          <Pressable accessibilityRole="button" onPress={runGate} style={styles.retry}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Styles.nextButtonColor } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Styles.nextButtonColor },
+  retrySlot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  retry: {
+    minHeight: 48,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: Styles.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { ...Styles.buttonTextStyle, color: Styles.white },
+});

@@ -21,7 +21,8 @@ export class HandlerBottomBar {
     private readonly localStorage = new LocalStorage(),
   ) {}
 
-  async handleLandingScreen(context: ScreenContext, showBusyIndicator: boolean): Promise<void> {
+  /** Answers whether the shell opened (callers need not wait for it). */
+  async handleLandingScreen(context: ScreenContext, showBusyIndicator: boolean): Promise<boolean> {
     // Each run has its own flow, so overlapping runs never close each other's dialog.
     const flow = new BusyFlow(context);
     const report = (error: string) => flow.showError(error);
@@ -46,7 +47,7 @@ export class HandlerBottomBar {
       doubtSchedule = keep(doubtResult, doubtSchedule, report);
       if (!subscriptionResult.ok) {
         report(subscriptionResult.error);
-        return;
+        return false;
       }
 
       flow.close();
@@ -57,9 +58,11 @@ export class HandlerBottomBar {
         doubtSchedule,
         courses,
       });
+      return true;
     } catch (error) {
       // The session store itself failed; say so rather than leave the caller's screen hanging.
       report(describeFailure(error));
+      return false;
     }
   }
 }

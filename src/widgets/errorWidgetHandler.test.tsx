@@ -34,3 +34,25 @@ it('replaces a screen that fails to build with the error view, whose Close pops 
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(stackRouteNames()).toEqual(['LogoScreen']);
 });
+
+it('puts a failed root screen away on Close and starts over at the logo screen instead of rebuilding it', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let builds = 0;
+  function BrokenRoot(): never {
+    builds += 1;
+    throw new Error('The shell has no tabs');
+  }
+  function RootGuarded() {
+    return (
+      <ScreenErrorBoundary>
+        <BrokenRoot />
+      </ScreenErrorBoundary>
+    );
+  }
+  await renderScreens({ BottomBar: RootGuarded, LogoScreen: () => <Text>logo</Text> }, 'BottomBar');
+  const buildsBeforeClose = builds;
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(builds).toBe(buildsBeforeClose);
+  expect(stackRouteNames()).toEqual(['LogoScreen']);
+  expect(screen.getByText('logo')).toBeTruthy();
+});

@@ -6,8 +6,15 @@ import { Styles } from '@/utils/appStyles';
 import { AppNavigator } from '@/utils/navigation';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 
-/** Builds the view that stands in for a screen whose rendering threw. */
-export type ErrorViewBuilder = (error: unknown, retry: () => void) => ReactElement;
+/** Where the failed part sits: a route of the stack, or a part inside a screen (the shell's body). */
+export interface ErrorScope {
+  isRoute: boolean;
+  /** Puts the failed view away without building it again. */
+  leave(): void;
+}
+
+/** Builds the view that stands in for a part whose rendering threw. */
+export type ErrorViewBuilder = (error: unknown, scope: ErrorScope) => ReactElement;
 
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
@@ -26,15 +33,18 @@ export function ErrorView({ description, onClose }: { description: string; onClo
   );
 }
 
-/** The replacement error view bound to a screen context: "Close" pops the top route. */
+/**
+ * The replacement error view bound to a screen context: on a pushed route "Close" pops the top route;
+ * elsewhere it puts the failed view away (building it again would only fail again).
+ */
 export function errorBuilderWidget(context: Pick<ScreenContext, 'navigator'>): ErrorViewBuilder {
-  return function buildErrorView(error, retry) {
+  return function buildErrorView(error, scope) {
     return (
       <ErrorView
         description={describe(error)}
         onClose={() => {
-          if (context.navigator.canPop()) context.navigator.pop();
-          retry();
+          if (scope.isRoute && context.navigator.canPop()) context.navigator.pop();
+          else scope.leave();
         }}
       />
     );
@@ -48,23 +58,46 @@ export function installErrorBuilder(builder: ErrorViewBuilder): void {
   installed = builder;
 }
 
-/** Wraps each screen so a failing one is replaced by the installed error view, not a blank app. */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { error: unknown; failed: boolean }> {
-  override state = { error: undefined as unknown, failed: false };
+interface BoundaryProps {
+  children: ReactNode;
+  /** False for a part inside a screen; its failure then leaves the rest of the screen working. */
+  isRoute?: boolean;
+}
+
+interface BoundaryState {
+  error: unknown;
+  failed: boolean;
+  left: boolean;
+}
+
+/**
+ * Wraps each screen, and the shell's body, so a failing part is replaced by the installed error view,
+ * not a blank app. A route with nothing beneath it starts the app over at the logo screen when closed;
+ * a part inside a screen is left empty until the screen shows something new in its place.
+ */
+export class ScreenErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { error: undefined, failed: false, left: false };
 
   static getDerivedStateFromError(error: unknown) {
     return { error, failed: true };
   }
 
-  private retry = () => this.setState({ error: undefined, failed: false });
+  private leave = () => {
+    this.setState({ left: true });
+    if (this.props.isRoute !== false) AppNavigator.replaceAll('LogoScreen');
+  };
 
   override render() {
-    if (this.state.failed) return installed(this.state.error, this.retry);
+    if (this.state.left) return <View style={styles.left} />;
+    if (this.state.failed) {
+      return installed(this.state.error, { isRoute: this.props.isRoute !== false, leave: this.leave });
+    }
     return this.props.children;
   }
 }
 
 const styles = StyleSheet.create({
+  left: { flex: 1, backgroundColor: Styles.primaryBgColor },
   fill: {
     flex: 1,
     backgroundColor: Styles.primaryBgColor,

@@ -11,8 +11,13 @@ import { BottomBar } from './bottomBar';
 import { BottomBarHandler } from './bottomBarHandler';
 import { useBottomBarHandler, withBottomBarHandler } from './bottomBarHandlerContext';
 
+const mockCourseTab = { fails: false };
 jest.mock('@/screens/course/courseListing', () => ({
-  CourseListing: jest.requireActual('../../../testing/shellScreens').CourseListingDouble,
+  CourseListing: (props: object) => {
+    if (mockCourseTab.fails) throw new Error('The listing could not be drawn');
+    const { CourseListingDouble } = jest.requireActual('../../../testing/shellScreens');
+    return <CourseListingDouble {...props} />;
+  },
 }));
 jest.mock('@/screens/profile/profile', () => ({
   Profile: jest.requireActual('../../../testing/shellScreens').ProfileDouble,
@@ -67,6 +72,7 @@ const selectedTab = () =>
   ['Home', 'Course', 'News', 'Profile'].filter((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
 
 beforeEach(() => {
+  mockCourseTab.fails = false;
   server.requests.length = 0;
   server.routes = {
     'GET /user/refer/details/userEmail/asha.rao%40example.com': () => ({
@@ -257,5 +263,34 @@ describe('BottomBarHandler', () => {
     expect(() => handler.setBuildContext(recordingContext().context, () => undefined, {}, [], [], [])).toThrow(
       'The shell has already handed over its context',
     );
+  });
+});
+
+describe('BottomBar with a view that fails to draw', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('shows the error view in the body only: the tabs keep working and Close leaves the view', async () => {
+    await storeLearner();
+    await openShell();
+    mockCourseTab.fails = true;
+    await tapTab('Course');
+    expect(screen.getByText('Error\nThe listing could not be drawn')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Course',
+      'News',
+      'Profile',
+    ]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Error\nThe listing could not be drawn')).toBeNull();
+    expect(stackRouteNames()).toEqual(['BottomBar']);
+
+    await tapTab('Profile');
+    expect(selectedTab()).toEqual(['Profile']);
+    expect(screen.queryByText(/^Error/)).toBeNull();
+    mockCourseTab.fails = false;
+    await tapTab('Course');
+    expect(screen.getByText('listing mine:PYT101 all:2')).toBeTruthy();
   });
 });

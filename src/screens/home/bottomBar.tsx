@@ -2,12 +2,13 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
+import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 
@@ -70,7 +71,12 @@ export function BottomBar() {
     <BottomBarHandlerContext.Provider value={handler}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <View style={styles.body} testID="bottom-bar-body">
-          {body && <Fragment key={body.serial}>{body.view}</Fragment>}
+          {body && (
+            // A fault in one view stays in the body: the tab bar, and so Profile and logout, keep working.
+            <ScreenErrorBoundary key={body.serial} isRoute={false}>
+              {body.view}
+            </ScreenErrorBoundary>
+          )}
         </View>
         <BottomNavigationBar selectedIndex={selectedIndex} onTap={onBarItemTapped} />
       </SafeAreaView>

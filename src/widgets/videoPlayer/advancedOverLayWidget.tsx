@@ -153,7 +153,8 @@ export function AdvancedOverlayWidget({
   );
 
   const muted = value.volume === 0;
-  const shown = !value.isPlaying || controlsShown;
+  // The open speed menu keeps the controls up, so it does not vanish under the finger.
+  const shown = !value.isPlaying || controlsShown || speedMenuOpen;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

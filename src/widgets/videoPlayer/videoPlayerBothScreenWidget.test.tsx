@@ -83,6 +83,19 @@ describe('loading', () => {
     expect(screen.queryByTestId('video-surface')).toBeNull();
   });
 
+  it('offers the way out of full screen while the video is not ready', async () => {
+    const player = newPlayer('');
+    const { props } = await show(player, { portraitMode: false });
+    await act(async () => player.fail());
+    await fireEvent.press(button('Full screen'));
+    expect(props.orientationCallback).toHaveBeenCalledWith(1);
+  });
+
+  it('has no full-screen icon while loading in portrait mode', async () => {
+    await show(newPlayer());
+    expect(screen.queryByRole('button', { name: 'Full screen' })).toBeNull();
+  });
+
   it('shows the loading box without a player', async () => {
     await show(undefined);
     expect(screen.getByLabelText('Loading video')).toBeTruthy();
@@ -167,6 +180,17 @@ describe('controls', () => {
     expect(player.calls).toEqual(['setPlaybackSpeed 2']);
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.getByText('2.0x')).toBeTruthy();
+  });
+
+  it('keeps the controls of a playing video up while the speed menu is open', async () => {
+    const player = newPlayer();
+    await show(player);
+    await ready(player);
+    await act(async () => player.play());
+    await fireEvent.press(screen.getByTestId('video-overlay'));
+    await fireEvent.press(button('Playback speed'));
+    await act(async () => advance(5000));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(8);
   });
 
   it('mutes through the volume and unmutes again', async () => {

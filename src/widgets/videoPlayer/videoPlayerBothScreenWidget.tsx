@@ -8,6 +8,8 @@
  * - height: height of the player area in logical pixels; the width is the parent's.
  * - orientationCallback(code): 1 portrait up, 2 portrait down, 3 landscape left, 4 landscape right;
  *   sent for device turns (then ignored for 3 s) and for the full-screen icon (3 in portrait mode, else 1).
+ *   Out of portrait mode the loading box has that icon too, so a video that never loads cannot trap the
+ *   learner in full screen; the screen should accept code 1 even before the player is ready.
  * - portraitMode: the screen's current portrait-mode flag.
  * - currentKey, keyList: the playing lesson's key and all keys in playing order ("2-3-true", …;
  *   the detail screen passes "A" and ["A"]).
@@ -17,7 +19,7 @@
  * portrait and when the widget goes away.
  */
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { subscribeDeviceOrientation } from '@/platform/deviceOrientation';
 import type { VideoPlayerController } from '@/platform/videoPlayer';
@@ -29,6 +31,7 @@ import { holdFullScreen } from './fullScreenHold';
 import type { OrientationCode } from './orientationGate';
 import { OrientationGate } from './orientationGate';
 import { useVideoPlayerValue } from './useVideoPlayerValue';
+import { FullScreenIcon } from './videoPlayerIcons';
 import { courseDuration } from './videoTime';
 
 export type { OrientationCode } from './orientationGate';
@@ -108,6 +111,18 @@ export function VideoPlayerBothScreenWidget({
           ) : (
             <ActivityIndicator color={Styles.nextButtonColor} size="large" accessibilityLabel="Loading video" />
           )}
+          {!portraitMode && (
+            // Without a ready video there are no controls; this keeps a way back out of full screen.
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Full screen"
+              onPress={toggleFullScreen}
+              style={styles.loadingToggle}
+              hitSlop={8}
+            >
+              <FullScreenIcon size={24} color={Styles.white} exit />
+            </Pressable>
+          )}
         </View>
       )}
     </View>
@@ -129,5 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
+  loadingToggle: { position: 'absolute', right: 12, bottom: 22 },
   message: { ...Styles.textStyleMedium, color: Styles.white, textAlign: 'center' },
 });

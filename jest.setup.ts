@@ -36,6 +36,14 @@ jest.mock('@/platform/deviceOrientation', () => ({
 
 jest.mock('@/platform/systemUi', () => ({ keepScreenAwake: jest.fn(), setSystemBarsHidden: jest.fn() }));
 
+// Animations and the certificate capture are driven by the tests themselves.
+jest.mock('@/platform/lottie', () => ({
+  LottiePlayer: jest.requireActual('./testing/fakeLottie').FakeLottiePlayer,
+}));
+jest.mock('@/platform/certificateCapture', () => ({
+  CertificateCapture: jest.requireActual('./testing/fakeCertificateCapture').FakeCertificateCapture,
+}));
+
 // The blog page view needs a web view; tests see the HTML it was given.
 jest.mock('@/platform/htmlView', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -51,6 +59,10 @@ beforeEach(() => {
     jest.requireActual('./testing/fakeVideoPlayer') as typeof import('./testing/fakeVideoPlayer')
   ).FakeVideoPlayer.created = [];
   (jest.requireMock('@/platform/secureStore') as { secureStore: MemoryStore }).secureStore.entries.clear();
+  jest.requireActual<typeof import('./testing/fakeLottie')>('./testing/fakeLottie').lottiePlayers.length = 0;
+  jest.requireActual<typeof import('./testing/fakeCertificateCapture')>(
+    './testing/fakeCertificateCapture',
+  ).certificateCaptures.length = 0;
 });
 
 // undici reports resource timings through an API the React Native test environment lacks.

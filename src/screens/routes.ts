@@ -34,6 +34,16 @@ export type RootStackParamList = {
   CourseStream: { course: CoursesModel; courseDetails: UserCourseAdditionalDetailModel; signedUrl: string };
   SubscribeAlert: { userName?: string };
   CourseDoubtSessionStreaming: undefined;
+  /** After a pass (no date) or from "Get certificate" (the stored "dd-MM-yyyy", shown as it is). */
+  CourseAssessmentCertificate: {
+    courseName?: string;
+    userEmail?: string;
+    userName?: string;
+    contactNumber?: string;
+    courseCode?: string;
+    issueDate?: string;
+  };
+  CourseAssessmentNonQualified: { userName?: string; courseName?: string };
 };
 
 export type ScreenName = keyof RootStackParamList;

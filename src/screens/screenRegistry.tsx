@@ -7,6 +7,8 @@ import { PersonalDetails } from './auth/personalDetails';
 import { ResetPasswordScreen } from './auth/resetPasswordScreen';
 import { TermsConditionsScreen } from './auth/termsAndConditions';
 import { UserId } from './auth/userId';
+import { CourseAssessmentCertificate } from './course/courseAssessmentCertificate';
+import { CourseAssessmentNonQualified } from './course/courseAssessmentNonqualifiedWidget';
 import { BottomBar } from './home/bottomBar';
 import { withBottomBarHandler } from './home/bottomBarHandlerContext';
 import {
@@ -39,4 +41,6 @@ export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   CourseStream: { component: withBottomBarHandler(CourseStreamStandIn) },
   SubscribeAlert: { component: withBottomBarHandler(SubscribeAlertStandIn) },
   CourseDoubtSessionStreaming: { component: CourseDoubtSessionStandIn },
+  CourseAssessmentCertificate: { component: CourseAssessmentCertificate },
+  CourseAssessmentNonQualified: { component: CourseAssessmentNonQualified },
 };

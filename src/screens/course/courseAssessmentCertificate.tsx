@@ -1,0 +1,179 @@
+import type { RouteProp } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UserApiInterface } from '@/network/user/userApiInterface';
+import { UserApiPresenter } from '@/network/user/userApiPresenter';
+import { CertificateCapture } from '@/platform/certificateCapture';
+import type { LottiePlayerHandle } from '@/platform/lottie';
+import { LottiePlayer } from '@/platform/lottie';
+import { lockPortrait } from '@/platform/orientation';
+import type { RootStackParamList } from '@/screens/routes';
+import { AppLayout } from '@/utils/appLayout';
+import { Styles } from '@/utils/appStyles';
+import { formatAssessmentDate, parseAssessmentDate } from '@/utils/assessmentScoreCalculation';
+import { BottomButton } from '@/widgets/bottomButton';
+import { CourseCertificateWidget } from '@/widgets/courseAssessment/courseCertificateWidget';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { BusyFlow } from '@/widgets/feedback/serviceCall';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { useLatest } from '@/widgets/hooks/useLatest';
+
+const CELEBRATION_ANIMATION: object = require('../../../assets/animation/certificateCelebration.json');
+
+export const CELEBRATION_PLAYS = 3;
+export const CERTIFICATE_NOT_SENT = 'Your certificate could not be e-mailed. Please try again later.';
+export const CAPTURE_FAILED_PREFIX = 'Your certificate could not be prepared';
+
+/** The date a certificate names: a stored "dd-MM-yyyy" exactly as stored, else today's. */
+export function issuingDateFor(issueDate: string | undefined, today: Date = new Date()): string {
+  return issueDate !== undefined && parseAssessmentDate(issueDate) ? issueDate.trim() : formatAssessmentDate(today);
+}
+
+type CertificateRoute = RouteProp<RootStackParamList, 'CourseAssessmentCertificate'>;
+
+/** The screen after a pass: celebration, certificate preview, and "Email Certificate". */
+export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPresenter?: UserApiInterface }) {
+  const navigation = useNavigation();
+  const route = useRoute<CertificateRoute>();
+  const isFocused = useIsFocused();
+  const context = useScreenContext();
+  const { courseName = '', userEmail, userName = '', contactNumber, courseCode, issueDate } = route.params ?? {};
+  const presenter = useMemo(() => userApiPresenter ?? new UserApiPresenter(), [userApiPresenter]);
+  const [issuingDate] = useState(() => issuingDateFor(issueDate));
+  const [capturing, setCapturing] = useState(false);
+  // Set by the first tap, before anything is awaited, so a double tap sends once.
+  const sent = useRef(false);
+  const alive = useRef(true);
+  const focused = useLatest(isFocused);
+  const lottieController = useRef<LottiePlayerHandle>(null);
+  const playCount = useRef(0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    lockPortrait();
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const handleLottieAnimation = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    lottieController.current?.play();
+  }, []);
+
+  const handleCelebrationFinished = useCallback(() => {
+    playCount.current += 1;
+    if (playCount.current < CELEBRATION_PLAYS) {
+      lottieController.current?.reset();
+      lottieController.current?.play();
+    }
+  }, []);
+
+  const navigateToHome = () => navigation.dispatch({ ...StackActions.pop(), source: route.key });
+
+  const handleCertificateEmail = async (base64: string) => {
+    const flow = new BusyFlow(context);
+    const result = await flow.call(() => presenter.postUserCertificate(userEmail, contactNumber, courseCode, base64));
+    // An answer that arrives after the learner left touches nothing.
+    if (!alive.current || !focused.current) {
+      flow.close();
+      return;
+    }
+    if (!result.ok) return;
+    if (result.value !== true) {
+      flow.showError(CERTIFICATE_NOT_SENT);
+      return;
+    }
+    flow.close();
+    navigation.dispatch({ ...StackActions.pop(), source: route.key });
+  };
+
+  const captureCertificateAndEmail = () => {
+    if (sent.current) return;
+    sent.current = true;
+    setCapturing(true);
+  };
+
+  const onCaptured = (base64: string) => {
+    setCapturing(false);
+    void handleCertificateEmail(base64);
+  };
+
+  // Nothing was sent, so the button works again.
+  const onCaptureFailed = (message: string) => {
+    setCapturing(false);
+    sent.current = false;
+    if (alive.current) context.snackBar.show(flashMessageScreen(`${CAPTURE_FAILED_PREFIX}: ${message}`));
+  };
+
+  const texts = { courseName, userName, issuingDate };
+  const address = userEmail || contactNumber || '';
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CourseCertificateWidget {...texts} />
+        <View style={styles.celebration}>
+          <LottiePlayer
+            ref={lottieController}
+            animation={CELEBRATION_ANIMATION}
+            style={StyleSheet.absoluteFill}
+            onLoaded={handleLottieAnimation}
+            onFinished={handleCelebrationFinished}
+          />
+          <View style={styles.greeting}>
+            <Text style={styles.congratulations}>Congratulations</Text>
+            <Text style={styles.name}>{userName}</Text>
+            <Text style={styles.line}>{`Successfully completed ${courseName}`}</Text>
+            <Text style={styles.line}>Get certificate on your below email</Text>
+            <Text style={styles.email}>{address}</Text>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Home" hitSlop={10} onPress={navigateToHome}>
+          <Image
+            source={require('../../../assets/icons/assessmentHome.svg')}
+            style={styles.icon}
+            tintColor={Styles.white}
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+        <BottomButton
+          bottomPadding={0}
+          minWidth={AppLayout.getScreenWidth() * 0.5}
+          minHeight={44}
+          label="Email Certificate"
+          onPressed={captureCertificateAndEmail}
+        />
+      </View>
+      {capturing && <CertificateCapture texts={texts} onCaptured={onCaptured} onFailed={onCaptureFailed} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Styles.textDarkGrey },
+  content: { padding: 12, paddingTop: 24 },
+  celebration: { minHeight: 260, alignItems: 'center', justifyContent: 'center' },
+  greeting: { alignItems: 'center', paddingHorizontal: 16 },
+  congratulations: { ...Styles.headLineStyleWithF24W500, color: Styles.white, marginBottom: 6 },
+  name: { ...Styles.headLineStyle2, color: Styles.white, textAlign: 'center' },
+  line: { ...Styles.textStyleMedium, color: Styles.white, textAlign: 'center', marginTop: 6 },
+  email: { ...Styles.textStyleWithU16W500, color: Styles.white, textAlign: 'center', marginTop: 4 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  icon: { width: 32, height: 32 },
+});

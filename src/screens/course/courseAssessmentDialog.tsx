@@ -1,0 +1,138 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
+import type { UserApiInterface } from '@/network/user/userApiInterface';
+import { UserApiPresenter } from '@/network/user/userApiPresenter';
+import type { RootStackParamList } from '@/screens/routes';
+import { Styles } from '@/utils/appStyles';
+import { isPassingScore } from '@/utils/assessmentScoreCalculation';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { BusyFlow } from '@/widgets/feedback/serviceCall';
+
+import { CourseAssessmentScreen } from './courseAssessment';
+
+export const TALLY_NOT_STORED = 'Your assessment was not saved. Please press Submit again.';
+
+export interface AssessmentLearner {
+  userEmail?: string;
+  contactNumber?: string;
+  userName?: string;
+}
+
+interface Props {
+  courseName?: string;
+  courseCode?: string;
+  questions: readonly CourseAssessmentModel[];
+  learner: AssessmentLearner;
+  /** Takes the dialog away; the host resumes what the dialog paused. */
+  onClose: () => void;
+  userApiPresenter?: UserApiInterface;
+}
+
+/**
+ * The assessment as a dialog over the course stream. A stored result replaces the stream (its own
+ * route, never whatever is on top by then) with the certificate after a pass or the not-qualified
+ * screen after a fail; a failed or refused store leaves the dialog open for another "Submit".
+ */
+export function CourseAssessmentDialog({
+  courseName,
+  courseCode,
+  questions,
+  learner,
+  onClose,
+  userApiPresenter,
+}: Props) {
+  const context = useScreenContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const presenter = useMemo(() => userApiPresenter ?? new UserApiPresenter(), [userApiPresenter]);
+  const { width, height } = useWindowDimensions();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  const handleAssessmentSubmit = async (qualified: number, failed: number, unattempted: number, percentage: number) => {
+    const flow = new BusyFlow(context);
+    const result = await flow.call(() =>
+      presenter.putUserCourseAssessment(
+        learner.userEmail,
+        learner.contactNumber,
+        courseCode,
+        qualified,
+        failed,
+        unattempted,
+      ),
+    );
+    // The learner may have left while the answer was on its way: then nothing moves.
+    if (!alive.current || !navigation.isFocused()) {
+      flow.close();
+      return true;
+    }
+    if (!result.ok) return false;
+    if (result.value !== true) {
+      flow.showError(TALLY_NOT_STORED);
+      return false;
+    }
+    flow.close();
+    onClose();
+    const next = isPassingScore(percentage)
+      ? StackActions.replace('CourseAssessmentCertificate', {
+          courseName,
+          userEmail: learner.userEmail,
+          userName: learner.userName,
+          contactNumber: learner.contactNumber,
+          courseCode,
+        } satisfies RootStackParamList['CourseAssessmentCertificate'])
+      : StackActions.replace('CourseAssessmentNonQualified', {
+          userName: learner.userName,
+          courseName,
+        } satisfies RootStackParamList['CourseAssessmentNonQualified']);
+    navigation.dispatch({ ...next, source: route.key });
+    return true;
+  };
+
+  return (
+    <View style={styles.layer} testID="assessment-dialog">
+      {/* A stray tap beside the box must not throw away the answers given so far. */}
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+      <View style={[styles.box, { width: Math.max(0, width - 15), height: Math.max(0, height - 80) }]}>
+        <CourseAssessmentScreen questions={questions} onSubmit={handleAssessmentSubmit} onExit={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 50,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  barrier: { backgroundColor: Styles.barrierColor },
+  box: {
+    backgroundColor: Styles.primaryBgColor,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+});

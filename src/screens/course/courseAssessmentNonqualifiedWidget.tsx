@@ -1,0 +1,89 @@
+import type { RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { lockPortrait } from '@/platform/orientation';
+import type { RootStackParamList } from '@/screens/routes';
+import { Styles } from '@/utils/appStyles';
+import { AssessmentScoreCalculation, formatRetryDate } from '@/utils/assessmentScoreCalculation';
+
+type NonQualifiedRoute = RouteProp<RootStackParamList, 'CourseAssessmentNonQualified'>;
+
+/** Today's local calendar day plus 14 days, as "dd-MMM-yyyy" with English month names. */
+export function getDate(calculation: AssessmentScoreCalculation, today: Date = new Date()): string {
+  return formatRetryDate(calculation.calculateAndGetDate(today));
+}
+
+/** The screen after a failed assessment: when the learner may try again. */
+export function CourseAssessmentNonQualified() {
+  const navigation = useNavigation();
+  const route = useRoute<NonQualifiedRoute>();
+  const { userName = '', courseName = '' } = route.params ?? {};
+  const [assessmentScoreCalculation] = useState(() => new AssessmentScoreCalculation());
+  const [nextFourteenthDate] = useState(() => getDate(assessmentScoreCalculation));
+
+  useEffect(() => {
+    lockPortrait();
+  });
+
+  const navigateToPreviousScreen = () => {
+    lockPortrait();
+    navigation.dispatch({ ...StackActions.pop(), source: route.key });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={require('../../../assets/images/sadEmoji.png')}
+          style={styles.sad}
+          accessibilityLabel="Sad face"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.greeting}>{`Hai ${userName}`}</Text>
+        <Text style={styles.text}>You have not completed assessment for course</Text>
+        <Text style={styles.course}>{courseName}</Text>
+        <Text style={styles.text}>{`Please try again on or after dated ${nextFourteenthDate}`}</Text>
+        <View style={styles.luck}>
+          <Text style={styles.text}>All the best</Text>
+          <Image
+            source={require('../../../assets/images/goodLuckEmoji.png')}
+            style={styles.luckEmoji}
+            accessibilityLabel="Good luck"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={navigateToPreviousScreen}
+        >
+          <Image
+            source={require('../../../assets/icons/profileEditExit.svg')}
+            style={styles.exit}
+            tintColor={Styles.iconGreyColor}
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Styles.primaryBgColor },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 60, paddingBottom: 24 },
+  sad: { width: 140, height: 140, marginBottom: 24 },
+  greeting: { ...Styles.headLineStyleWith24Size, marginBottom: 12, textAlign: 'center' },
+  text: { ...Styles.textStyleMedium, textAlign: 'center', marginTop: 8 },
+  course: { ...Styles.headLineStyle2, color: Styles.nextButtonColor, textAlign: 'center', marginTop: 8 },
+  luck: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20 },
+  luckEmoji: { width: 32, height: 32 },
+  bottomBar: { alignItems: 'center', paddingVertical: 16 },
+  exit: { width: 40, height: 40 },
+});

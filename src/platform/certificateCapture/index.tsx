@@ -63,7 +63,7 @@ export function CertificateCapture({ texts, onCaptured, onFailed }: CertificateC
 
   return (
     <View style={styles.offscreen} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-      <View ref={view} collapsable={false} onLayout={() => setLaidOut(true)}>
+      <View ref={view} collapsable={false} testID="certificate-capture" onLayout={() => setLaidOut(true)}>
         <EmailCourseCertificate
           {...texts}
           onTemplateLoad={() => setTemplateLoaded(true)}

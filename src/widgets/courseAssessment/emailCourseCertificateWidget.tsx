@@ -35,6 +35,7 @@ export function EmailCourseCertificate({ courseName, userName, issuingDate, onTe
         source={require('../../../assets/images/certificateTemplate.png')}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
+        testID="certificate-template"
         onLoad={onTemplateLoad}
         onError={(event) => onTemplateError?.(event.error)}
         accessibilityIgnoresInvertColors

@@ -5,8 +5,9 @@ import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { openApp, SESSION_KEYS, storedKeys, storeSession } from './support/app';
 import type { FailingKind } from './support/faults';
 import { clearFaults, expectFailureShown, expectNoFailureShown, FAULT_KINDS, injectFault } from './support/faults';
+import { registerLearner } from './support/learners';
 import { sessionFor } from './support/service';
-import { expectTab, openShellAs, openTab } from './support/shell';
+import { expectTab, openShellAs, openSignedIn, openTab } from './support/shell';
 
 // Each journey meets a broken answer on its first request: the learner reads the failure, stays
 // where they were, keeps the session, and carries on once the service answers again.
@@ -27,6 +28,10 @@ interface Journey {
   retry(page: Page): Promise<void>;
   /** Journeys whose failure shows no text. */
   silent?: boolean;
+  /** The session entries after a failure, when the journey changes them (unchanged by default). */
+  keysAfterFailure?: (kind: FailingKind, before: string[]) => string[];
+  /** The session entries once done (a renewed session by default). */
+  keysWhenDone?: string[];
 }
 
 const asha = DEMO_LEARNERS.asha;
@@ -115,6 +120,93 @@ const journeys: Journey[] = [
     },
     done: (page) => expect(page.getByRole('button', { name: 'Edit full name' })).toBeVisible(),
   },
+  {
+    name: 'first data set of the loader',
+    path: '/user/course',
+    setUp: async (page) => storeSession(page, await ashaSession()),
+    act: (page) => openApp(page),
+    // The shell opens all the same, without the learner's courses.
+    afterFailure: (page) => expectTab(page, 'Home'),
+    retry: (page) => openApp(page),
+    async done(page) {
+      await expectTab(page, 'Home');
+      await openTab(page, 'Course');
+      await page.getByRole('tab', { name: 'My Course' }).click();
+      await expect(page.getByTestId('course-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'course request',
+    path: '/user/course/request',
+    async setUp(page) {
+      await openShellAs(page, asha);
+      await openTab(page, 'Course');
+      const field = page.getByLabel('Search', { exact: true });
+      await field.fill(`Rust for Robots ${Date.now().toString(36)}`);
+      await field.press('Enter');
+      await expect(page.getByText('0 Search Results Found')).toBeVisible();
+    },
+    act: (page) => page.getByRole('button', { name: 'Request Course' }).click(),
+    // The request is sent on its own; the search starts over whatever it answers.
+    afterFailure: (page) => expect(page.getByLabel('Search', { exact: true })).toHaveValue(''),
+    async retry(page) {
+      const field = page.getByLabel('Search', { exact: true });
+      await field.fill(`Rust for Robots ${Date.now().toString(36)}`);
+      await field.press('Enter');
+      const answered = page.waitForResponse((response) => response.url().endsWith('/user/course/request'));
+      await page.getByRole('button', { name: 'Request Course' }).click();
+      expect((await answered).status()).toBe(200);
+    },
+    done: (page) => expect(page.getByLabel('Search', { exact: true })).toHaveValue(''),
+  },
+  {
+    name: 'name change',
+    path: '/user/profile*',
+    method: 'PUT',
+    async setUp(page) {
+      const learner = await registerLearner('fault-rename');
+      await openSignedIn(page, { email: learner.email }, learner.password);
+      await openTab(page, 'Profile');
+      const area = page.getByTestId('full-name-block');
+      await area.getByRole('button', { name: 'Edit full name' }).click();
+      await area.getByLabel('Enter full name', { exact: true }).fill('Meera Renamed');
+    },
+    act: (page) => page.getByTestId('full-name-block').getByRole('button', { name: 'Save' }).click(),
+    async afterFailure(page) {
+      await openTab(page, 'Home');
+      await expect(page.getByText(/^Hi, Fresh fault-rename/)).toBeVisible();
+    },
+    async retry(page) {
+      await openTab(page, 'Profile');
+      const area = page.getByTestId('full-name-block');
+      if (await area.getByRole('button', { name: 'Edit full name' }).isVisible()) {
+        await area.getByRole('button', { name: 'Edit full name' }).click();
+      }
+      await area.getByLabel('Enter full name', { exact: true }).fill('Meera Renamed');
+      await area.getByRole('button', { name: 'Save' }).click();
+    },
+    async done(page) {
+      await expect(page.getByTestId('full-name-block').getByText('Meera Renamed', { exact: true })).toBeVisible();
+      await openTab(page, 'Home');
+      await expect(page.getByText('Hi, Meera Renamed')).toBeVisible();
+    },
+  },
+  {
+    name: 'logout',
+    path: '/auth/logout/verify',
+    async setUp(page) {
+      const learner = await registerLearner('fault-logout');
+      await openSignedIn(page, { email: learner.email }, learner.password);
+      await openTab(page, 'Profile');
+    },
+    act: (page) => page.getByRole('button', { name: 'Log out' }).click(),
+    afterFailure: (page) => expect(page.getByRole('button', { name: 'Log out' })).toBeVisible(),
+    // An answer that is not a truth value still ends the session here: the service has let it go.
+    keysAfterFailure: (kind, before) => (kind === 'wrongType' ? [] : before),
+    retry: (page) => page.getByRole('button', { name: 'Log out' }).click(),
+    done: (page) => expect(page.getByTestId('user-id-screen')).toBeVisible(),
+    keysWhenDone: [],
+  },
 ];
 
 async function tabClick(page: Page, label: 'News' | 'Profile'): Promise<void> {
@@ -133,14 +225,14 @@ for (const journey of journeys) {
           if (journey.silent) await expectNoFailureShown(page);
           else await expectFailureShown(page, kind);
           await journey.afterFailure(page, kind);
-          expect(await storedKeys(page)).toEqual(keysBefore);
+          expect(await storedKeys(page)).toEqual(journey.keysAfterFailure?.(kind, keysBefore) ?? keysBefore);
           await clearFaults(scope);
           await dismissFailures(page);
           await journey.retry(page);
         }
         await journey.done(page);
         await expectNoFailureShown(page);
-        expect(await storedKeys(page)).toEqual(SESSION_KEYS);
+        expect(await storedKeys(page)).toEqual(journey.keysWhenDone ?? SESSION_KEYS);
       });
     }
   });

@@ -12,6 +12,7 @@ jest.mock('@/platform/orientation', () => ({
   lockPortraitUp: jest.fn(() => Promise.resolve()),
   lockPortraitDown: jest.fn(() => Promise.resolve()),
   lockLandscapeLeft: jest.fn(() => Promise.resolve()),
+  lockLandscapeRight: jest.fn(() => Promise.resolve()),
 }));
 
 // Players the test drives itself (testing/fakeVideoPlayer); the picture is a plain view naming its address.

@@ -29,3 +29,8 @@ export function lockPortraitDown(): Promise<void> {
 export function lockLandscapeLeft(): Promise<void> {
   return lock(OrientationLock.LANDSCAPE_RIGHT);
 }
+
+/** Landscape with the top of the phone on the right (Android's reverse landscape): Expo's LANDSCAPE_LEFT. */
+export function lockLandscapeRight(): Promise<void> {
+  return lock(OrientationLock.LANDSCAPE_LEFT);
+}

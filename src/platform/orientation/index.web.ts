@@ -31,12 +31,20 @@ export function lockPortraitDown(): Promise<void> {
   return leaveFullScreen();
 }
 
-export async function lockLandscapeLeft(): Promise<void> {
+export function lockLandscapeLeft(): Promise<void> {
+  return enterFullScreen('landscape-primary');
+}
+
+export function lockLandscapeRight(): Promise<void> {
+  return enterFullScreen('landscape-secondary');
+}
+
+async function enterFullScreen(turn: string): Promise<void> {
   if (typeof document === 'undefined') return;
   if (!document.fullscreenElement) {
     await document.documentElement.requestFullscreen?.().catch(() => undefined);
   }
   await orientation()
-    ?.lock?.('landscape-primary')
+    ?.lock?.(turn)
     .catch(() => undefined);
 }

@@ -19,6 +19,7 @@ import { BottomButton } from '@/widgets/bottomButton';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import type { BusyFlow } from '@/widgets/feedback/serviceCall';
+import { useSnackBarClearance } from '@/widgets/feedback/snackBarClearance';
 import type { RunOnce } from '@/widgets/feedback/useOneFlowAtATime';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
@@ -129,6 +130,7 @@ export function AuthPage({
 }) {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const [height] = useState(() => AppLayout.getScreenHeight());
+  const keepSnackBarAbove = useSnackBarClearance(insets.bottom + 12);
   return (
     <View
       testID={testID}
@@ -142,7 +144,11 @@ export function AuthPage({
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-      {bottomBar ? <View style={styles.bottomBar}>{bottomBar}</View> : null}
+      {bottomBar ? (
+        <View style={styles.bottomBar} onLayout={keepSnackBarAbove}>
+          {bottomBar}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { useSnackBarClearance } from '@/widgets/feedback/snackBarClearance';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 
 import { BottomBarHandler } from './bottomBarHandler';
@@ -85,8 +86,10 @@ export function BottomBar() {
 }
 
 function BottomNavigationBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
+  // The bar's own height includes the bottom inset it pads itself with.
+  const keepSnackBarAbove = useSnackBarClearance(0);
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar}>
+    <SafeAreaView edges={['bottom']} style={styles.bar} onLayout={keepSnackBarAbove}>
       <View style={styles.items} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
           const selected = index === selectedIndex;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Styles } from '@/utils/appStyles';
 import { AppNavigator } from '@/utils/navigation';
@@ -10,8 +11,13 @@ import { DotsTriangle } from '@/widgets/progressAnimation/dotsTriangle';
 
 import type { ScreenContext } from './screenContext';
 import { ScreenContextValue } from './screenContext';
+import type { SnackBarClearanceHost } from './snackBarClearance';
+import { SnackBarClearanceContext } from './snackBarClearance';
 
 export const SNACK_BAR_DURATION_MS = 4000;
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+/** Space between the snack bar and what it floats above. */
+export const SNACK_BAR_GAP = 12;
 
 interface QueuedSnack {
   id: number;
@@ -25,6 +31,22 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   const onDismissed = useRef(new Map<number, () => void>());
   const [snacks, setSnacks] = useState<QueuedSnack[]>([]);
   const nextId = useRef(1);
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const [clearances, setClearances] = useState<ReadonlyMap<string, number>>(new Map());
+
+  const clearanceHost = useMemo<SnackBarClearanceHost>(
+    () => ({
+      set: (id, clearance) =>
+        setClearances((previous) => {
+          if (previous.get(id) === clearance) return previous;
+          const next = new Map(previous);
+          if (clearance === undefined) next.delete(id);
+          else next.set(id, clearance);
+          return next;
+        }),
+    }),
+    [],
+  );
 
   const setBusy = useCallback((ids: number[]) => {
     busyRef.current = ids;
@@ -72,36 +94,59 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   }, [busyIds.length, dismissTopBusy]);
 
   const current = snacks[0];
-  const dismissSnack = useCallback(() => setSnacks((queue) => queue.slice(1)), []);
+  // By id: a touch and the card's own press may both dismiss, and must not take the next one too.
+  const dismissSnack = useCallback(
+    (id: number) => setSnacks((queue) => (queue[0]?.id === id ? queue.slice(1) : queue)),
+    [],
+  );
   useEffect(() => {
     if (!current) return;
-    const timer = setTimeout(dismissSnack, SNACK_BAR_DURATION_MS);
+    const timer = setTimeout(() => dismissSnack(current.id), SNACK_BAR_DURATION_MS);
     return () => clearTimeout(timer);
   }, [current, dismissSnack]);
 
+  // The learner acting on the screen puts the message away; the touch itself goes on to its target.
+  const currentId = current?.id;
+  const onScreenTouched = useCallback(() => {
+    if (currentId !== undefined) dismissSnack(currentId);
+  }, [currentId, dismissSnack]);
+  const touchProps =
+    Platform.OS === 'web'
+      ? { onTouchStart: onScreenTouched, onPointerDown: onScreenTouched }
+      : { onTouchStart: onScreenTouched };
+
+  // Above the system navigation and above the bottom action of the screen in front (tab bar, submit).
+  const snackBottom = Math.max(insets.bottom, ...clearances.values()) + SNACK_BAR_GAP;
+
   return (
     <ScreenContextValue.Provider value={context}>
-      <View style={styles.fill}>
-        {children}
-        {busyIds.length > 0 && (
-          <View style={styles.overlay} testID="busy-indicator">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Dismiss"
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              onPress={dismissTopBusy}
-            />
-            <View pointerEvents="none">
-              <DotsTriangle size={120} />
+      <SnackBarClearanceContext.Provider value={clearanceHost}>
+        <View style={styles.fill} {...touchProps}>
+          {children}
+          {busyIds.length > 0 && (
+            <View style={styles.overlay} testID="busy-indicator">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Dismiss"
+                style={[StyleSheet.absoluteFill, styles.barrier]}
+                onPress={dismissTopBusy}
+              />
+              <View pointerEvents="none">
+                <DotsTriangle size={120} />
+              </View>
             </View>
-          </View>
-        )}
-        {current && (
-          <View style={styles.snackSlot} pointerEvents="box-none">
-            <SnackBarCard key={current.id} content={current.content} onDismiss={dismissSnack} />
-          </View>
-        )}
-      </View>
+          )}
+          {current && (
+            <View
+              style={[styles.snackSlot, { bottom: snackBottom, left: insets.left, right: insets.right }]}
+              pointerEvents="box-none"
+              testID="snack-bar-slot"
+            >
+              <SnackBarCard key={current.id} content={current.content} onDismiss={() => dismissSnack(current.id)} />
+            </View>
+          )}
+        </View>
+      </SnackBarClearanceContext.Provider>
     </ScreenContextValue.Provider>
   );
 }
@@ -119,5 +164,5 @@ const styles = StyleSheet.create({
     zIndex: 100,
   },
   barrier: { backgroundColor: Styles.barrierColor },
-  snackSlot: { position: 'absolute', left: 0, right: 0, bottom: 24, zIndex: 200 },
+  snackSlot: { position: 'absolute', zIndex: 200 },
 });

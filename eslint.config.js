@@ -24,6 +24,18 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                'Import each function from its own module (date-fns/format): the package index pulls every function into the bundle.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

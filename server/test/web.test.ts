@@ -3,7 +3,9 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { compressBuild } from '../src/routes/staticCompression';
 import { asha, startServer, type TestServer } from './helpers';
 
 const INDEX = '<!DOCTYPE html><title>Kelvoria</title><div id="root"></div>';
@@ -114,5 +116,82 @@ describe('outside development mode', () => {
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
     });
     assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('caching and compression of the web build', () => {
+  const BUNDLE = `console.log(${JSON.stringify('a course of study '.repeat(200))});`;
+  const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const ASSET = '/assets/images/logo.4e49e6bcbf5b7d54c9816e9d03358b8b.png';
+  let s: TestServer;
+  let dir: string;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'kelvoria-web-'));
+    writeFileSync(join(dir, 'index.html'), `${INDEX}<!--${'padding '.repeat(200)}-->`);
+    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dir, HASHED), BUNDLE);
+    mkdirSync(join(dir, 'assets', 'images'), { recursive: true });
+    writeFileSync(join(dir, ASSET), Buffer.alloc(2048, 7));
+    writeFileSync(join(dir, 'favicon.ico'), Buffer.alloc(64, 1));
+    s = await startServer({ staticDir: dir });
+  });
+  after(() => s.app.close());
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    s.app.inject({ method: 'GET', url, headers: { accept: 'text/html,*/*', ...headers } });
+
+  for (const [url, cacheControl] of [
+    [HASHED, 'public, max-age=31536000, immutable'],
+    [ASSET, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/courses/list', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+  ] as const) {
+    it(`serves ${url} with cache-control ${cacheControl}`, async () => {
+      const response = await get(url);
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['cache-control'], cacheControl);
+    });
+  }
+
+  for (const [acceptEncoding, encoding, decode] of [
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ] as const) {
+    it(`sends the bundle as ${encoding} to a browser accepting "${acceptEncoding}"`, async () => {
+      const response = await get(HASHED, { 'accept-encoding': acceptEncoding });
+      assert.equal(response.headers['content-encoding'], encoding);
+      assert.equal(response.headers['content-type'], 'application/javascript; charset=utf-8');
+      assert.match(String(response.headers.vary), /accept-encoding/);
+      assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.ok(response.rawPayload.length < BUNDLE.length / 10);
+      assert.equal(decode(response.rawPayload).toString(), BUNDLE);
+    });
+
+    it(`sends the page for an app route as ${encoding}`, async () => {
+      const response = await get('/courses/list', { 'accept-encoding': acceptEncoding });
+      assert.equal(response.headers['content-encoding'], encoding);
+      assert.equal(response.headers['cache-control'], 'no-cache');
+      assert.match(decode(response.rawPayload).toString(), /^<!DOCTYPE html><title>Kelvoria<\/title>/);
+    });
+  }
+
+  it('sends the bundle as it is to a browser that accepts no compression', async () => {
+    const response = await get(HASHED);
+    assert.equal(response.headers['content-encoding'], undefined);
+    assert.equal(response.body, BUNDLE);
+  });
+
+  it('leaves images uncompressed', async () => {
+    const response = await get(ASSET, { 'accept-encoding': 'br, gzip' });
+    assert.equal(response.headers['content-encoding'], undefined);
+    assert.equal(response.rawPayload.length, 2048);
+  });
+
+  it('compresses each file once per build', () => {
+    assert.equal(compressBuild(dir), 0);
+    writeFileSync(join(dir, HASHED), `${BUNDLE}\n`);
+    assert.equal(compressBuild(dir), 2);
   });
 });

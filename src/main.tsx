@@ -1,16 +1,8 @@
-import {
-  Fredoka_400Regular,
-  Fredoka_500Medium,
-  Fredoka_600SemiBold,
-  Fredoka_700Bold,
-} from '@expo-google-fonts/fredoka';
-import { Ubuntu_400Regular, Ubuntu_500Medium, Ubuntu_700Bold } from '@expo-google-fonts/ubuntu';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
-import { useEffect, useMemo } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,52 +10,56 @@ import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import { screenRegistry } from '@/screens/screenRegistry';
 import { Styles } from '@/utils/appStyles';
+import { startLoadingFonts, useFontsReady } from '@/utils/fontLoading';
 import { navigationRef } from '@/utils/navigation';
 import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 
-// The launch screen (the brand orange with our mark) stays until the text faces are ready.
+// The launch screen (the brand orange with our mark) stays until the logo screen is drawn.
 keepLaunchScreen();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function guarded(Screen: ComponentType): ComponentType {
+// The faces load beside the bundle; nothing else waits for them but the first text on screen.
+void startLoadingFonts();
+
+const blank = { flex: 1, backgroundColor: Styles.primaryBgColor };
+
+/** Holds a screen's text back until its faces are in, so it never shows in a fallback face. */
+function FontGate({ children }: { children: ReactNode }) {
+  return useFontsReady() ? children : <View style={blank} />;
+}
+
+function guarded(Screen: ComponentType, textless: boolean): ComponentType {
   return function GuardedScreen() {
-    return (
+    const screen = (
       <ScreenErrorBoundary>
-        <Screen />
+        <Suspense fallback={<View style={blank} />}>
+          <Screen />
+        </Suspense>
       </ScreenErrorBoundary>
     );
+    return textless ? screen : <FontGate>{screen}</FontGate>;
   };
 }
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Styles.primaryBgColor } };
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Fredoka_400Regular,
-    Fredoka_500Medium,
-    Fredoka_600SemiBold,
-    Fredoka_700Bold,
-    Ubuntu_400Regular,
-    Ubuntu_500Medium,
-    Ubuntu_700Bold,
-  });
   const screens = useMemo(
     () =>
       (Object.keys(screenRegistry) as ScreenName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={guarded(screenRegistry[name].component)} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={guarded(screenRegistry[name].component, screenRegistry[name].textless === true)}
+        />
       )),
     [],
   );
 
-  const ready = fontsLoaded || !!fontError;
-  useEffect(() => {
-    if (ready) hideLaunchScreen();
-  }, [ready]);
-
-  // The first screen shows only once the text faces are ready (a failed load falls back to system faces).
-  if (!ready) return <View style={{ flex: 1, backgroundColor: Styles.nextButtonColor }} />;
+  // The logo screen draws without the text faces, so the system launch screen can go at once.
+  useEffect(() => hideLaunchScreen(), []);
 
   return (
     <SafeAreaProvider>

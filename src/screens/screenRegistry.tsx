@@ -23,11 +23,13 @@ import type { ScreenName } from './routes';
 
 interface ScreenEntry {
   component: ComponentType;
+  /** Draws no text, so it shows before the text faces have loaded. */
+  textless?: boolean;
 }
 
 /** Every screen of the root stack; the first is where the app starts. */
 export const screenRegistry: Record<ScreenName, ScreenEntry> = {
-  LogoScreen: { component: LogoScreen },
+  LogoScreen: { component: LogoScreen, textless: true },
   SplashScreen: { component: SplashScreen },
   UserId: { component: UserId },
   PasswordScreen: { component: PasswordScreen },

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
-import { screenRegistry } from '@/screens/screenRegistry';
+import { preloadScreens, screenRegistry } from '@/screens/screenRegistry';
 import { Styles } from '@/utils/appStyles';
 import { startLoadingFonts, useFontsReady } from '@/utils/fontLoading';
 import { navigationRef } from '@/utils/navigation';
@@ -57,6 +57,11 @@ export function MyApp() {
       )),
     [],
   );
+  // Once the first screen is up, the code of the others follows in the background.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The logo screen draws without the text faces, so the system launch screen can go at once.
   useEffect(() => hideLaunchScreen(), []);

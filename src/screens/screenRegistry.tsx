@@ -1,22 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { CreatePassword } from './auth/createPassword';
-import { OtpScreen } from './auth/otpScreen';
-import { PasswordScreen } from './auth/passwordScreen';
-import { PersonalDetails } from './auth/personalDetails';
-import { ResetPasswordScreen } from './auth/resetPasswordScreen';
-import { TermsConditionsScreen } from './auth/termsAndConditions';
-import { UserId } from './auth/userId';
-import { CourseAssessmentCertificate } from './course/courseAssessmentCertificate';
-import { CourseAssessmentNonQualified } from './course/courseAssessmentNonqualifiedWidget';
-import { BottomBar } from './home/bottomBar';
+import { type LazyComponent, lazyComponent } from '@/utils/lazyComponent';
+
 import { withBottomBarHandler } from './home/bottomBarHandlerContext';
-import {
-  CourseDetailStandIn,
-  CourseDoubtSessionStandIn,
-  CourseStreamStandIn,
-  SubscribeAlertStandIn,
-} from './home/bottomBarStandIns';
 import { LogoScreen } from './home/logoScreen';
 import { SplashScreen } from './home/splashScreen';
 import type { ScreenName } from './routes';
@@ -26,6 +12,36 @@ interface ScreenEntry {
   /** Draws no text, so it shows before the text faces have loaded. */
   textless?: boolean;
 }
+
+// Only the start-up gate and the onboarding slides are in the first bundle. Every other screen is
+// fetched on demand (and preloaded once the first screen is up, see `preloadScreens`): a new screen,
+// above all one with a heavy package (video, Lottie, view capture, web view), is added the same way.
+const UserId = lazyComponent(() => import('./auth/userId').then((m) => m.UserId));
+const PasswordScreen = lazyComponent(() => import('./auth/passwordScreen').then((m) => m.PasswordScreen));
+const OtpScreen = lazyComponent(() => import('./auth/otpScreen').then((m) => m.OtpScreen));
+const CreatePassword = lazyComponent(() => import('./auth/createPassword').then((m) => m.CreatePassword));
+const ResetPasswordScreen = lazyComponent(() =>
+  import('./auth/resetPasswordScreen').then((m) => m.ResetPasswordScreen),
+);
+const PersonalDetails = lazyComponent(() => import('./auth/personalDetails').then((m) => m.PersonalDetails));
+const TermsConditionsScreen = lazyComponent(() =>
+  import('./auth/termsAndConditions').then((m) => m.TermsConditionsScreen),
+);
+const BottomBar = lazyComponent(() => import('./home/bottomBar').then((m) => m.BottomBar));
+const CourseDetailStandIn = lazyComponent(() => import('./home/bottomBarStandIns').then((m) => m.CourseDetailStandIn));
+const CourseStreamStandIn = lazyComponent(() => import('./home/bottomBarStandIns').then((m) => m.CourseStreamStandIn));
+const SubscribeAlertStandIn = lazyComponent(() =>
+  import('./home/bottomBarStandIns').then((m) => m.SubscribeAlertStandIn),
+);
+const CourseDoubtSessionStandIn = lazyComponent(() =>
+  import('./home/bottomBarStandIns').then((m) => m.CourseDoubtSessionStandIn),
+);
+const CourseAssessmentCertificate = lazyComponent(() =>
+  import('./course/courseAssessmentCertificate').then((m) => m.CourseAssessmentCertificate),
+);
+const CourseAssessmentNonQualified = lazyComponent(() =>
+  import('./course/courseAssessmentNonqualifiedWidget').then((m) => m.CourseAssessmentNonQualified),
+);
 
 /** Every screen of the root stack; the first is where the app starts. */
 export const screenRegistry: Record<ScreenName, ScreenEntry> = {
@@ -46,3 +62,29 @@ export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   CourseAssessmentCertificate: { component: CourseAssessmentCertificate },
   CourseAssessmentNonQualified: { component: CourseAssessmentNonQualified },
 };
+
+/** In the order a learner is likely to need them: the signed-in shell first, then signing in. */
+const preloadOrder: LazyComponent<object>[] = [
+  BottomBar,
+  UserId,
+  PasswordScreen,
+  OtpScreen,
+  CreatePassword,
+  ResetPasswordScreen,
+  PersonalDetails,
+  TermsConditionsScreen,
+  CourseDetailStandIn,
+  CourseStreamStandIn,
+  SubscribeAlertStandIn,
+  CourseDoubtSessionStandIn,
+  CourseAssessmentCertificate,
+  CourseAssessmentNonQualified,
+];
+
+/**
+ * Fetches the code of every on-demand screen, one after another so the first screen's own requests
+ * keep the line; a failure (offline) is left for the screen's own load to retry.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (const screen of preloadOrder) await screen.preload().catch(() => undefined);
+}

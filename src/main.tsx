@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
+import { startGateEarly } from '@/screens/home/logoGate';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import { preloadScreens, screenRegistry } from '@/screens/screenRegistry';
 import { Styles } from '@/utils/appStyles';
@@ -20,7 +21,9 @@ keepLaunchScreen();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The faces load beside the bundle; nothing else waits for them but the first text on screen.
+// The gate's reads and silent login, and the faces, start while the first screen renders; nothing
+// waits for the faces but the first text on screen.
+startGateEarly();
 void startLoadingFonts();
 
 const blank = { flex: 1, backgroundColor: Styles.primaryBgColor };
@@ -57,11 +60,8 @@ export function MyApp() {
       )),
     [],
   );
-  // Once the first screen is up, the code of the others follows in the background.
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadScreens(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // Once the first screen is up, the code of the others follows whenever the page is idle.
+  useEffect(() => preloadScreens(), []);
 
   // The logo screen draws without the text faces, so the system launch screen can go at once.
   useEffect(() => hideLaunchScreen(), []);

@@ -1,84 +1,13 @@
-#!/usr/bin/env node
-// Measures the Course tab against a catalogue of 10 000 generated courses, in Chromium, on the web build:
+// The Course tab against a catalogue of 10 000 generated courses, in Chromium, on the web build:
 //   - tap on the Course tab -> first grid rows painted (ms);
 //   - course cards mounted once the grid has settled, and after scrolling far down;
-//   - keystroke in the search field -> suggestion list painted (ms, median and p95 over 50 keystrokes).
-// Usage: node scripts/bench/courseTab.mjs [--skip-build]   (set CHROMIUM_PATH when chromium is not on PATH)
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+//   - keystroke in the search field -> suggestion list painted (ms, median and p95 over 50 keystrokes);
+//   - the JS heap after scrolling the whole catalogue to its end and back.
+import { median, newContext, percentile, signIn, slowPage } from './support.mjs';
 
-import { chromium } from '@playwright/test';
-
-import { buildWeb as exportWeb, chromiumPath, offlineEnv as env, root } from '../shared.cjs';
-
-const COURSES = 10_000;
+export const COURSES = 10_000;
 const KEYSTROKES = 50;
 const TAB_RUNS = 5;
-const BUDGET = { firstRowsMs: 300, cardsMounted: 60, keystrokeP95Ms: 50 };
-const LEARNER = { email: 'asha.rao@example.com', password: 'Kelvoria@2026' };
-
-const buildWeb = () => exportWeb({ reuse: process.argv.includes('--skip-build') });
-
-/** Starts the stand-in service on a free port with a fresh database; resolves with its origin. */
-function startService(dataDir) {
-  const child = spawn(join(root, 'server', 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
-    cwd: join(root, 'server'),
-    env: {
-      ...env,
-      PORT: '0',
-      STATIC_DIR: join(root, 'dist'),
-      DB_PATH: join(dataDir, 'bench.db'),
-      RESET_DB: '1',
-      BENCH_COURSES: String(COURSES),
-    },
-    // Its own process group, so the service and the runtime it starts stop together.
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const origin = new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`the service did not start:\n${output}`)), 180_000);
-    const read = (chunk) => {
-      output += chunk;
-      const match = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.on('exit', (code) => reject(new Error(`the service exited (${code}):\n${output}`)));
-  });
-  return { origin, stop };
-}
-
-const median = (values) => percentile(values, 50);
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.ceil((p / 100) * sorted.length) - 1;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))];
-}
-const ms = (value) => `${value.toFixed(1)} ms`;
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Enter Mobile Number or Email ID').fill(LEARNER.email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter Password', { exact: true }).fill(LEARNER.password);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 120_000 });
-}
 
 /** Taps the Course tab and times it up to the frame after the first grid row appears. */
 async function timeCourseTab(page) {
@@ -148,98 +77,93 @@ function keystrokes() {
   return keys;
 }
 
-async function main() {
-  buildWeb();
-  const dataDir = mkdtempSync(join(tmpdir(), 'kelvoria-bench-'));
-  const service = startService(dataDir);
-  let browser;
+/** Signs in at full speed, then measures the tab with the CPU slowed `cpu` times. */
+export async function measureCourseTab(browser, origin, { cpu }) {
+  const context = await newContext(browser, origin);
   try {
-    const origin = await service.origin;
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
-    const context = await browser.newContext({
-      baseURL: origin,
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 1,
-    });
-    const page = await context.newPage();
+    const { page, cdp } = await slowPage(context);
     await signIn(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 
     const tabTimes = [];
     for (let run = 0; run < TAB_RUNS; run++) {
       if (run > 0) await page.getByRole('tab', { name: 'Home', exact: true }).click();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300 * cpu);
       tabTimes.push(await timeCourseTab(page));
     }
     // Let the list finish its follow-up batches before counting.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500 * cpu);
     const cardsSettled = await mountedCards(page);
     const grid = page.getByTestId('all-course-grid');
     for (let i = 0; i < 10; i++) {
-      await grid.evaluate((element) => {
-        const scroller = [element, ...element.querySelectorAll('*')].find(
-          (node) => node.scrollHeight > node.clientHeight + 1,
-        );
-        scroller?.scrollBy(0, 4000);
-      });
-      await page.waitForTimeout(150);
+      await scrollGridBy(grid, 4000);
+      await page.waitForTimeout(150 * cpu);
     }
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(1000 * cpu);
     const cardsScrolled = await mountedCards(page);
-    const scrolledTo = await grid.evaluate((element) =>
-      Math.max(...[element, ...element.querySelectorAll('*')].map((node) => node.scrollTop)),
-    );
 
     const field = page.getByTestId('course-search');
     await field.click();
     const keyTimes = [];
     for (const key of keystrokes()) {
       keyTimes.push(await timeKeystroke(page, key));
-      await page.waitForTimeout(60);
+      await page.waitForTimeout(60 * cpu);
     }
 
     // An empty word search lists the whole catalogue: proof the app holds every generated course.
     await field.fill('');
     await field.press('Enter');
     const found = await page.getByText(/^\d+ Search Results Found$/).textContent();
-
-    const figures = {
-      firstRowsMs: median(tabTimes),
-      cardsMounted: Math.max(cardsSettled, cardsScrolled),
-      keystrokeP95Ms: percentile(keyTimes, 95),
+    return {
+      found,
+      firstRows: { median: median(tabTimes), worst: Math.max(...tabTimes), runs: TAB_RUNS },
+      cards: { settled: cardsSettled, scrolled: cardsScrolled, max: Math.max(cardsSettled, cardsScrolled) },
+      keystroke: { median: median(keyTimes), p95: percentile(keyTimes, 95), runs: KEYSTROKES },
     };
-    const verdict = (name) => (passes(name, figures[name]) ? 'met' : 'MISSED');
-    console.log(
-      `Course tab, catalogue of ${COURSES} generated courses plus the demo ones ("${found}"), Chromium ${browser.version()}, 412 x 915`,
-    );
-    console.log(
-      `- tap on Course -> first grid rows painted: median ${ms(median(tabTimes))}, worst ${ms(Math.max(...tabTimes))} over ${TAB_RUNS} taps (budget ${BUDGET.firstRowsMs} ms: ${verdict('firstRowsMs')})`,
-    );
-    console.log(
-      `- course cards mounted: ${cardsSettled} once settled, ${cardsScrolled} after scrolling ${Math.round(scrolledTo)} px down (budget ${BUDGET.cardsMounted}: ${verdict('cardsMounted')})`,
-    );
-    console.log(
-      `- keystroke -> suggestions painted: median ${ms(median(keyTimes))}, p95 ${ms(percentile(keyTimes, 95))} over ${KEYSTROKES} keystrokes (budget p95 < ${BUDGET.keystrokeP95Ms} ms: ${verdict('keystrokeP95Ms')})`,
-    );
-    const missed = Object.keys(BUDGET).filter((name) => !passes(name, figures[name]));
-    if (missed.length > 0) process.exitCode = 1;
   } finally {
-    await browser?.close();
-    service.stop();
-    rmSync(dataDir, { recursive: true, force: true });
+    await context.close();
   }
 }
 
-function passes(name, value) {
-  if (name === 'keystrokeP95Ms') return value < BUDGET[name];
-  return value <= BUDGET[name];
+function scrollGridBy(grid, pixels) {
+  return grid.evaluate((element, by) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    if (!scroller) return { top: 0, end: 0 };
+    scroller.scrollBy(0, by);
+    return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight };
+  }, pixels);
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+/** Scrolls the whole catalogue to its end and back, then weighs the JS heap after a collection (bytes). */
+export async function measureHeapAfterScroll(browser, origin) {
+  const context = await newContext(browser, origin);
+  try {
+    const { page, cdp } = await slowPage(context);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Course', exact: true }).click();
+    const grid = page.getByTestId('all-course-grid');
+    await grid.locator('[data-testid="course-row"]').first().waitFor();
+    let position = await scrollGridBy(grid, 0);
+    if (position.end <= 0) throw new Error('the catalogue grid does not scroll');
+    let steps = 0;
+    // Screen-sized strides would take thousands of steps: long strides still mount every stop on the way.
+    for (; position.top < position.end - 1 && steps < 2000; steps++) {
+      position = await scrollGridBy(grid, 20_000);
+      await page.waitForTimeout(20);
+    }
+    const reachedEnd = position.top >= position.end - 1;
+    for (let back = 0; back < 2000 && position.top > 0; back++) {
+      position = await scrollGridBy(grid, -20_000);
+      await page.waitForTimeout(20);
+    }
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { bytes: usedSize, reachedEnd, scrolledPx: position.end };
+  } finally {
+    await context.close();
+  }
+}

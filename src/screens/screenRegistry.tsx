@@ -9,7 +9,7 @@ import type { ScreenName } from './routes';
 
 interface ScreenEntry {
   component: ComponentType;
-  /** Draws no text, so it shows before the text faces have loaded. */
+  /** Draws before the text faces have loaded (the logo screen shows text only after a failed start). */
   textless?: boolean;
 }
 
@@ -81,10 +81,28 @@ const preloadOrder: LazyComponent<object>[] = [
   CourseAssessmentNonQualified,
 ];
 
+const whenIdle: (run: () => void) => unknown =
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 0);
+
 /**
- * Fetches the code of every on-demand screen, one after another so the first screen's own requests
- * keep the line; a failure (offline) is left for the screen's own load to retry.
+ * Fetches the code of every on-demand screen, one at a time and each when the app is idle, so the
+ * first screen's own work and requests keep the line; a failure (offline) is left for the screen's own
+ * load to retry. Returns a function that stops what is still to come.
  */
-export async function preloadScreens(): Promise<void> {
-  for (const screen of preloadOrder) await screen.preload().catch(() => undefined);
+export function preloadScreens(screens: readonly LazyComponent<object>[] = preloadOrder): () => void {
+  let stopped = false;
+  const next = (index: number) => {
+    if (stopped || index >= screens.length) return;
+    whenIdle(() => {
+      if (stopped) return;
+      void screens[index]
+        .preload()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+  };
 }

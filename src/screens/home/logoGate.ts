@@ -1,3 +1,5 @@
+import type { AuthLoginModel } from '@/models/auth/authLoginModel';
+import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { LocalStorage } from '@/utils/localStorage';
@@ -10,6 +12,14 @@ export interface LogoGateDeps {
   authApiPresenter: AuthApiPresenter;
   handlerBottomBar: HandlerBottomBar;
   isMounted: () => boolean;
+  /** The stored session read and its silent login sent already, before the screen mounted. */
+  early?: Promise<GateStart>;
+}
+
+/** What the gate learns before it touches the screen: whether a session is stored and, if so, its login. */
+export interface GateStart {
+  hasToken: boolean;
+  login?: Promise<ServiceResult<AuthLoginModel>>;
 }
 
 export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
@@ -18,16 +28,12 @@ export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
     authApiPresenter: new AuthApiPresenter(),
     handlerBottomBar: new HandlerBottomBar(),
     isMounted,
+    early: takeEarlyGateStart(),
   };
 }
 
-/** Where the gate left the learner: on another screen, or still on the logo screen. */
-export type GateOutcome = 'left' | 'stayed';
-
-/** The start-up gate: onboarding for a new device, a silent sign-in for a stored session. */
-export async function navigateToSplashScreen(context: ScreenContext, deps: LogoGateDeps): Promise<GateOutcome> {
-  if (!deps.isMounted()) return 'left';
-  const { localStorage, authApiPresenter } = deps;
+/** Reads "token", then "userEmail" and "userCredential", and sends the silent login for a stored token. */
+export async function beginGate(localStorage: LocalStorage, authApiPresenter: AuthApiPresenter): Promise<GateStart> {
   let stored: { token?: string; userEmail?: string; userCredential?: string };
   try {
     const token = await localStorage.getToken();
@@ -43,14 +49,45 @@ export async function navigateToSplashScreen(context: ScreenContext, deps: LogoG
     // A store that cannot be read holds no usable session: start as a new device would.
     stored = {};
   }
-  if (stored.token === undefined) {
+  if (stored.token === undefined) return { hasToken: false };
+  const { userEmail, userCredential } = stored;
+  return {
+    hasToken: true,
+    login: authApiPresenter.authLogin(userEmail, undefined, undefined, userCredential, undefined, undefined),
+  };
+}
+
+let earlyStart: Promise<GateStart> | undefined;
+
+/**
+ * Starts the gate's reads and its login as soon as the app's code runs, so they overlap with the first
+ * render instead of waiting for the logo screen to mount; the logo screen then carries on from there.
+ */
+export function startGateEarly(): void {
+  earlyStart ??= beginGate(new LocalStorage(), new AuthApiPresenter());
+}
+
+/** The early start, once: a later logo screen begins afresh. */
+function takeEarlyGateStart(): Promise<GateStart> | undefined {
+  const start = earlyStart;
+  earlyStart = undefined;
+  return start;
+}
+
+/** Where the gate left the learner: on another screen, or still on the logo screen. */
+export type GateOutcome = 'left' | 'stayed';
+
+/** The start-up gate: onboarding for a new device, a silent sign-in for a stored session. */
+export async function navigateToSplashScreen(context: ScreenContext, deps: LogoGateDeps): Promise<GateOutcome> {
+  if (!deps.isMounted()) return 'left';
+  const start = await (deps.early ?? beginGate(deps.localStorage, deps.authApiPresenter));
+  if (!start.hasToken || !start.login) {
     context.navigator.replaceAll('SplashScreen');
     return 'left';
   }
-  const { userEmail, userCredential } = stored;
   const flow = new BusyFlow(context);
   flow.open();
-  const login = await authApiPresenter.authLogin(userEmail, undefined, undefined, userCredential, undefined, undefined);
+  const login = await start.login;
   // A login answer without a token cannot be renewed: treat it like a refused sign-in.
   if (!login.ok || !login.value.accessToken) {
     flow.close();

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
 import { LocalStorage } from '@/utils/localStorage';
 
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
+import { startGateEarly } from './logoGate';
 import { LogoScreen } from './logoScreen';
 
 const server = fixtureServerForTests({ asAppService: true });
@@ -99,6 +100,40 @@ describe('LogoScreen gate', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  describe('started before the screen mounts', () => {
+    it('sends the silent login once, at once, and the mounted gate carries on with it', async () => {
+      await storeSession();
+      startGateEarly();
+      await waitFor(() => expect(server.requests.map((r) => r.path)).toEqual(['/auth/login/verify']));
+      await launch();
+      expect(screen.getByText('screen:shell')).toBeTruthy();
+      expect(server.requests.map((r) => r.path)).toEqual([
+        '/auth/login/verify',
+        '/auth/refresh',
+        '/user/course',
+        '/course/doubt/schedule',
+        '/user/subscription',
+        '/course',
+      ]);
+    });
+
+    it('opens the slides without a request when there is no session', async () => {
+      startGateEarly();
+      await launch();
+      expect(screen.getByText('screen:slides')).toBeTruthy();
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('is used by the first logo screen only; a later one reads the store afresh', async () => {
+      startGateEarly();
+      await launch();
+      expect(screen.getByText('screen:slides')).toBeTruthy();
+      await storeSession();
+      await launch();
+      expect(screen.getByText('screen:shell')).toBeTruthy();
+    });
   });
 });
 

@@ -1,11 +1,10 @@
-// After `expo export -p web`: lets the page start fetching what the first screens draw (the text faces,
-// the logo and the onboarding images) while the bundle is still on its way, instead of after it runs.
+// After `expo export -p web`: lets the page start fetching what the first screens draw (the text faces
+// and the onboarding images) while the bundle is still on its way, instead of after it runs.
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
 /** Files of the build to fetch at once, by the name they had in the source tree, in this order. */
 const EARLY = [
-  { source: /^assets\/assets\/images\/logoScreen\.[0-9a-f]+\.png$/, as: 'image', priority: 'high' },
   { source: /^assets\/assets\/fonts\/web\/[A-Za-z0-9_]+\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
   { source: /^assets\/assets\/images\/qualitySplash\.[0-9a-f]+\.png$/, as: 'image' },
   { source: /^assets\/assets\/images\/affordabilitySplash\.[0-9a-f]+\.png$/, as: 'image', priority: 'low' },

@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp } from './support/app';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const FACES = [
+  'Fredoka_400Regular',
+  'Fredoka_500Medium',
+  'Fredoka_600SemiBold',
+  'Ubuntu_400Regular',
+  'Ubuntu_500Medium',
+  'Ubuntu_700Bold',
+];
+
+test('a first visit fetches the six faces and the first pictures beside the bundle, compressed and cached for good', async ({
+  page,
+}) => {
+  const responses = new Map<string, Record<string, string>>();
+  page.on('response', (response) => {
+    responses.set(new URL(response.url()).pathname, response.headers());
+  });
+  await openApp(page);
+  await expect(page.getByText('Quality', { exact: true })).toBeVisible();
+
+  const paths = [...responses.keys()];
+  const faces = paths.filter((path) => /\.(woff2|ttf|otf)$/.test(path));
+  expect(faces.map((path) => path.split('/').pop()!.split('.')[0]).sort()).toEqual(FACES);
+  expect(faces.every((path) => path.endsWith('.woff2'))).toBe(true);
+
+  expect(responses.get('/')?.['cache-control']).toBe('no-cache');
+  const scripts = paths.filter((path) => path.startsWith('/_expo/static/js/web/'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const path of [...scripts, ...faces]) expect(responses.get(path)?.['cache-control']).toBe(IMMUTABLE);
+  for (const path of scripts) expect(responses.get(path)?.['content-encoding']).toBe('br');
+
+  // The page asks for the faces and the slides before any script has run.
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(
+      (link) => `${link.as} ${new URL(link.href).pathname.split('/').pop()!.split('.')[0]}`,
+    ),
+  );
+  expect(preloaded.sort()).toEqual(
+    [
+      ...FACES.map((face) => `font ${face}`),
+      'image accessibilitySplash',
+      'image affordabilitySplash',
+      'image qualitySplash',
+    ].sort(),
+  );
+  expect(await page.evaluate(() => document.fonts.check('16px Fredoka_500Medium'))).toBe(true);
+});
+
+test('the signed-in shell is not part of the first bundle and is fetched once the first screen is up', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  const html = await (await page.request.get('/')).text();
+  const firstScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  expect(firstScripts.length).toBeGreaterThan(0);
+  expect(firstScripts.some((path) => path.includes('/bottomBar-'))).toBe(false);
+  await expect.poll(() => requested.some((path) => /\/bottomBar-[0-9a-f]+\.js$/.test(path))).toBe(true);
+});

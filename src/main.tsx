@@ -33,7 +33,7 @@ function FontGate({ children }: { children: ReactNode }) {
   return useFontsReady() ? children : <View style={blank} />;
 }
 
-function guarded(Screen: ComponentType, textless: boolean): ComponentType {
+function guarded(Screen: ComponentType, drawsBeforeFonts: boolean): ComponentType {
   return function GuardedScreen() {
     const screen = (
       <ScreenErrorBoundary>
@@ -42,7 +42,7 @@ function guarded(Screen: ComponentType, textless: boolean): ComponentType {
         </Suspense>
       </ScreenErrorBoundary>
     );
-    return textless ? screen : <FontGate>{screen}</FontGate>;
+    return drawsBeforeFonts ? screen : <FontGate>{screen}</FontGate>;
   };
 }
 
@@ -55,7 +55,7 @@ export function MyApp() {
         <Stack.Screen
           key={name}
           name={name}
-          component={guarded(screenRegistry[name].component, screenRegistry[name].textless === true)}
+          component={guarded(screenRegistry[name].component, screenRegistry[name].drawsBeforeFonts === true)}
         />
       )),
     [],

@@ -10,7 +10,7 @@ import type { ScreenName } from './routes';
 interface ScreenEntry {
   component: ComponentType;
   /** Draws before the text faces have loaded (the logo screen shows text only after a failed start). */
-  textless?: boolean;
+  drawsBeforeFonts?: boolean;
 }
 
 // Only the start-up gate and the onboarding slides are in the first bundle. Every other screen is
@@ -45,7 +45,7 @@ const CourseAssessmentNonQualified = lazyComponent(() =>
 
 /** Every screen of the root stack; the first is where the app starts. */
 export const screenRegistry: Record<ScreenName, ScreenEntry> = {
-  LogoScreen: { component: LogoScreen, textless: true },
+  LogoScreen: { component: LogoScreen, drawsBeforeFonts: true },
   SplashScreen: { component: SplashScreen },
   UserId: { component: UserId },
   PasswordScreen: { component: PasswordScreen },

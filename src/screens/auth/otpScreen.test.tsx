@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
 
@@ -133,6 +134,22 @@ describe('OtpScreen countdown', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('screen:user-id {}')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['UserId']);
+  });
+
+  it('counts the time the app spent in the background, when no timer ran', async () => {
+    await open('registration');
+    await wait(10_000);
+    expect(screen.getByText('Send OTP again in 2:50')).toBeTruthy();
+    // Away for 100 s: the clock moves on, the paused timers do not fire.
+    jest.setSystemTime(Date.now() + 100_000);
+    // The app's state reaches the countdown through the listener it added (AppState is a mock under Jest).
+    const [, onAppState] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+    await act(async () => onAppState('active'));
+    expect(screen.getByText('Send OTP again in 1:10')).toBeTruthy();
+    jest.setSystemTime(Date.now() + 75_000);
+    await wait(1_000);
+    expect(screen.queryByText(/Send OTP again in/)).toBeNull();
+    expect(resend()).toBeEnabled();
   });
 
   it('stops its timer when the screen goes away, even before it ran out', async () => {

@@ -14,6 +14,7 @@ import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler'
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { getCountryCode } from '@/utils/countryCode';
+import type { AppNavigatorType } from '@/utils/navigation';
 import type { UserIdentity } from '@/validation/auth/fieldValidators';
 import { BottomButton } from '@/widgets/bottomButton';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
@@ -94,6 +95,15 @@ export function otpScreenParams(
     ...flags,
     ...(otp.otpVerificationLink !== undefined ? { otpVerificationLink: otp.otpVerificationLink } : {}),
   };
+}
+
+/**
+ * The back arrows' way to the user-id screen: a fresh one with nothing beneath, so that no earlier
+ * step of this sign-in (an OTP screen still counting down, the details of an account already
+ * registered) can come back on a later back.
+ */
+export function backToUserId(navigator: AppNavigatorType): void {
+  navigator.replaceAll('UserId');
 }
 
 /** The full-width action at the foot of a sign-in screen. */

@@ -5,10 +5,19 @@ import { View } from 'react-native';
 import type { RootStackParamList } from '@/screens/routes';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 
-import { AuthPage, AuthPicture, authStyles, AuthTitle, identityParams, useAuthTools } from './authScreenKit';
+import {
+  AuthPage,
+  AuthPicture,
+  authStyles,
+  AuthTitle,
+  backToUserId,
+  identityParams,
+  useAuthTools,
+} from './authScreenKit';
 import { NewPasswordFields } from './newPasswordFields';
 
 /** Registration, second step: the password travels on with the personal details. */
@@ -16,6 +25,8 @@ export function CreatePassword() {
   usePortraitLock();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CreatePassword'>>();
   const { context, runOnce } = useAuthTools();
+  const goBack = () => backToUserId(context.navigator);
+  useHardwareBack(goBack);
   const form = useForm();
   const newPassword = useTextController();
   const confirmation = useTextController();
@@ -36,7 +47,7 @@ export function CreatePassword() {
         </View>
       }
     >
-      <PreviousButton topPadding={0} onPressed={() => context.navigator.replaceTop('UserId')} />
+      <PreviousButton topPadding={0} onPressed={goBack} />
       <AuthPicture source={require('../../../assets/images/password.png')} label="Create password" />
       <AuthTitle lines={['Create', 'Password']} />
       <Form form={form}>

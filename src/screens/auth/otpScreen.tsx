@@ -11,6 +11,7 @@ import { validateOtp } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import type { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
@@ -21,6 +22,7 @@ import {
   authStyles,
   AuthTitle,
   AuthWideButton,
+  backToUserId,
   identityParams,
   useAuthTools,
 } from './authScreenKit';
@@ -32,6 +34,8 @@ export function OtpScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
   const { userEmail, contactNumber, isResetPassword, isUserExist } = params;
   const { context, presenter, runOnce, completeSignIn, sendOtp } = useAuthTools();
+  const goBack = () => backToUserId(context.navigator);
+  useHardwareBack(goBack);
   const form = useForm();
   const otpController = useTextController();
   const verificationLink = useRef(params.otpVerificationLink);
@@ -101,7 +105,7 @@ export function OtpScreen() {
         )
       }
     >
-      <PreviousButton topPadding={0} onPressed={() => context.navigator.replaceTop('UserId')} />
+      <PreviousButton topPadding={0} onPressed={goBack} />
       {isResetPassword ? (
         <>
           <AuthPicture source={require('../../../assets/images/otpReset.png')} label="Reset password" />

@@ -9,12 +9,13 @@ import { getCountryCode } from '@/utils/countryCode';
 import { validateLoginPassword } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PasswordField } from '@/widgets/passwordField';
 import { PreviousButton } from '@/widgets/previousButton';
 
-import { AuthPage, AuthPicture, AuthTitle, otpScreenParams, useAuthTools } from './authScreenKit';
+import { AuthPage, AuthPicture, AuthTitle, backToUserId,otpScreenParams, useAuthTools } from './authScreenKit';
 
 /** An existing account: the password, or an OTP to log in or to reset the password. */
 export function PasswordScreen() {
@@ -22,6 +23,8 @@ export function PasswordScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PasswordScreen'>>();
   const { userEmail, contactNumber, isUserExist } = params;
   const { context, presenter, runOnce, completeSignIn, sendOtp } = useAuthTools();
+  const goBack = () => backToUserId(context.navigator);
+  useHardwareBack(goBack);
   const form = useForm();
   const passwordController = useTextController();
 
@@ -64,7 +67,7 @@ export function PasswordScreen() {
         </View>
       }
     >
-      <PreviousButton topPadding={0} onPressed={() => context.navigator.replaceTop('UserId')} />
+      <PreviousButton topPadding={0} onPressed={goBack} />
       <AuthPicture source={require('../../../assets/images/password.png')} label="Password" />
       <AuthTitle lines={['Password']} />
       <Form form={form}>

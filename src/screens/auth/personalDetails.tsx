@@ -15,6 +15,7 @@ import { AuthMessages } from '@/validation/auth/authMessages';
 import { asksForEmail, validateDob, validateEmailOrPhone, validateFullName } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PhoneIcon } from '@/widgets/icons';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
@@ -30,6 +31,8 @@ export function PersonalDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PersonalDetails'>>();
   const { userEmail, contactNumber, userPassword } = params;
   const { presenter, runOnce } = useAuthTools();
+  // No back arrow here, and the system back does nothing either: the step before is already passed.
+  useHardwareBack('nothing');
   const form = useForm();
   const fullName = useTextController();
   const emailOrPhone = useTextController();

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/screens/routes';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 
@@ -15,6 +16,8 @@ export function ResetPasswordScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordScreen'>>();
   const { userEmail, contactNumber, isUserExist } = params;
   const { context, presenter, runOnce, completeSignIn } = useAuthTools();
+  const goBack = () => context.navigator.replaceTop('PasswordScreen', { ...identityParams(params), isUserExist });
+  useHardwareBack(goBack);
   const form = useForm();
   const newPassword = useTextController();
   const confirmation = useTextController();
@@ -28,10 +31,7 @@ export function ResetPasswordScreen() {
 
   return (
     <AuthPage testID="reset-password-screen" bottomBar={<AuthWideButton label="Login" onPressed={submit} />}>
-      <PreviousButton
-        topPadding={0}
-        onPressed={() => context.navigator.replaceTop('PasswordScreen', { ...identityParams(params), isUserExist })}
-      />
+      <PreviousButton topPadding={0} onPressed={goBack} />
       <AuthPicture source={require('../../../assets/images/resetPassword.png')} label="Reset password" />
       <AuthTitle lines={['Reset', 'Password']} />
       <Form form={form}>

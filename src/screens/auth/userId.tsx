@@ -6,6 +6,7 @@ import type { UserIdentity } from '@/validation/auth/fieldValidators';
 import { validateUserId } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
@@ -15,6 +16,8 @@ import { AuthPage, AuthPicture, authStyles, identityParams, otpScreenParams, use
 export function UserId() {
   usePortraitLock();
   const { presenter, runOnce, sendOtp } = useAuthTools();
+  // Where sign-in starts: back leaves the app rather than returning to the slides or a signed-out shell.
+  useHardwareBack('leaveApp');
   const form = useForm();
   const userIdController = useTextController();
   const identity = useRef<UserIdentity>({});

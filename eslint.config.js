@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'coverage/*',
       'playwright-report/*',
       'test-results/*',
+      // Matched by the web-file pattern, but it is the web type check's settings.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -59,4 +61,48 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...importDirection(),
 ]);
+
+/**
+ * Which way imports point: screens sit on top; widgets, services, network, models, utils, validation
+ * and platform never reach up into screens, and services never into widgets. Type-only imports are
+ * allowed (route params are a shared contract). Requests leave from network/ only, and only screens'
+ * portrait hook asks for portrait.
+ */
+function importDirection() {
+  const screens = { group: ['@/screens/*', '**/screens/*'], message: 'Only screens import screens.' };
+  const widgets = { group: ['@/widgets/*', '**/widgets/*'], message: 'Services do not import widgets.' };
+  const portrait = {
+    name: '@/platform/orientation',
+    importNames: ['lockPortrait'],
+    message: 'Screens call usePortraitLock() from @/widgets/hooks/usePortraitLock.',
+  };
+  const restrict = (files, patterns, paths = [portrait]) => ({
+    files,
+    ignores: ['src/widgets/hooks/usePortraitLock.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: patterns.map((p) => ({ ...p, allowTypeImports: true })), paths },
+      ],
+    },
+  });
+  const lower = ['widgets', 'network', 'models', 'utils', 'validation', 'platform'].map((dir) => `src/${dir}/**`);
+  return [
+    restrict(['src/screens/**', 'src/main.tsx'], []),
+    restrict(lower, [screens]),
+    restrict(['src/services/**'], [screens, widgets]),
+    {
+      files: ['src/**'],
+      ignores: ['src/network/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+      rules: {
+        'no-restricted-globals': [
+          'error',
+          { name: 'fetch', message: 'Requests go through an operation in src/network/.' },
+          { name: 'XMLHttpRequest', message: 'Requests go through an operation in src/network/.' },
+        ],
+      },
+    },
+  ];
+}

@@ -1,4 +1,4 @@
-import { CourseMatrix } from './courseMatrix';
+import { CourseMatrix, rowKey } from './courseMatrix';
 
 const courses = (count: number) => Array.from({ length: count }, (_, index) => ({ courseCode: `K${index + 1}` }));
 const codes = (rows: { courseCode?: string }[][]) => rows.map((row) => row.map((course) => course.courseCode));
@@ -27,4 +27,9 @@ describe('CourseMatrix.courseMatrixForCourse', () => {
     expect(first[0]).toBe(list[0]);
     expect(second[0]).toBe(list[2]);
   });
+});
+
+it('keys grid rows by their courses and position', () => {
+  expect(rowKey([{ courseUniqueId: 1 }, { courseUniqueId: 2 }], 0)).toBe('0:1|2');
+  expect(rowKey([{ courseCode: 'K1' }], 3)).toBe('3:K1');
 });

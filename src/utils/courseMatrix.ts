@@ -8,3 +8,8 @@ export class CourseMatrix {
     return rows;
   }
 }
+
+/** A stable key for a grid row: its courses' ids or codes, falling back to the position. */
+export function rowKey(row: readonly CoursesModel[], index: number): string {
+  return `${index}:${row.map((course) => course.courseUniqueId ?? course.courseCode ?? '').join('|')}`;
+}

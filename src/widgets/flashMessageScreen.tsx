@@ -2,16 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Styles } from '@/utils/appStyles';
+import type { SnackBarContent } from '@/utils/snackBarContent';
 
-export interface SnackBarContent {
-  title: string;
-  message: string;
-}
-
-/** The error snack bar's content: the "Oops!" card with the failure text. */
-export function flashMessageScreen(message: string): SnackBarContent {
-  return { title: 'Oops!', message };
-}
+// The content builder lives with the helpers, so that services can report a failure too.
+export type { SnackBarContent } from '@/utils/snackBarContent';
+export { flashMessageScreen } from '@/utils/snackBarContent';
 
 export function SnackBarCard({ content, onDismiss }: { content: SnackBarContent; onDismiss: () => void }) {
   return (

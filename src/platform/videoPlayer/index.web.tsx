@@ -1,4 +1,5 @@
 import { VideoView } from 'expo-video';
+import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ExpoVideoController } from './expoVideoController';
@@ -23,5 +24,7 @@ export function VideoSurface({
 }) {
   const player = controller instanceof ExpoVideoController && !controller.value.isDisposed ? controller.player : null;
   if (!player) return null;
-  return <VideoView player={player} nativeControls={false} contentFit="cover" playsInline style={style} />;
+  // In a browser the player is the web class; the library declares its factory with the shared interface.
+  const webPlayer = player as ComponentProps<typeof VideoView>['player'];
+  return <VideoView player={webPlayer} nativeControls={false} contentFit="cover" playsInline style={style} />;
 }

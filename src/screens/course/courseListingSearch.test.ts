@@ -1,13 +1,6 @@
 import type { CoursesModel } from '@/models/courses/coursesModel';
 
-import {
-  buildSearchIndex,
-  coursesMatchingWords,
-  courseSuggestions,
-  coursesWithId,
-  highlightSegments,
-  rowKey,
-} from './courseListingSearch';
+import { buildSearchIndex, coursesMatchingWords, courseSuggestions, coursesWithId } from './courseListingSearch';
 
 const python: CoursesModel = { courseUniqueId: 1, courseName: 'Python Basics', courseDescription: 'Start coding' };
 const testing: CoursesModel = { courseUniqueId: 2, courseName: 'Testing', courseDescription: 'Happy paths first' };
@@ -48,32 +41,4 @@ describe('catalogue search', () => {
   ])('%s', (_case, selected, courses, expected) => {
     expect(coursesWithId(courses, selected)).toEqual(expected);
   });
-});
-
-describe('highlightSegments', () => {
-  const marked = (text: string, query: string) =>
-    highlightSegments(text, query)
-      .map((s) => (s.highlighted ? `[${s.text}]` : s.text))
-      .join('');
-
-  it.each([
-    ['Python pYthon', 'py', '[Py]thon [pY]thon'],
-    ['Deep Python', 'PYTHON', 'Deep [Python]'],
-    ['aaaa', 'aa', '[aa][aa]'],
-    ['Kotlin', 'x', 'Kotlin'],
-    ['Kotlin', '', 'Kotlin'],
-    ['İstanbul guide', 'i', '[İ]stanbul gu[i]de'],
-    ['Ünïcode 😀 Émoji', 'é', 'Ünïcode 😀 [É]moji'],
-  ])('%p with %p reads %p', (text, query, expected) => {
-    expect(marked(text, query)).toBe(expected);
-  });
-
-  it('gives nothing for an empty name', () => {
-    expect(highlightSegments('', 'py')).toEqual([]);
-  });
-});
-
-it('keys grid rows by their courses and position', () => {
-  expect(rowKey([python, testing], 0)).toBe('0:1|2');
-  expect(rowKey([{ courseCode: 'K1' }], 3)).toBe('3:K1');
 });

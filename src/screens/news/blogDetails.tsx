@@ -3,14 +3,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogModel } from '@/models/news/blogModel';
+import { loadBlogPage } from '@/network/news/blogPage';
 import { HtmlView } from '@/platform/htmlView';
 import { webAddress } from '@/platform/htmlView/blogDocument';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
-
-import { loadBlogPage } from './blogPage';
 
 export interface BlogDetailsProps {
   blog: BlogModel;

@@ -1,6 +1,6 @@
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
+import { flashMessageScreen } from '@/utils/snackBarContent';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
-import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 
 /** Renews the session for a fresh access token; on failure shows why and answers false. */
 export async function refreshTokenHandler(

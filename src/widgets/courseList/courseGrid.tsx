@@ -3,8 +3,8 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
-import { rowKey } from '@/screens/course/courseListingSearch';
 import { AppLayout } from '@/utils/appLayout';
+import { rowKey } from '@/utils/courseMatrix';
 import { CourseCardContainer } from '@/widgets/landingPageWidget/courseCardContainer';
 
 export const CARD_WIDTH_FRACTION = 0.445;

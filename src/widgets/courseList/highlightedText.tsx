@@ -2,8 +2,8 @@ import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { highlightSegments } from '@/screens/course/courseListingSearch';
 import { Styles } from '@/utils/appStyles';
+import { highlightSegments } from '@/utils/textHighlight';
 
 /** A text with every occurrence of the query, in any case, in bold accent colour. */
 export const HighlightedText = memo(function HighlightedText({

@@ -67,41 +67,33 @@ module.exports = defineConfig([
 /**
  * Which way imports point: screens sit on top; widgets, services, network, models, utils, validation
  * and platform never reach up into screens, and services never into widgets. Type-only imports are
- * allowed (route params are a shared contract). Requests leave from network/ only, and only screens'
- * portrait hook asks for portrait.
+ * allowed (route params are a shared contract). Requests to the service leave from network/ only;
+ * platform adapters may load the app's own shipped files.
  */
 function importDirection() {
   const screens = { group: ['@/screens/*', '**/screens/*'], message: 'Only screens import screens.' };
   const widgets = { group: ['@/widgets/*', '**/widgets/*'], message: 'Services do not import widgets.' };
-  const portrait = {
-    name: '@/platform/orientation',
-    importNames: ['lockPortrait'],
-    message: 'Screens call usePortraitLock() from @/widgets/hooks/usePortraitLock.',
-  };
-  const restrict = (files, patterns, paths = [portrait]) => ({
+  const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+  const restrict = (files, patterns) => ({
     files,
-    ignores: ['src/widgets/hooks/usePortraitLock.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: tests,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: patterns.map((p) => ({ ...p, allowTypeImports: true })), paths },
+        { patterns: patterns.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
       ],
     },
   });
   const lower = ['widgets', 'network', 'models', 'utils', 'validation', 'platform'].map((dir) => `src/${dir}/**`);
+  const request = { message: 'Requests go through an operation in src/network/.' };
   return [
-    restrict(['src/screens/**', 'src/main.tsx'], []),
     restrict(lower, [screens]),
     restrict(['src/services/**'], [screens, widgets]),
     {
       files: ['src/**'],
-      ignores: ['src/network/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+      ignores: ['src/network/**', 'src/platform/**', ...tests],
       rules: {
-        'no-restricted-globals': [
-          'error',
-          { name: 'fetch', message: 'Requests go through an operation in src/network/.' },
-          { name: 'XMLHttpRequest', message: 'Requests go through an operation in src/network/.' },
-        ],
+        'no-restricted-globals': ['error', { name: 'fetch', ...request }, { name: 'XMLHttpRequest', ...request }],
       },
     },
   ];

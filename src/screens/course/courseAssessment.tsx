@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
-import { lockPortrait } from '@/platform/orientation';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { assessmentPercentage } from '@/utils/assessmentScoreCalculation';
 import { BottomButton } from '@/widgets/bottomButton';
 import { CourseAssessmentContainer } from '@/widgets/courseAssessment/courseAssessmentContainer';
 import { useLatest } from '@/widgets/hooks/useLatest';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 
 /**
  * Receives a finished assessment: the qualified, failed and unattempted counts and the percentage.
@@ -52,9 +52,7 @@ export function CourseAssessmentScreen({ questions, onSubmit, onExit }: Props) {
   // Set while a submission is with the host, so a second tap cannot store a second attempt.
   const submitting = useRef(false);
 
-  useEffect(() => {
-    lockPortrait();
-  });
+  usePortraitLock();
 
   const handleAssessmentStatus = useCallback(
     (right: boolean, index: number) => {

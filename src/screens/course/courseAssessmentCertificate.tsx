@@ -9,7 +9,6 @@ import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { CertificateCapture } from '@/platform/certificateCapture';
 import type { LottiePlayerHandle } from '@/platform/lottie';
 import { LottiePlayer } from '@/platform/lottie';
-import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
@@ -20,6 +19,7 @@ import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { useLatest } from '@/widgets/hooks/useLatest';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 
 const CELEBRATION_ANIMATION: object = require('../../../assets/animation/certificateCelebration.json');
 
@@ -52,9 +52,7 @@ export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPrese
   const playCount = useRef(0);
   const started = useRef(false);
 
-  useEffect(() => {
-    lockPortrait();
-  });
+  usePortraitLock();
   useEffect(() => {
     alive.current = true;
     return () => {

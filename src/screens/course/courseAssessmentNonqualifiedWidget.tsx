@@ -1,13 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { AssessmentScoreCalculation, formatRetryDate } from '@/utils/assessmentScoreCalculation';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 
 type NonQualifiedRoute = RouteProp<RootStackParamList, 'CourseAssessmentNonQualified'>;
 
@@ -24,9 +25,7 @@ export function CourseAssessmentNonQualified() {
   const [assessmentScoreCalculation] = useState(() => new AssessmentScoreCalculation());
   const [nextFourteenthDate] = useState(() => getDate(assessmentScoreCalculation));
 
-  useEffect(() => {
-    lockPortrait();
-  });
+  usePortraitLock();
 
   const navigateToPreviousScreen = () => {
     lockPortrait();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -34,5 +34,12 @@ describe('usePortraitLock', () => {
     expect(locks).toHaveBeenCalledTimes(1);
     await act(async () => AppNavigator.pop());
     expect(locks).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once as a dialog outside any screen opens, not on its renders', async () => {
+    await render(<Upright />);
+    await fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('renders 1')).toBeTruthy();
+    expect(locks).toHaveBeenCalledTimes(1);
   });
 });

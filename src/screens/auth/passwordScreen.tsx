@@ -15,7 +15,7 @@ import { LineDivider } from '@/widgets/lineDivider';
 import { PasswordField } from '@/widgets/passwordField';
 import { PreviousButton } from '@/widgets/previousButton';
 
-import { AuthPage, AuthPicture, AuthTitle, backToUserId,otpScreenParams, useAuthTools } from './authScreenKit';
+import { AuthPage, AuthPicture, AuthTitle, backToUserId, otpScreenParams, useAuthTools } from './authScreenKit';
 
 /** An existing account: the password, or an OTP to log in or to reset the password. */
 export function PasswordScreen() {

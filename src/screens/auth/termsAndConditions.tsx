@@ -9,7 +9,7 @@ import { PreviousButton } from '@/widgets/previousButton';
 import { TermsAndConditionsContainerSec } from '@/widgets/termsAndConditionsContainerSec';
 import { TermsAndConditionsContainerSec1 } from '@/widgets/termsAndConditionsContainerSec1';
 
-import { AuthPage, AuthWideButton, backToUserId,useAuthTools } from './authScreenKit';
+import { AuthPage, AuthWideButton, backToUserId, useAuthTools } from './authScreenKit';
 
 /** Registration, last step: the terms; the session already exists, so "Accept" only moves on. */
 export function TermsConditionsScreen() {

@@ -1,5 +1,4 @@
-import type { DotLottie } from '@lottiefiles/dotlottie-react';
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type { DotLottie, DotLottieReact as DotLottieView } from '@lottiefiles/dotlottie-react';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
@@ -20,18 +19,23 @@ function assetUrl(asset: unknown): string {
   throw new Error('The animation player is missing from this build.');
 }
 
-let rendererReady: Promise<void> | undefined;
+let rendererReady: Promise<typeof DotLottieView> | undefined;
 
 /**
- * Fetches the renderer from the app's own origin and hands the player an in-memory copy: the player
- * falls back to a public CDN when its URL fails, and this app never loads code from a public network.
+ * Loads the player's code on first use (it stays out of the screens' bundles) and fetches its renderer
+ * from the app's own origin, handing the player an in-memory copy: the player falls back to a public
+ * CDN when its URL fails, and this app never loads code from a public network.
  */
-function prepareRenderer(): Promise<void> {
+function prepareRenderer(): Promise<typeof DotLottieView> {
   rendererReady ??= (async () => {
-    const response = await fetch(assetUrl(RENDERER_MODULE));
+    const [player, response] = await Promise.all([
+      import('@lottiefiles/dotlottie-react'),
+      fetch(assetUrl(RENDERER_MODULE)),
+    ]);
     if (!response.ok) throw new Error(`The animation player could not be loaded (HTTP ${response.status}).`);
     const bytes = await response.arrayBuffer();
-    setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
+    player.setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
+    return player.DotLottieReact;
   })();
   // A failed load is tried again by the next player.
   rendererReady.catch(() => {
@@ -45,14 +49,14 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   { animation, style, accessibilityLabel, onLoaded, onFinished, onFailed },
   ref,
 ) {
-  const [ready, setReady] = useState(false);
+  const [Player, setPlayerView] = useState<typeof DotLottieView | null>(null);
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const callbacks = useLatest({ onLoaded, onFinished, onFailed });
 
   useEffect(() => {
     let live = true;
     prepareRenderer().then(
-      () => live && setReady(true),
+      (view) => live && setPlayerView(() => view),
       (error: unknown) => live && callbacks.current.onFailed?.(error instanceof Error ? error.message : String(error)),
     );
     return () => {
@@ -90,8 +94,8 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
 
   return (
     <View style={style} accessible={!!accessibilityLabel} accessibilityLabel={accessibilityLabel} pointerEvents="none">
-      {ready && (
-        <DotLottieReact
+      {Player && (
+        <Player
           data={animation as Record<string, unknown>}
           autoplay={false}
           loop={false}

@@ -50,8 +50,14 @@ jest.mock('@/platform/htmlView', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    HtmlView: ({ html, baseUrl }: { html: string; baseUrl?: string }) =>
-      html ? createElement(Text, { testID: 'html-view', accessibilityHint: baseUrl }, html) : null,
+    HtmlView: ({ html, baseUrl, viewportHeight }: { html: string; baseUrl?: string; viewportHeight?: number }) =>
+      html
+        ? createElement(
+            Text,
+            { testID: 'html-view', accessibilityHint: baseUrl, style: { height: viewportHeight } },
+            html,
+          )
+        : null,
   };
 });
 

@@ -1,9 +1,11 @@
+import { flattenDeepNesting } from './htmlScan';
+
 /** Beyond this a page is cut short and shows what it has. */
 export const MAX_HTML_CHARS = 1_000_000;
 
 // Belt and braces next to the sanitising: a page drawn from this document can run no script.
 const CONTENT_POLICY =
-  "default-src 'none'; img-src http: https: data:; media-src http: https:; style-src 'unsafe-inline' http: https:; font-src http: https: data:";
+  "default-src 'none'; img-src http: https: data:; media-src http: https:; style-src 'unsafe-inline' http: https:; font-src http: https: data:; form-action 'none'";
 
 function escapeAttribute(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -22,6 +24,11 @@ export function webAddress(url: string | undefined): string | undefined {
 
 export function limitHtml(html: string): string {
   return html.length > MAX_HTML_CHARS ? html.slice(0, MAX_HTML_CHARS) : html;
+}
+
+/** Bounds the work a page can cause: its length, then the depth of its nesting. */
+export function boundHtml(html: string): string {
+  return flattenDeepNesting(limitHtml(html));
 }
 
 /** Wraps sanitised body markup in a document of its own with the no-script policy. */

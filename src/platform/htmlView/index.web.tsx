@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { blogDocument, limitHtml } from './blogDocument';
+import { blogDocument, boundHtml } from './blogDocument';
 import { sanitizeHtml } from './sanitizeHtml';
 import type { HtmlViewProps } from './types';
 
@@ -10,7 +10,7 @@ import type { HtmlViewProps } from './types';
 const SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 export function HtmlView({ html, baseUrl }: HtmlViewProps) {
-  const srcDoc = useMemo(() => blogDocument(sanitizeHtml(DOMPurify, limitHtml(html)), baseUrl), [html, baseUrl]);
+  const srcDoc = useMemo(() => blogDocument(sanitizeHtml(DOMPurify, boundHtml(html)), baseUrl), [html, baseUrl]);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
   const [height, setHeight] = useState(0);

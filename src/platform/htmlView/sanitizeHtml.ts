@@ -15,7 +15,10 @@ const openLinksApart: NodeHook = (node) => {
 export function sanitizeHtml(purify: DOMPurify, html: string): string {
   purify.addHook('afterSanitizeAttributes', openLinksApart);
   try {
-    return purify.sanitize(html, { ADD_ATTR: ['target'], FORBID_TAGS: ['form', 'base', 'meta', 'link'] });
+    return purify.sanitize(html, {
+      ADD_ATTR: ['target'],
+      FORBID_TAGS: ['form', 'input', 'button', 'select', 'textarea', 'base', 'meta', 'link'],
+    });
   } finally {
     purify.removeHook('afterSanitizeAttributes', openLinksApart);
   }

@@ -3,4 +3,6 @@ export interface HtmlViewProps {
   html: string;
   /** Where the page came from, so its relative links and pictures resolve. */
   baseUrl?: string;
+  /** On the phone the page scrolls inside a box this high; on the web it takes its own height. */
+  viewportHeight?: number;
 }

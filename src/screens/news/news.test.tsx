@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BlogModel } from '@/models/news/blogModel';
+import { buildSettings } from '@/utils/buildSettings';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
@@ -87,5 +89,44 @@ describe('BlogDetails', () => {
     await openDetails(post('notes', { blogThumbnailLink: undefined }));
     expect(screen.queryByTestId('blog-details-thumbnail')).toBeNull();
     expect(screen.getByTestId('html-view')).toBeTruthy();
+  });
+});
+
+describe('BlogDetails on the phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+  async function openDetails(blog: BlogModel) {
+    await render(
+      <FeedbackProvider>
+        <BlogDetails blog={blog} handleZorviNewsScreen={jest.fn()} index={2} />
+      </FeedbackProvider>,
+    );
+    await settleShell(10);
+  }
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+  const pageHeight = () => StyleSheet.flatten(screen.getByTestId('html-view').props.style).height;
+
+  it.each([
+    // [body height, height of the post's fields, page box height]
+    [800, 250, 526], // the room left under the fields, less the bottom padding
+    [800, 600, 480], // never less than 60 % of the body: the fields then scroll away first
+  ])('gives the page of a %s-high body under %s of fields a box %s high', async (body, header, expected) => {
+    await openDetails(post('notes'));
+    await fireEvent(screen.getByTestId('blog-details'), 'layout', layout(body));
+    await fireEvent(screen.getByTestId('blog-details-header'), 'layout', layout(header));
+    expect(pageHeight()).toBe(expected);
+  });
+
+  it('in a release build refuses a page on a plain-http address with a message, fetching nothing', async () => {
+    jest.replaceProperty(buildSettings, 'isRelease', true);
+    await openDetails(post('notes'));
+    expect(screen.getByText("This post's page is not on a secure (https) address, so it is not shown.")).toBeTruthy();
+    expect(screen.queryByTestId('html-view')).toBeNull();
+    expect(server.requests.filter((r) => r.path === '/blog/notes')).toHaveLength(0);
+  });
+
+  it('in a development build reads the same page and shows no such message', async () => {
+    await openDetails(post('notes'));
+    expect(screen.getByTestId('html-view')).toBeTruthy();
+    expect(screen.queryByText(/not on a secure/)).toBeNull();
   });
 });

@@ -180,7 +180,7 @@ describe('LandingScreen', () => {
   it('pushes the doubt session screen from the strip', async () => {
     await storeLearner('active');
     await showHome();
-    await fireEvent.press(screen.getByRole('button', { name: 'Loops and lists' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Loops and lists/ }));
     await settleShell(3);
     expect(stackRouteNames()).toEqual(['BottomBar', 'CourseDoubtSessionStreaming']);
   });

@@ -3,6 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
 import { Styles } from '@/utils/appStyles';
 
+import { formatScheduleDate, formatScheduletime, validateLiveSession } from './doubtSessionTime';
+
 export interface LandingScrollableDoubtProps {
   cardWidth: number;
   stripHeight: number;
@@ -10,8 +12,14 @@ export interface LandingScrollableDoubtProps {
   onTap(): void;
 }
 
-/** The live doubt sessions strip: one card per session; a tap anywhere opens the session screen. */
+const BADGE_WIDTH = 80;
+
+/**
+ * The doubt sessions strip: one card per session, live or scheduled. Liveness is worked out when the
+ * strip is built, so a card turns live only when the home tab is built again.
+ */
 export function LandingScrollableDoubt({ cardWidth, stripHeight, schedules, onTap }: LandingScrollableDoubtProps) {
+  const now = new Date();
   return (
     <FlatList
       horizontal
@@ -21,24 +29,59 @@ export function LandingScrollableDoubt({ cardWidth, stripHeight, schedules, onTa
       style={{ height: stripHeight, flexGrow: 0 }}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.sessionTopic ?? item.courseName ?? 'Doubt session'}
-          onPress={onTap}
-          style={[styles.card, { width: cardWidth, height: stripHeight }]}
-        >
-          <Text style={Styles.textStyleWithU12W700} numberOfLines={1}>
-            {item.sessionTopic ?? ''}
-          </Text>
-          <Text style={Styles.textStyle} numberOfLines={1}>
-            {item.courseName ?? ''}
-          </Text>
-          <Text style={[Styles.textStyleWithU10W400, styles.grey]} numberOfLines={1}>
-            {item.scheduleStartStamp ?? ''}
-          </Text>
-        </Pressable>
+        <DoubtCard
+          session={item}
+          live={validateLiveSession(item.scheduleStartStamp, item.scheduleEndStamp, now)}
+          width={cardWidth}
+          height={stripHeight}
+          onTap={onTap}
+        />
       )}
     />
+  );
+}
+
+function DoubtCard(props: {
+  session: CourseDoubtSchedule;
+  live: boolean;
+  width: number;
+  height: number;
+  onTap(): void;
+}) {
+  const { session, live, width, height, onTap } = props;
+  const badge = live ? 'LIVE' : 'SCHEDULED';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${session.courseName ?? ''}, ${session.sessionTopic ?? ''}, ${badge}`}
+      onPress={onTap}
+      style={[styles.card, { width, height }]}
+    >
+      <View style={[styles.texts, { width: width / 2 }]}>
+        <Text style={Styles.textStyleWithU12W700} numberOfLines={2}>
+          {session.courseName ?? ''}
+        </Text>
+        <Text style={Styles.textStyleWithU10W400} numberOfLines={2}>
+          {session.sessionTopic ?? ''}
+        </Text>
+        {live ? (
+          <Text style={[Styles.textStyleWithU10W500, styles.orange]}>Session is Live</Text>
+        ) : (
+          <>
+            <Text style={[Styles.textStyleWithU10W500, styles.orange]}>Scheduled on</Text>
+            <Text style={[Styles.textStyleWithU10W500, styles.orange]}>
+              {formatScheduleDate(session.scheduleStartStamp)}
+            </Text>
+            <Text style={[Styles.textStyleWithU10W500, styles.orange]}>
+              {formatScheduletime(session.scheduleStartStamp)}
+            </Text>
+          </>
+        )}
+      </View>
+      <View style={[styles.badge, { height }]}>
+        <Text style={[Styles.textStyleWithU12W700, styles.badgeText]}>{badge}</Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -47,6 +90,20 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Styles.white, borderRadius: 10, padding: 10, justifyContent: 'center', gap: 4 },
-  grey: { color: Styles.iconGreyColor },
+  card: {
+    backgroundColor: Styles.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  texts: { padding: 10, justifyContent: 'center', gap: 2 },
+  orange: { color: Styles.nextButtonColor },
+  badge: {
+    width: BADGE_WIDTH,
+    backgroundColor: Styles.nextButtonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Styles.primaryBgColor },
 });

@@ -32,7 +32,7 @@ export type RootStackParamList = {
   };
   CourseDetail: { course: CoursesModel; linkedCourses: CoursesModel[]; userEmail?: string; userPhone?: string };
   CourseStream: { course: CoursesModel; courseDetails: UserCourseAdditionalDetailModel; signedUrl: string };
-  SubscribeAlert: { userName?: string };
+  SubscribeAlert: { userName?: string; fromCourseDetail?: boolean };
   CourseDoubtSessionStreaming: undefined;
   /** After a pass (no date) or from "Get certificate" (the stored "dd-MM-yyyy", shown as it is). */
   CourseAssessmentCertificate: {

@@ -28,13 +28,11 @@ const TermsConditionsScreen = lazyComponent(() =>
   import('./auth/termsAndConditions').then((m) => m.TermsConditionsScreen),
 );
 const BottomBar = lazyComponent(() => import('./home/bottomBar').then((m) => m.BottomBar));
-const CourseDetailStandIn = lazyComponent(() => import('./home/bottomBarStandIns').then((m) => m.CourseDetailStandIn));
-const CourseStreamStandIn = lazyComponent(() => import('./home/bottomBarStandIns').then((m) => m.CourseStreamStandIn));
-const SubscribeAlertStandIn = lazyComponent(() =>
-  import('./home/bottomBarStandIns').then((m) => m.SubscribeAlertStandIn),
-);
-const CourseDoubtSessionStandIn = lazyComponent(() =>
-  import('./home/bottomBarStandIns').then((m) => m.CourseDoubtSessionStandIn),
+const CourseDetail = lazyComponent(() => import('./course/courseDetail').then((m) => m.CourseDetail));
+const CourseStream = lazyComponent(() => import('./course/courseStream').then((m) => m.CourseStream));
+const SubscribeAlert = lazyComponent(() => import('./subscription/subscribeAlert').then((m) => m.SubscribeAlert));
+const CourseDoubtSessionStreaming = lazyComponent(() =>
+  import('./course/courseDoubtSessionStream').then((m) => m.CourseDoubtSessionStreaming),
 );
 const CourseAssessmentCertificate = lazyComponent(() =>
   import('./course/courseAssessmentCertificate').then((m) => m.CourseAssessmentCertificate),
@@ -55,10 +53,10 @@ export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   PersonalDetails: { component: PersonalDetails },
   TermsConditionsScreen: { component: TermsConditionsScreen },
   BottomBar: { component: BottomBar },
-  CourseDetail: { component: withBottomBarHandler(CourseDetailStandIn) },
-  CourseStream: { component: withBottomBarHandler(CourseStreamStandIn) },
-  SubscribeAlert: { component: withBottomBarHandler(SubscribeAlertStandIn) },
-  CourseDoubtSessionStreaming: { component: CourseDoubtSessionStandIn },
+  CourseDetail: { component: withBottomBarHandler(CourseDetail) },
+  CourseStream: { component: withBottomBarHandler(CourseStream) },
+  SubscribeAlert: { component: withBottomBarHandler(SubscribeAlert) },
+  CourseDoubtSessionStreaming: { component: CourseDoubtSessionStreaming },
   CourseAssessmentCertificate: { component: CourseAssessmentCertificate },
   CourseAssessmentNonQualified: { component: CourseAssessmentNonQualified },
 };
@@ -73,10 +71,10 @@ const preloadOrder: LazyComponent<object>[] = [
   ResetPasswordScreen,
   PersonalDetails,
   TermsConditionsScreen,
-  CourseDetailStandIn,
-  CourseStreamStandIn,
-  SubscribeAlertStandIn,
-  CourseDoubtSessionStandIn,
+  CourseDetail,
+  CourseStream,
+  SubscribeAlert,
+  CourseDoubtSessionStreaming,
   CourseAssessmentCertificate,
   CourseAssessmentNonQualified,
 ];

@@ -1,0 +1,169 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CoursesModel } from '@/models/courses/coursesModel';
+import { lockLandscapeLeft, lockPortrait, lockPortraitDown, lockPortraitUp } from '@/platform/orientation';
+import { useBottomBarHandler } from '@/screens/home/bottomBarHandlerContext';
+import type { RootStackParamList } from '@/screens/routes';
+import { Styles } from '@/utils/appStyles';
+import { formatAssessmentDate } from '@/utils/assessmentScoreCalculation';
+import { BottomButton } from '@/widgets/bottomButton';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { CourseCardContainer } from '@/widgets/landingPageWidget/courseCardContainer';
+import { LineDivider } from '@/widgets/lineDivider';
+import { PreviousButton } from '@/widgets/previousButton';
+
+import { CertificatePreviewStandIn } from './certificatePreviewStandIn';
+import { useCourseDetailActions } from './courseDetailActions';
+import { VideoPlayerBothScreenWidget } from './coursePlayer';
+import { PlayerLoadingBox } from './playerLoadingBox';
+import { useScreenPlayer } from './useScreenPlayer';
+
+const PLACEHOLDER = require('../../../assets/images/test2.png');
+const TRAILER_KEYS = ['A'];
+
+/** One catalogue course before the learner takes it: texts, trailer, linked courses, sample certificate. */
+export function CourseDetail() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CourseDetail'>>();
+  const handler = useBottomBarHandler();
+  const context = useScreenContext();
+  const isFocused = useIsFocused();
+  const { width, height } = useWindowDimensions();
+  const trailerLink = params.course.courseTrailerLink;
+  const [currentCourse, setCurrentCourse] = useState<CoursesModel>(params.course);
+  const [currentLinked, setCurrentLinked] = useState<CoursesModel[]>(params.linkedCourses);
+  const [portraitMode, setPortraitMode] = useState(true);
+  const [presentDate] = useState(() => formatAssessmentDate(new Date()));
+  const trailer = useScreenPlayer(trailerLink || undefined);
+  const focused = useRef(isFocused);
+  useEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
+
+  useFocusEffect(useCallback(() => lockPortrait(), []));
+  useEffect(() => () => lockPortrait(), []);
+
+  const { handleCourseSwitch, handleTakeCourse, navigateToPreviousScreen } = useCourseDetailActions({
+    context,
+    handler,
+    userEmail: params.userEmail,
+    userPhone: params.userPhone,
+    currentCourse,
+    trailer,
+    onSwitched(course, linked) {
+      setCurrentCourse(course);
+      setCurrentLinked(linked);
+    },
+  });
+
+  // Only the screen on top turns the phone: the stream or its dialog may be covering this one.
+  const handleOrientation = (code: number) => {
+    if (!trailer.current.current?.initialised || !trailer.alive.current || !focused.current) return;
+    if (code === 1 || code === 2) {
+      if (code === 1) lockPortraitUp();
+      else lockPortraitDown();
+      setPortraitMode(true);
+    } else if (code === 3 || code === 4) {
+      void lockLandscapeLeft().then(() => {
+        if (trailer.alive.current && focused.current) setPortraitMode(false);
+      });
+    }
+  };
+
+  const trailerArea = (areaHeight: number) =>
+    trailer.player ? (
+      <VideoPlayerBothScreenWidget
+        player={trailer.player}
+        height={areaHeight}
+        handleOrientation={handleOrientation}
+        portraitMode={portraitMode}
+        currentKey="A"
+        keyList={TRAILER_KEYS}
+        getCourseSignedUrl={() => {
+          if (trailerLink) trailer.swap(trailerLink);
+        }}
+      />
+    ) : (
+      <PlayerLoadingBox height={areaHeight} />
+    );
+
+  // Full screen only has something to show when there is a trailer.
+  if (width > height && trailerLink) return <View style={styles.fullScreen}>{trailerArea(height)}</View>;
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <PreviousButton topPadding={8} onPressed={navigateToPreviousScreen} />
+        <Text style={[Styles.headLineStyleWithF24W500, styles.gap]} accessibilityRole="header">
+          {currentCourse.courseName ?? ''}
+        </Text>
+        <Text style={[Styles.textStyleMedium, styles.grey]}>{currentCourse.courseDescription ?? ''}</Text>
+        <View style={styles.trailer}>
+          {trailerLink ? (
+            trailerArea(height * 0.3)
+          ) : (
+            <Image
+              source={PLACEHOLDER}
+              style={{ height: height * 0.2, width: '100%' }}
+              contentFit="cover"
+              accessibilityLabel="Course picture"
+              testID="trailer-placeholder"
+            />
+          )}
+        </View>
+        <LineDivider thickness={2} width={width - 32} color={Styles.nextButtonColor} />
+        <Text style={[Styles.headLineStyle2, styles.gap]}>How This Course Will Help Your Career</Text>
+        <Text style={[Styles.textStyleMedium, styles.transcript]}>{currentCourse.courseTranscript ?? ''}</Text>
+        {currentLinked.length > 0 && (
+          <>
+            <LineDivider thickness={1} width={width - 32} color={Styles.lightGreyColor} />
+            <Text style={[Styles.headLineStyle2, styles.gap]}>Preparation for this course</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.linked}>
+              {currentLinked.map((course, index) => (
+                <View key={`${course.courseCode ?? ''}-${index}`} style={{ height: height * 0.23 }}>
+                  <CourseCardContainer
+                    cardWidth={width * 0.44}
+                    course={course}
+                    onTap={(tapped) => void handleCourseSwitch(tapped)}
+                  />
+                </View>
+              ))}
+            </ScrollView>
+          </>
+        )}
+        <View style={styles.gap}>
+          <CertificatePreviewStandIn
+            courseName={currentCourse.courseName ?? ''}
+            userName="**Name**"
+            issuingDate={presentDate}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <BottomButton
+          bottomPadding={8}
+          minWidth={width - 32}
+          minHeight={48}
+          label="Take Course"
+          onPressed={() => void handleTakeCourse()}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Styles.primaryBgColor },
+  fullScreen: { flex: 1, backgroundColor: Styles.textColor },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  gap: { marginTop: 12 },
+  grey: { color: Styles.textDarkGrey, marginTop: 4 },
+  trailer: { marginVertical: 16, borderRadius: 8, overflow: 'hidden' },
+  transcript: { marginTop: 8, marginBottom: 16 },
+  linked: { gap: 12, paddingVertical: 8 },
+  bottom: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+
+import type { CoursesModel } from '@/models/courses/coursesModel';
+import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
+import { UserApiPresenter } from '@/network/user/userApiPresenter';
+import { lockPortrait } from '@/platform/orientation';
+import type { BottomBarHandler } from '@/screens/home/bottomBarHandler';
+import { LocalStorage } from '@/utils/localStorage';
+import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
+import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
+
+import { firstLessonOf } from './courseLessons';
+import { GetSignedUrl } from './coursePlayer';
+import type { useScreenPlayer } from './useScreenPlayer';
+
+interface Inputs {
+  context: ScreenContext;
+  handler: Pick<BottomBarHandler, 'handleValidatingCourseInCourseDetailList'>;
+  userEmail: string | undefined;
+  userPhone: string | undefined;
+  currentCourse: CoursesModel;
+  trailer: ReturnType<typeof useScreenPlayer>;
+  onSwitched(course: CoursesModel, linked: CoursesModel[]): void;
+}
+
+/** What the course detail screen does on a tap: switch course, take the course, leave. */
+export function useCourseDetailActions(inputs: Inputs) {
+  const { context, handler, userEmail, userPhone, currentCourse, trailer, onSwitched } = inputs;
+  const [helpers] = useState(() => ({
+    userApi: new UserApiPresenter(),
+    courseApi: new CourseApiPresenter(),
+    getSignedUrl: new GetSignedUrl(),
+    indicator: new ProgressCircularIndicator(),
+    localStorage: new LocalStorage(),
+  }));
+  const alive = trailer.alive;
+
+  const handleCourseSwitch = async (tapped: CoursesModel) => {
+    helpers.indicator.showProgressIndicator(context);
+    const result = await helpers.courseApi.getLinkedCourses(tapped.courseCode);
+    helpers.indicator.closeProgressIndicator(context);
+    if (!alive.current) return;
+    if (!result.ok) return context.snackBar.show(flashMessageScreen(result.error));
+    onSwitched(tapped, result.value);
+  };
+
+  const handleTakeCourse = async () => {
+    const course = currentCourse;
+    const status = await helpers.localStorage.getSubscriptionStatus();
+    if (!alive.current) return;
+    if (status === undefined || status === 'inActive') {
+      const userName = await helpers.localStorage.getUserName();
+      if (!alive.current) return;
+      trailer.current.current?.pause();
+      installErrorBuilder(errorBuilderWidget(context));
+      context.navigator.push('SubscribeAlert', { userName, fromCourseDetail: true });
+      return;
+    }
+    helpers.indicator.showProgressIndicator(context);
+    const enrolment = await helpers.userApi.putUserCourse(userEmail, userPhone, course.courseCode);
+    const details = await helpers.userApi.getUserCourseAdditionalDetails(userEmail, userPhone, course.courseCode);
+    if (!alive.current) return helpers.indicator.closeProgressIndicator(context);
+    // Only a course the service really enrolled the learner in joins "my courses".
+    if (enrolment.ok && enrolment.value) handler.handleValidatingCourseInCourseDetailList(course);
+    if (!enrolment.ok) context.snackBar.show(flashMessageScreen(enrolment.error));
+    if (!details.ok) {
+      helpers.indicator.closeProgressIndicator(context);
+      return context.snackBar.show(flashMessageScreen(details.error));
+    }
+    const first = firstLessonOf(course);
+    const signedUrl = first
+      ? await helpers.getSignedUrl.getMediaSingedUrl(
+          context,
+          course.courseCode,
+          first.sectionSerial,
+          first.lessonSerial,
+          false,
+        )
+      : '';
+    helpers.indicator.closeProgressIndicator(context);
+    if (!alive.current) return;
+    // The trailer must not play on under the stream.
+    trailer.current.current?.pause();
+    installErrorBuilder(errorBuilderWidget(context));
+    context.navigator.push('CourseStream', { course, courseDetails: details.value, signedUrl });
+  };
+
+  const navigateToPreviousScreen = () => {
+    lockPortrait();
+    context.navigator.pop();
+  };
+
+  return { handleCourseSwitch, handleTakeCourse, navigateToPreviousScreen };
+}

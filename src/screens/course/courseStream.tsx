@@ -1,0 +1,349 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
+import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
+import { UserApiPresenter } from '@/network/user/userApiPresenter';
+import { lockLandscapeLeft, lockPortrait, lockPortraitDown, lockPortraitUp } from '@/platform/orientation';
+import type { RootStackParamList } from '@/screens/routes';
+import { Styles } from '@/utils/appStyles';
+import { isPassingScore } from '@/utils/assessmentScoreCalculation';
+import { LocalStorage } from '@/utils/localStorage';
+import { BottomButton } from '@/widgets/bottomButton';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { LineDivider } from '@/widgets/lineDivider';
+import { PreviousButton } from '@/widgets/previousButton';
+import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
+import { ScreenDialog } from '@/widgets/screenDialog';
+
+import { AssessmentAction, assessmentActionFor, validateUserCourseAdditionalDetails } from './courseAssessmentFigures';
+import { buildLessonKeys, findLesson, firstLessonOf, playingKeyOf } from './courseLessons';
+import { GetSignedUrl, VideoPlayerBothScreenWidget } from './coursePlayer';
+import { CourseSectionBlock } from './courseStreamIndex';
+import { CourseAssessmentStandIn } from './courseStreamStandIns';
+import { CourseUserDoubts } from './courseUserDoubts';
+import { PlayerLoadingBox } from './playerLoadingBox';
+import { useScreenPlayer } from './useScreenPlayer';
+
+const HAND_RAISE = require('../../../assets/images/handRaise.png');
+
+enum StreamDialog {
+  None,
+  Doubt,
+  Assessment,
+}
+
+interface Playing {
+  sectionSerial: number;
+  lessonSerial: number;
+}
+
+/** Applies a section choice: the given one opens (or, unforced, folds when already open), all others fold. */
+export function handleSelectedCourseIndex(flags: boolean[], position: number, force: boolean): boolean[] {
+  return flags.map((open, index) => (index === position ? force || !open : false));
+}
+
+/** Where an enrolled learner watches a course's lessons one after another. */
+export function CourseStream() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CourseStream'>>();
+  const { course, courseDetails, signedUrl } = params;
+  const context = useScreenContext();
+  const { width, height } = useWindowDimensions();
+  const sections = course.courseIndexDetails ?? [];
+
+  const [helpers] = useState(() => ({
+    getSignedUrl: new GetSignedUrl(),
+    localStorage: new LocalStorage(),
+    courseApi: new CourseApiPresenter(),
+    userApi: new UserApiPresenter(),
+    indicator: new ProgressCircularIndicator(),
+  }));
+  const first = useMemo(() => firstLessonOf(course), [course]);
+  const [playing, setPlaying] = useState<Playing | undefined>(first);
+  const [lessonKeys, setLessonKeys] = useState(() => buildLessonKeys(course, first));
+  const [expanded, setExpanded] = useState(() => sections.map(() => false));
+  const [lessonText, setLessonText] = useState(first?.description ?? '');
+  const [portraitMode, setPortraitMode] = useState(true);
+  const [dialog, setDialog] = useState(StreamDialog.None);
+  const [questions, setQuestions] = useState<CourseAssessmentModel[]>([]);
+  const [figures] = useState(() => validateUserCourseAdditionalDetails(courseDetails));
+  const [facts, setFacts] = useState<{ email?: string; phone?: string; name?: string }>({});
+  const dialogOpen = useRef(false);
+  const pausedByDialog = useRef(false);
+  const switchSerial = useRef(0);
+  const screenPlayer = useScreenPlayer(signedUrl);
+  const { current, alive } = screenPlayer;
+
+  useEffect(() => {
+    void (async () => {
+      const email = await helpers.localStorage.getUserEmail();
+      const phone = await helpers.localStorage.getUserPhone();
+      const name = await helpers.localStorage.getUserName();
+      if (alive.current) setFacts({ email, phone, name });
+    })();
+  }, [helpers, alive]);
+
+  // Portrait when the screen comes to the front, not on every build: full screen must stay put.
+  useFocusEffect(useCallback(() => lockPortrait(), []));
+  useEffect(() => () => lockPortrait(), []);
+
+  const getCourseSignedUrl = async (sectionSerial: number, lessonSerial: number) => {
+    const player = current.current;
+    const same = playing?.sectionSerial === sectionSerial && playing.lessonSerial === lessonSerial;
+    // The playing lesson is tapped again only to retry one that never became ready.
+    if (same && player?.initialised && !player.failed) return;
+    const lesson = findLesson(course, sectionSerial, lessonSerial);
+    if (!lesson) return;
+    const serial = ++switchSerial.current;
+    const keys = buildLessonKeys(course, lesson);
+    const url = await helpers.getSignedUrl.getMediaSingedUrl(
+      context,
+      course.courseCode,
+      sectionSerial,
+      lessonSerial,
+      true,
+    );
+    if (!alive.current || serial !== switchSerial.current) return;
+    screenPlayer.swap(url);
+    setLessonKeys(keys);
+    setPlaying({ sectionSerial, lessonSerial });
+    setLessonText(lesson.description);
+    setExpanded((flags) => handleSelectedCourseIndex(flags, lesson.sectionPosition, true));
+    // A lesson that cannot load has no controls in full screen, so the learner gets the index back.
+    if (url === '') {
+      setPortraitMode(true);
+      lockPortrait();
+    }
+  };
+
+  const handleOrientation = (code: number) => {
+    if (dialogOpen.current || !alive.current) return;
+    const player = current.current;
+    const ready = player?.initialised === true && !player.failed;
+    if (!ready && code !== 1 && code !== 2) return;
+    if (code === 1 || code === 2) {
+      if (code === 1) lockPortraitUp();
+      else lockPortraitDown();
+      setPortraitMode(true);
+    } else if (code === 3 || code === 4) {
+      void lockLandscapeLeft().then(() => {
+        if (alive.current && !dialogOpen.current) setPortraitMode(false);
+      });
+    }
+  };
+
+  const openDialog = (which: StreamDialog) => {
+    dialogOpen.current = true;
+    const player = current.current;
+    if (player?.playing) {
+      player.pause();
+      pausedByDialog.current = true;
+    }
+    lockPortrait();
+    setPortraitMode(true);
+    setDialog(which);
+  };
+
+  const closeDialog = () => {
+    setDialog(StreamDialog.None);
+    if (!alive.current) return;
+    dialogOpen.current = false;
+    if (pausedByDialog.current) {
+      pausedByDialog.current = false;
+      current.current?.play();
+    }
+  };
+
+  const handleUserDoubt = () => openDialog(StreamDialog.Doubt);
+
+  const handleQuiz = async () => {
+    helpers.indicator.showProgressIndicator(context);
+    const result = await helpers.courseApi.getCourseAssessment(course.courseCode);
+    helpers.indicator.closeProgressIndicator(context);
+    if (!alive.current) return;
+    if (result.ok) setQuestions(result.value);
+    else context.snackBar.show(flashMessageScreen(result.error));
+    openDialog(StreamDialog.Assessment);
+  };
+
+  const handlePlayerDispose = () => {
+    dialogOpen.current = true;
+    pausedByDialog.current = true;
+    screenPlayer.dispose();
+    lockPortrait();
+  };
+
+  const certificateParams = (issueDate?: string) => ({
+    courseName: course.courseName,
+    userEmail: facts.email,
+    userName: facts.name,
+    contactNumber: facts.phone,
+    courseCode: course.courseCode,
+    ...(issueDate !== undefined ? { issueDate } : {}),
+  });
+
+  const handleAssessmentSubmit = async (qualified: number, failed: number, unattempted: number, score: number) => {
+    helpers.indicator.showProgressIndicator(context);
+    const result = await helpers.userApi.putUserCourseAssessment(
+      facts.email,
+      facts.phone,
+      course.courseCode,
+      qualified,
+      failed,
+      unattempted,
+    );
+    helpers.indicator.closeProgressIndicator(context);
+    if (!alive.current) return;
+    if (!result.ok) return context.snackBar.show(flashMessageScreen(result.error));
+    // Nothing may resume while this screen is being replaced.
+    pausedByDialog.current = false;
+    setDialog(StreamDialog.None);
+    handlePlayerDispose();
+    if (isPassingScore(score)) context.navigator.replaceTop('CourseAssessmentCertificate', certificateParams());
+    else
+      context.navigator.replaceTop('CourseAssessmentNonQualified', {
+        userName: facts.name,
+        courseName: course.courseName,
+      });
+  };
+
+  const handleGetCourseCertificateClick = () => {
+    handlePlayerDispose();
+    context.navigator.replaceTop('CourseAssessmentCertificate', certificateParams(figures.lastAssessmentDate));
+  };
+
+  const navigateToPreviousScreen = () => {
+    handlePlayerDispose();
+    context.navigator.pop();
+  };
+
+  const fullScreen = width > height;
+  const playerArea = (areaHeight: number) =>
+    screenPlayer.player ? (
+      <VideoPlayerBothScreenWidget
+        player={screenPlayer.player}
+        height={areaHeight}
+        handleOrientation={handleOrientation}
+        portraitMode={portraitMode}
+        currentKey={playingKeyOf(lessonKeys) ?? ''}
+        keyList={lessonKeys}
+        getCourseSignedUrl={(section, lesson) => void getCourseSignedUrl(section, lesson)}
+      />
+    ) : (
+      <PlayerLoadingBox height={areaHeight} />
+    );
+
+  if (fullScreen) return <View style={styles.fullScreen}>{playerArea(height)}</View>;
+
+  const action = assessmentActionFor(figures, course.totalAssessment);
+  return (
+    <SafeAreaView style={styles.fill}>
+      <View style={styles.header}>
+        <PreviousButton topPadding={8} onPressed={navigateToPreviousScreen} />
+        <Text style={[Styles.headLineStyle2, styles.title]} accessibilityRole="header">
+          {course.courseName ?? ''}
+        </Text>
+      </View>
+      {playerArea(height * 0.3)}
+      <Text style={[Styles.textStyleMedium, styles.lessonText]}>{lessonText}</Text>
+      <ScrollView style={styles.index} contentContainerStyle={styles.indexContent}>
+        <LineDivider thickness={2} width={width - 32} color={Styles.nextButtonColor} />
+        <View style={styles.contentRow}>
+          <Text style={Styles.headLineStyle3}>Content</Text>
+          <Text style={Styles.textStyleWithU12W500}>{`Total Assessment - ${course.totalAssessment ?? ''}`}</Text>
+        </View>
+        {sections.length === 0 && <Text style={[Styles.textStyle, styles.grey]}>This course has no lessons yet.</Text>}
+        {sections.map((section, position) => (
+          <CourseSectionBlock
+            key={`${section.courseIndexSerial ?? ''}-${position}`}
+            section={section}
+            position={position}
+            expanded={expanded[position] ?? false}
+            lessonKeys={lessonKeys}
+            width={width - 32}
+            onToggle={(at) => setExpanded((flags) => handleSelectedCourseIndex(flags, at, false))}
+            onLesson={(s, l) => void getCourseSignedUrl(s, l)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Ask a doubt" onPress={handleUserDoubt}>
+          <Image source={HAND_RAISE} style={styles.hand} contentFit="contain" />
+        </Pressable>
+        {action === AssessmentAction.ReadyForAssessment && (
+          <BottomButton
+            bottomPadding={0}
+            minWidth={170}
+            minHeight={44}
+            label="Ready for Assessment"
+            onPressed={() => void handleQuiz()}
+          />
+        )}
+        {action === AssessmentAction.GetCertificate && (
+          <BottomButton
+            bottomPadding={0}
+            minWidth={170}
+            minHeight={44}
+            label="Get certificate"
+            onPressed={handleGetCourseCertificateClick}
+          />
+        )}
+      </View>
+      {dialog === StreamDialog.Doubt && (
+        <ScreenDialog
+          label="Doubts/Comments"
+          onRequestClose={closeDialog}
+          boxStyle={{ width: width - 32, height: height * 0.67 }}
+        >
+          <CourseUserDoubts
+            courseName={course.courseName ?? ''}
+            courseCode={course.courseCode ?? ''}
+            userEmail={facts.email}
+            contactNumber={facts.phone}
+            onClose={closeDialog}
+          />
+        </ScreenDialog>
+      )}
+      {dialog === StreamDialog.Assessment && (
+        <ScreenDialog
+          label="Assessment"
+          onRequestClose={closeDialog}
+          boxStyle={{ ...styles.assessmentBox, width: width - 15, height: height - 80 }}
+        >
+          <CourseAssessmentStandIn
+            questions={questions}
+            handleAssessmentSubmit={(q, f, u, score) => void handleAssessmentSubmit(q, f, u, score)}
+            onClose={closeDialog}
+          />
+        </ScreenDialog>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Styles.primaryBgColor },
+  fullScreen: { flex: 1, backgroundColor: Styles.textColor },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
+  title: { flex: 1, paddingTop: 8 },
+  lessonText: { paddingHorizontal: 16, paddingVertical: 8 },
+  index: { flex: 1 },
+  indexContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  contentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  grey: { color: Styles.iconGreyColor },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: Styles.white,
+  },
+  hand: { width: 44, height: 44 },
+  assessmentBox: { position: 'absolute', bottom: 0, backgroundColor: Styles.primaryBgColor },
+});

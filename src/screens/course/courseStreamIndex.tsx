@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CourseIndexDetails } from '@/models/courses/coursesModel';
+import { Styles } from '@/utils/appStyles';
+import { ArrowForwardIcon } from '@/widgets/icons';
+import { LineDivider } from '@/widgets/lineDivider';
+
+import { lessonKey } from './courseLessons';
+
+const PLAY_ICON = require('../../../assets/icons/play.svg');
+const LESSON_ROW_HEIGHT = 56;
+
+interface Props {
+  section: CourseIndexDetails;
+  position: number;
+  expanded: boolean;
+  lessonKeys: string[];
+  width: number;
+  onToggle(position: number): void;
+  onLesson(sectionSerial: number, lessonSerial: number): void;
+}
+
+/** One section of the lesson index: a row that folds its lessons in and out. */
+export function CourseSectionBlock({ section, position, expanded, lessonKeys, width, onToggle, onLesson }: Props) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={section.courseIndexName ?? `Section ${position + 1}`}
+        accessibilityState={{ expanded }}
+        onPress={() => onToggle(position)}
+        style={styles.sectionRow}
+      >
+        <View style={expanded ? styles.arrowDown : undefined}>
+          <ArrowForwardIcon size={18} color={Styles.textColor} />
+        </View>
+        <View style={styles.sectionTexts}>
+          <Text style={Styles.headLineStyleWithF14W500}>{section.courseIndexName ?? ''}</Text>
+          <Text style={[Styles.textStyle, styles.grey]}>{section.courseIndexDuration ?? ''}</Text>
+        </View>
+      </Pressable>
+      {expanded && (
+        <View style={styles.panel}>
+          {(section.courseIndexContentDetail ?? []).map((lesson, index) => {
+            const serial = lesson.courseIndexContentSerial;
+            const playing = lessonKeys.includes(lessonKey(section.courseIndexSerial, serial, true));
+            const colour = playing ? Styles.white : Styles.textColor;
+            return (
+              <Pressable
+                key={`${serial ?? ''}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${serial ?? ''}. ${lesson.courseIndexContentDescription ?? ''}`}
+                accessibilityState={{ selected: playing }}
+                onPress={() => {
+                  if (section.courseIndexSerial !== undefined && serial !== undefined) {
+                    onLesson(section.courseIndexSerial, serial);
+                  }
+                }}
+                style={[styles.lessonRow, playing && styles.playingRow]}
+              >
+                <Image source={PLAY_ICON} tintColor={colour} style={styles.playIcon} contentFit="contain" />
+                <Text style={[Styles.textStyleWithU12W500, { color: colour }]}>{`${serial ?? ''}. `}</Text>
+                <Text style={[Styles.textStyle, styles.lessonText, { color: colour }]}>
+                  {lesson.courseIndexContentDescription ?? ''}
+                </Text>
+                <Text style={[Styles.textStyle, { color: colour }]}>{lesson.courseIndexContentDuration ?? ''}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      <LineDivider thickness={0.5} width={width} color={Styles.lightGreyColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  arrowDown: { transform: [{ rotate: '90deg' }] },
+  sectionTexts: { flex: 1, gap: 2 },
+  grey: { color: Styles.iconGreyColor },
+  panel: { backgroundColor: Styles.lightGreyColor, borderRadius: 8, marginBottom: 8 },
+  lessonRow: {
+    height: LESSON_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 4,
+    borderRadius: 8,
+  },
+  playingRow: { backgroundColor: Styles.nextButtonColor },
+  playIcon: { width: 18, height: 18, marginRight: 4 },
+  lessonText: { flex: 1 },
+});

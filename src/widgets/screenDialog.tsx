@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import type { ViewStyle } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { Styles } from '@/utils/appStyles';
+
+interface Props {
+  /** Called for a barrier tap or the back action; the owner decides and closes. */
+  onRequestClose(): void;
+  boxStyle: ViewStyle;
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * A dialog drawn inside its screen, so it closes with the screen and lies under the app-wide busy
+ * indicator and snack bar; closing it never touches the navigation stack.
+ */
+export function ScreenDialog({ onRequestClose, boxStyle, label, children }: Props) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onRequestClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onRequestClose]);
+
+  return (
+    <View style={styles.layer} accessibilityViewIsModal aria-label={label} role="dialog">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onRequestClose}
+      />
+      <View style={[styles.box, boxStyle]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barrier: { backgroundColor: Styles.barrierColor },
+  box: { overflow: 'hidden', borderRadius: 12 },
+});

@@ -76,7 +76,7 @@ export function CourseStream() {
   const dialogOpen = useRef(false);
   const pausedByDialog = useRef(false);
   const switchSerial = useRef(0);
-  const screenPlayer = useScreenPlayer(signedUrl);
+  const screenPlayer = useScreenPlayer(first ? signedUrl : undefined);
   const { current, alive } = screenPlayer;
 
   useEffect(() => {
@@ -235,7 +235,7 @@ export function CourseStream() {
         getCourseSignedUrl={(section, lesson) => void getCourseSignedUrl(section, lesson)}
       />
     ) : (
-      <PlayerLoadingBox height={areaHeight} />
+      <PlayerLoadingBox height={areaHeight} note={first ? undefined : 'No lesson to play yet'} />
     );
 
   if (fullScreen) return <View style={styles.fullScreen}>{playerArea(height)}</View>;

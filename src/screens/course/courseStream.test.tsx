@@ -1,0 +1,285 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { CoursesModel } from '@/models/courses/coursesModel';
+import type { UserCourseAdditionalDetailModel } from '@/models/user/userCourseAdditionalDetailModel';
+import { lockLandscapeLeft } from '@/platform/orientation';
+import { LocalStorage } from '@/utils/localStorage';
+import { navigationRef } from '@/utils/navigation';
+
+import { createdPlayers } from '../../../testing/fakeVideoPlayer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
+import { jsonParamsScreen, settleShell } from '../../../testing/shellScreens';
+import { CourseStream, handleSelectedCourseIndex } from './courseStream';
+
+jest.mock('@/screens/course/coursePlayer', () =>
+  jest.requireActual('../../../testing/fakeVideoPlayer').fakeVideoPlayerModule(),
+);
+
+const lesson = (serial: number, description: string) => ({
+  courseIndexContentSerial: serial,
+  courseIndexContentDescription: description,
+  courseIndexContentDuration: `${serial + 8}:00`,
+});
+
+const course: CoursesModel = {
+  courseCode: 'PYT101',
+  courseName: 'Python Foundations',
+  totalAssessment: 5,
+  courseIndexDetails: [
+    {
+      courseIndexSerial: 1,
+      courseIndexName: 'Getting started',
+      courseIndexDuration: '21 min',
+      courseIndexContentDetail: [lesson(1, 'Installing Python'), lesson(2, 'Your first program')],
+    },
+    {
+      courseIndexSerial: 2,
+      courseIndexName: 'Values and decisions',
+      courseIndexDuration: '40 min',
+      courseIndexContentDetail: [lesson(1, 'Numbers and text'), lesson(2, 'Variables'), lesson(3, 'Conditions')],
+    },
+  ],
+};
+
+const noTally: UserCourseAdditionalDetailModel = {
+  assessmentDetails: {
+    assessmentQualifiedTotal: 0,
+    assessmentFailedTotal: 0,
+    assessmentUnattemptTotal: 0,
+    assessmentDate: '',
+  },
+};
+
+const server = fixtureServerForTests({ asAppService: true });
+let failingLesson: string | undefined;
+
+beforeEach(async () => {
+  createdPlayers.length = 0;
+  server.requests.length = 0;
+  failingLesson = undefined;
+  server.routes = {
+    'GET /course/courseCode/PYT101/url': (request) => {
+      const [section, serial] = request.query.map(([, value]) => value);
+      if (`${section}-${serial}` === failingLesson) return { status: 400, body: { message: 'Lesson not found' } };
+      return { body: JSON.stringify(`http://media.test/PYT101/${section}/${serial}.mp4`) };
+    },
+    'GET /course/assesment/courseCode/PYT101': () => ({ body: [{ assesmentSerial: '1', assesmentQuestion: 'Q?' }] }),
+    'PUT /user/course/doubts': () => ({ body: true }),
+  };
+  const store = new LocalStorage();
+  await store.putUserEmail('asha.rao@example.com');
+  await store.putUserPhone('9876543210');
+  await store.putUserName('Asha Rao');
+  (lockLandscapeLeft as jest.Mock).mockClear();
+});
+
+async function openStream(details: UserCourseAdditionalDetailModel = noTally, streamed: CoursesModel = course) {
+  await renderScreens(
+    {
+      CourseDetail: markerScreen('detail'),
+      CourseStream,
+      CourseAssessmentCertificate: jsonParamsScreen('certificate'),
+      CourseAssessmentNonQualified: jsonParamsScreen('not-qualified'),
+    },
+    'CourseDetail',
+  );
+  await act(async () => {
+    navigationRef.dispatch({
+      type: 'PUSH',
+      payload: {
+        name: 'CourseStream',
+        params: { course: streamed, courseDetails: details, signedUrl: 'http://media.test/first.mp4' },
+      },
+    });
+  });
+  await settleShell(4);
+}
+
+const playerText = () => screen.getByTestId('player-view').props.children as string;
+const latestPlayer = () => createdPlayers[createdPlayers.length - 1]!;
+const lessonRow = (name: string) => screen.getByRole('button', { name });
+
+describe('CourseStream', () => {
+  it('starts on the first lesson with every section folded', async () => {
+    await openStream();
+    expect(playerText()).toBe(
+      'player http://media.test/first.mp4 loading key:1-1-true keys:1-1-true,1-2-false,2-1-false,2-2-false,2-3-false portrait:true height:400',
+    );
+    expect(screen.getByText('Installing Python')).toBeTruthy();
+    expect(screen.getByText('Total Assessment - 5')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '1. Installing Python' })).toBeNull();
+  });
+
+  it('folds a section in on a second tap and keeps at most one open', async () => {
+    await openStream();
+    await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
+    expect(lessonRow('2. Your first program')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Values and decisions' }));
+    expect(screen.queryByRole('button', { name: '2. Your first program' })).toBeNull();
+    expect(lessonRow('3. Conditions')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Values and decisions' }));
+    expect(screen.queryByRole('button', { name: '3. Conditions' })).toBeNull();
+  });
+
+  it('switches lessons through a signed URL, moves the highlight and releases the old player once', async () => {
+    await openStream();
+    const first = latestPlayer();
+    await act(async () => first.becomeReady());
+    await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
+    await fireEvent.press(lessonRow('1. Installing Python'));
+    await settleShell(3);
+    expect(server.requests).toHaveLength(0);
+
+    await fireEvent.press(lessonRow('2. Your first program'));
+    await settleShell(6);
+    expect(server.last().rawQuery).toBe('courseIndexNumber=1&courseIndexContentSerial=2');
+    expect(playerText()).toMatch(/^player http:\/\/media.test\/PYT101\/1\/2.mp4 loading key:1-2-true /);
+    expect(lessonRow('2. Your first program').props.accessibilityState).toMatchObject({ selected: true });
+    expect(lessonRow('1. Installing Python').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getAllByText('Your first program')).toHaveLength(2);
+    expect(first.releaseCount).toBe(1);
+  });
+
+  it.each([
+    ['next from the last lesson of a section', ['Next lesson'], '2-1', 'Numbers and text'],
+    ['previous back across the section edge', ['Next lesson', 'Previous lesson'], '1-2', 'Your first program'],
+  ])('%s', async (_, presses, key, text) => {
+    await openStream();
+    await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
+    await fireEvent.press(lessonRow('2. Your first program'));
+    await settleShell(6);
+    for (const press of presses) {
+      await fireEvent.press(screen.getByRole('button', { name: press }));
+      await settleShell(6);
+    }
+    expect(playerText()).toContain(`key:${key}-true `);
+    expect(screen.getAllByText(text)).toHaveLength(2);
+    expect(lessonRow(`${key.split('-')[1]}. ${text}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['the first lesson', ['Previous lesson']],
+    ['the last lesson', ['Next lesson', 'Next lesson', 'Next lesson', 'Next lesson', 'Next lesson']],
+  ])('goes nowhere past %s', async (_, presses) => {
+    await openStream();
+    for (const press of presses) {
+      await fireEvent.press(screen.getByRole('button', { name: press }));
+      await settleShell(6);
+    }
+    const requests = server.requests.length;
+    await fireEvent.press(screen.getByRole('button', { name: presses[0]! }));
+    await settleShell(4);
+    expect(server.requests).toHaveLength(requests);
+  });
+
+  it('retries a lesson whose URL failed with a second tap on it', async () => {
+    failingLesson = '2-1';
+    await openStream();
+    await fireEvent.press(screen.getByRole('button', { name: 'Values and decisions' }));
+    await fireEvent.press(lessonRow('1. Numbers and text'));
+    await settleShell(6);
+    expect(screen.getByRole('alert')).toHaveProperty('props.accessibilityLabel', 'Oops! Lesson not found');
+    expect(playerText()).toMatch(/^player {2}loading key:2-1-true /);
+
+    failingLesson = undefined;
+    await fireEvent.press(lessonRow('1. Numbers and text'));
+    await settleShell(6);
+    expect(playerText()).toMatch(/^player http:\/\/media.test\/PYT101\/2\/1.mp4 loading key:2-1-true /);
+  });
+
+  it.each([
+    ['no attempt, questions set', noTally, 5, 'Ready for Assessment'],
+    ['no attempt, no questions', noTally, 0, undefined],
+    ['a pass', { assessmentDetails: { assessmentQualifiedTotal: 6, assessmentFailedTotal: 3, assessmentUnattemptTotal: 1, assessmentDate: '01-01-2026' } }, 5, 'Get certificate'],
+    ['a fail long ago', { assessmentDetails: { assessmentQualifiedTotal: 5, assessmentFailedTotal: 4, assessmentUnattemptTotal: 1, assessmentDate: '01-01-2020' } }, 5, 'Ready for Assessment'],
+    ['a fail today', { assessmentDetails: { assessmentQualifiedTotal: 5, assessmentFailedTotal: 4, assessmentUnattemptTotal: 1, assessmentDate: todayText() } }, 5, undefined],
+    ['no tally at all', {}, 5, 'Ready for Assessment'],
+  ])('with %s shows %s', async (_, details, totalAssessment, label) => {
+    await openStream(details, { ...course, totalAssessment });
+    const shown = ['Ready for Assessment', 'Get certificate'].filter((text) => screen.queryByText(text) !== null);
+    expect(shown).toEqual(label ? [label] : []);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a doubt dialog over a playing lesson (%s) pauses it and resumes it after: %s', async (wasPlaying, resumed) => {
+    await openStream();
+    const player = latestPlayer();
+    await act(async () => player.becomeReady());
+    if (wasPlaying) await act(async () => player.play());
+    await fireEvent.press(screen.getByRole('button', { name: 'Ask a doubt' }));
+    expect(player.playing).toBe(false);
+    expect(screen.getByText('Please let us know your thought process !!!')).toBeTruthy();
+
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Turn to landscape', includeHiddenElements: true }),
+    );
+    await settleShell(2);
+    expect(lockLandscapeLeft).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('Please let us know your thought process !!!')).toBeNull();
+    expect(player.playing).toBe(resumed);
+  });
+
+  it('turns to full screen once the lesson is ready, not before', async () => {
+    await openStream();
+    await fireEvent.press(screen.getByRole('button', { name: 'Turn to landscape' }));
+    await settleShell(2);
+    expect(lockLandscapeLeft).not.toHaveBeenCalled();
+    await act(async () => latestPlayer().becomeReady());
+    await fireEvent.press(screen.getByRole('button', { name: 'Turn to landscape' }));
+    await settleShell(2);
+    expect(lockLandscapeLeft).toHaveBeenCalledTimes(1);
+    expect(playerText()).toContain('portrait:false');
+  });
+
+  it('opens the certificate with the last assessment date in place of the stream and releases the player once', async () => {
+    await openStream({
+      assessmentDetails: { assessmentQualifiedTotal: 4, assessmentFailedTotal: 1, assessmentUnattemptTotal: 0, assessmentDate: '09-12-2026' },
+    });
+    const player = latestPlayer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Get certificate' }));
+    await settleShell(4);
+    expect(stackRouteNames()).toEqual(['CourseDetail', 'CourseAssessmentCertificate']);
+    expect(
+      screen.getByText(
+        'screen:certificate {"courseName":"Python Foundations","userEmail":"asha.rao@example.com","userName":"Asha Rao","contactNumber":"9876543210","courseCode":"PYT101","issueDate":"09-12-2026"}',
+      ),
+    ).toBeTruthy();
+    expect(player.releaseCount).toBe(1);
+  });
+
+  it('goes back to the screen beneath and releases the player once', async () => {
+    await openStream();
+    const player = latestPlayer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settleShell(4);
+    expect(stackRouteNames()).toEqual(['CourseDetail']);
+    expect(player.releaseCount).toBe(1);
+  });
+
+  it('opens a course without lessons with no player and a clear note', async () => {
+    await openStream(noTally, { courseCode: 'EMPTY1', courseName: 'Coming soon', totalAssessment: 0 });
+    expect(screen.getByText('This course has no lessons yet.')).toBeTruthy();
+    expect(screen.queryByText('Ready for Assessment')).toBeNull();
+  });
+});
+
+describe('handleSelectedCourseIndex', () => {
+  it.each([
+    [[false, false, false], 1, false, [false, true, false]],
+    [[false, true, false], 1, false, [false, false, false]],
+    [[false, true, false], 1, true, [false, true, false]],
+    [[true, false, false], 2, true, [false, false, true]],
+  ])('%j at %i forced %s gives %j', (flags, position, force, expected) => {
+    expect(handleSelectedCourseIndex(flags, position, force)).toEqual(expected);
+  });
+});
+
+function todayText() {
+  const now = new Date();
+  return `${String(now.getDate()).padStart(2, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
+}

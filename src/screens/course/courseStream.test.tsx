@@ -191,9 +191,45 @@ describe('CourseStream', () => {
   it.each([
     ['no attempt, questions set', noTally, 5, 'Ready for Assessment'],
     ['no attempt, no questions', noTally, 0, undefined],
-    ['a pass', { assessmentDetails: { assessmentQualifiedTotal: 6, assessmentFailedTotal: 3, assessmentUnattemptTotal: 1, assessmentDate: '01-01-2026' } }, 5, 'Get certificate'],
-    ['a fail long ago', { assessmentDetails: { assessmentQualifiedTotal: 5, assessmentFailedTotal: 4, assessmentUnattemptTotal: 1, assessmentDate: '01-01-2020' } }, 5, 'Ready for Assessment'],
-    ['a fail today', { assessmentDetails: { assessmentQualifiedTotal: 5, assessmentFailedTotal: 4, assessmentUnattemptTotal: 1, assessmentDate: todayText() } }, 5, undefined],
+    [
+      'a pass',
+      {
+        assessmentDetails: {
+          assessmentQualifiedTotal: 6,
+          assessmentFailedTotal: 3,
+          assessmentUnattemptTotal: 1,
+          assessmentDate: '01-01-2026',
+        },
+      },
+      5,
+      'Get certificate',
+    ],
+    [
+      'a fail long ago',
+      {
+        assessmentDetails: {
+          assessmentQualifiedTotal: 5,
+          assessmentFailedTotal: 4,
+          assessmentUnattemptTotal: 1,
+          assessmentDate: '01-01-2020',
+        },
+      },
+      5,
+      'Ready for Assessment',
+    ],
+    [
+      'a fail today',
+      {
+        assessmentDetails: {
+          assessmentQualifiedTotal: 5,
+          assessmentFailedTotal: 4,
+          assessmentUnattemptTotal: 1,
+          assessmentDate: todayText(),
+        },
+      },
+      5,
+      undefined,
+    ],
     ['no tally at all', {}, 5, 'Ready for Assessment'],
   ])('with %s shows %s', async (_, details, totalAssessment, label) => {
     await openStream(details, { ...course, totalAssessment });
@@ -213,9 +249,7 @@ describe('CourseStream', () => {
     expect(player.playing).toBe(false);
     expect(screen.getByText('Please let us know your thought process !!!')).toBeTruthy();
 
-    await fireEvent.press(
-      screen.getByRole('button', { name: 'Turn to landscape', includeHiddenElements: true }),
-    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Turn to landscape', includeHiddenElements: true }));
     await settleShell(2);
     expect(lockLandscapeLeft).not.toHaveBeenCalled();
 
@@ -238,7 +272,12 @@ describe('CourseStream', () => {
 
   it('opens the certificate with the last assessment date in place of the stream and releases the player once', async () => {
     await openStream({
-      assessmentDetails: { assessmentQualifiedTotal: 4, assessmentFailedTotal: 1, assessmentUnattemptTotal: 0, assessmentDate: '09-12-2026' },
+      assessmentDetails: {
+        assessmentQualifiedTotal: 4,
+        assessmentFailedTotal: 1,
+        assessmentUnattemptTotal: 0,
+        assessmentDate: '09-12-2026',
+      },
     });
     const player = latestPlayer();
     await fireEvent.press(screen.getByRole('button', { name: 'Get certificate' }));

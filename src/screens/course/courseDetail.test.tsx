@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { CoursesModel } from '@/models/courses/coursesModel';
+import type { BottomBarHandler } from '@/screens/home/bottomBarHandler';
+import { BottomBarHandlerContext } from '@/screens/home/bottomBarHandlerContext';
+import { LocalStorage } from '@/utils/localStorage';
+import { navigationRef } from '@/utils/navigation';
+
+import { createdPlayers } from '../../../testing/fakeVideoPlayer';
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
+import { jsonParamsScreen, settleShell } from '../../../testing/shellScreens';
+import { CourseDetail } from './courseDetail';
+
+jest.mock('@/screens/course/coursePlayer', () =>
+  jest.requireActual('../../../testing/fakeVideoPlayer').fakeVideoPlayerModule(),
+);
+
+const sections = [{ courseIndexSerial: 3, courseIndexContentDetail: [{ courseIndexContentSerial: 7 }] }];
+const python: CoursesModel = {
+  courseCode: 'PYT101',
+  courseName: 'Python Foundations',
+  courseDescription: 'Write clear, working Python',
+  courseTranscript: 'Python is the language most teams reach for first.',
+  courseTrailerLink: 'http://media.test/trailer/PYT101.mp4',
+  courseIndexDetails: sections,
+};
+const git: CoursesModel = {
+  courseCode: 'GIT105',
+  courseName: 'Git and Teamwork',
+  courseDescription: 'Version control without fear',
+  courseTranscript: 'Every team uses version control.',
+};
+const sql: CoursesModel = { courseCode: 'SQL110', courseName: 'SQL for Data Analysis', courseDescription: 'Queries' };
+
+const server = fixtureServerForTests({ asAppService: true });
+const tally = {
+  assessmentQualifiedTotal: 0,
+  assessmentFailedTotal: 0,
+  assessmentUnattemptTotal: 0,
+  assessmentDate: '',
+};
+let enrolment: { status?: number; body: unknown };
+let handler: { handleValidatingCourseInCourseDetailList: jest.Mock; getSubscriptionDetails: jest.Mock };
+
+beforeEach(async () => {
+  createdPlayers.length = 0;
+  server.requests.length = 0;
+  enrolment = { body: true };
+  server.routes = {
+    'PUT /user/course': () => enrolment,
+    'GET /user/course/details': () => ({ body: { assessmentDetails: tally } }),
+    'GET /course/courseCode/PYT101/url': () => ({ body: JSON.stringify('http://media.test/PYT101/3/7.mp4') }),
+    'GET /course/courseCode/GIT105/reference/link': () => ({ body: [sql] }),
+  };
+  handler = { handleValidatingCourseInCourseDetailList: jest.fn(), getSubscriptionDetails: jest.fn() };
+  const store = new LocalStorage();
+  await store.putUserEmail('asha.rao@example.com');
+  await store.putUserName('Asha Rao');
+  await store.putSubscriptionStatus('active');
+});
+
+function withHandler() {
+  return function Detail() {
+    return (
+      <BottomBarHandlerContext.Provider value={handler as unknown as BottomBarHandler}>
+        <CourseDetail />
+      </BottomBarHandlerContext.Provider>
+    );
+  };
+}
+
+async function openDetail(course: CoursesModel = python, linkedCourses: CoursesModel[] = [git]) {
+  await renderScreens(
+    {
+      BottomBar: markerScreen('shell'),
+      CourseDetail: withHandler(),
+      CourseStream: jsonParamsScreen('stream'),
+      SubscribeAlert: jsonParamsScreen('alert'),
+    },
+    'BottomBar',
+  );
+  await act(async () => {
+    navigationRef.dispatch({
+      type: 'PUSH',
+      payload: { name: 'CourseDetail', params: { course, linkedCourses, userEmail: 'asha.rao@example.com' } },
+    });
+  });
+  await settleShell(4);
+}
+
+const takeCourse = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'Take Course' }));
+  await settleShell(8);
+};
+
+describe('CourseDetail', () => {
+  it('shows the course, its trailer, the linked courses and a sample certificate for **Name** today', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 21, 9, 0), doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+    await openDetail();
+    jest.useRealTimers();
+    expect(screen.getByText('Python Foundations')).toBeTruthy();
+    expect(screen.getByText('How This Course Will Help Your Career')).toBeTruthy();
+    expect(screen.getByText('Preparation for this course')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Version control without fear' })).toBeTruthy();
+    expect(screen.getByTestId('player-view').props.children).toBe(
+      'player http://media.test/trailer/PYT101.mp4 loading key:A keys:A portrait:true height:400',
+    );
+    expect(screen.getByText('Sample for **Name**')).toBeTruthy();
+    expect(screen.getByText('Python Foundations, 21-12-2026')).toBeTruthy();
+  });
+
+  it('shows the placeholder picture and makes no player for a course without a trailer', async () => {
+    await openDetail({ ...python, courseTrailerLink: undefined }, []);
+    expect(screen.getByTestId('trailer-placeholder')).toBeTruthy();
+    expect(createdPlayers).toHaveLength(0);
+    expect(screen.queryByText('Preparation for this course')).toBeNull();
+  });
+
+  it('takes an active learner to the stream on the first lesson and adds the course to theirs', async () => {
+    await openDetail();
+    await takeCourse();
+    expect(server.requests.map((r) => `${r.method} ${r.path}?${r.rawQuery}`)).toEqual([
+      'PUT /user/course?',
+      'GET /user/course/details?courseCode=PYT101&userEmail=asha.rao%40example.com',
+      'GET /course/courseCode/PYT101/url?courseIndexNumber=3&courseIndexContentSerial=7',
+    ]);
+    expect(stackRouteNames()).toEqual(['BottomBar', 'CourseDetail', 'CourseStream']);
+    expect(
+      screen.getByText(
+        `screen:stream ${JSON.stringify({ course: python, courseDetails: { assessmentDetails: tally }, signedUrl: 'http://media.test/PYT101/3/7.mp4' })}`,
+      ),
+    ).toBeTruthy();
+    expect(handler.handleValidatingCourseInCourseDetailList).toHaveBeenCalledWith(python);
+  });
+
+  it('pauses the trailer before the stream covers it', async () => {
+    await openDetail();
+    const trailer = createdPlayers[0]!;
+    await act(async () => trailer.play());
+    await takeCourse();
+    expect(trailer.playing).toBe(false);
+  });
+
+  it('shows a refused enrolment, keeps the course out of the learner list and still opens the stream', async () => {
+    enrolment = { status: 400, body: { message: 'Subscribe to a plan to take this course.' } };
+    await openDetail();
+    await takeCourse();
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('Oops! Subscribe to a plan to take this course.');
+    expect(stackRouteNames()).toEqual(['BottomBar', 'CourseDetail', 'CourseStream']);
+    expect(handler.handleValidatingCourseInCourseDetailList).not.toHaveBeenCalled();
+  });
+
+  it('opens the stream with no URL for a course without lessons', async () => {
+    await openDetail({ ...python, courseIndexDetails: [] });
+    await takeCourse();
+    expect(server.requests.map((r) => r.path)).toEqual(['/user/course', '/user/course/details']);
+    expect(screen.getByText(/"signedUrl":""/)).toBeTruthy();
+  });
+
+  it.each(['inActive', undefined])(
+    'sends a learner with status %s to the subscribe alert without enrolling',
+    async (status) => {
+      const store = new LocalStorage();
+      if (status) await store.putSubscriptionStatus(status);
+      else
+        await (
+          jest.requireMock('@/platform/secureStore') as { secureStore: { deleteItem(k: string): Promise<void> } }
+        ).secureStore.deleteItem('subscriptionStatus');
+      await openDetail();
+      await takeCourse();
+      expect(server.requests).toHaveLength(0);
+      expect(screen.getByText('screen:alert {"userName":"Asha Rao","fromCourseDetail":true}')).toBeTruthy();
+    },
+  );
+
+  it('switches to a linked course but keeps the trailer, then takes the switched course', async () => {
+    await openDetail();
+    await fireEvent.press(screen.getByRole('button', { name: 'Version control without fear' }));
+    await settleShell(4);
+    expect(screen.getByText('Git and Teamwork')).toBeTruthy();
+    expect(screen.getByText('Every team uses version control.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Queries' })).toBeTruthy();
+    expect(screen.queryByText('Python Foundations')).toBeNull();
+    expect(screen.getByTestId('player-view').props.children).toContain('trailer/PYT101.mp4');
+    server.requests.length = 0;
+    await takeCourse();
+    expect(JSON.parse(server.requests[0]!.body)).toEqual({
+      courseCode: 'GIT105',
+      userEmail: 'asha.rao@example.com',
+      contactNumber: null,
+    });
+  });
+});

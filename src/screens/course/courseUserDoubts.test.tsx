@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
+
+import { fixtureServerForTests } from '../../../testing/fixtureServer';
+import { settleShell } from '../../../testing/shellScreens';
+import { CourseUserDoubts } from './courseUserDoubts';
+
+const server = fixtureServerForTests({ asAppService: true });
+let answer: { status?: number; body: unknown };
+
+beforeEach(() => {
+  server.requests.length = 0;
+  answer = { body: true };
+  server.routes = { 'PUT /user/course/doubts': () => answer };
+});
+
+async function showForm(contactNumber?: string) {
+  const onClose = jest.fn();
+  await render(
+    <FeedbackProvider>
+      <CourseUserDoubts
+        courseName="Python Foundations"
+        courseCode="PYT101"
+        userEmail="asha.rao@example.com"
+        contactNumber={contactNumber}
+        onClose={onClose}
+      />
+    </FeedbackProvider>,
+  );
+  return onClose;
+}
+
+const field = () => screen.getByLabelText('Describe your doubt or comment here ');
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+describe('CourseUserDoubts', () => {
+  it('shows the course, the address and the length hint', async () => {
+    await showForm();
+    [
+      'Python Foundations',
+      'Doubts/Comments',
+      'Please let us know your thought process !!!',
+      'Maximum 250 characters',
+    ].forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.getByText('We will reach you out on your below email at its earliest')).toBeTruthy();
+    expect(screen.getByText('asha.rao@example.com')).toBeTruthy();
+  });
+
+  it('stops an empty doubt with the field message and sends nothing', async () => {
+    const onClose = await showForm();
+    await submit();
+    await settleShell(3);
+    expect(screen.getByText('Require doubts/Comments')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'only spaces',
+      '   ',
+      '9876543210',
+      { courseCode: 'PYT101', courseDoubt: '   ', userEmail: 'asha.rao@example.com', contactNumber: '9876543210' },
+    ],
+    [
+      'a long text, whole',
+      'x'.repeat(300),
+      undefined,
+      { courseCode: 'PYT101', courseDoubt: 'x'.repeat(300), userEmail: 'asha.rao@example.com' },
+    ],
+  ])('sends %s unchanged and closes', async (_, text, phone, body) => {
+    const onClose = await showForm(phone);
+    await fireEvent.changeText(field(), text);
+    await submit();
+    await settleShell(4);
+    expect(JSON.parse(server.last().body)).toEqual(body);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends on every press but closes the dialog once', async () => {
+    const onClose = await showForm();
+    await fireEvent.changeText(field(), 'Why does range stop early?');
+    await submit();
+    await submit();
+    await settleShell(6);
+    expect(server.requests).toHaveLength(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the text and shows the failure when the service refuses', async () => {
+    answer = { status: 400, body: { message: 'Require doubts/Comments' } };
+    const onClose = await showForm();
+    await fireEvent.changeText(field(), '  ');
+    await submit();
+    await settleShell(4);
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('Oops! Require doubts/Comments');
+    expect(field().props.value).toBe('  ');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});

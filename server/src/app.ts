@@ -12,6 +12,7 @@ import { clientKeyHook, sessionHook } from './http/session';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCourseRoutes } from './routes/course';
 import { refuseForeignDevRequests, registerDevRoutes } from './routes/dev';
+import { registerDevLearningRoutes } from './routes/devLearning';
 import { registerMediaRoutes } from './routes/media';
 import { registerBlogPages, registerNewsRoutes } from './routes/news';
 import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
@@ -135,7 +136,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerPaymentPages(scope, ctx);
     registerMediaRoutes(scope, ctx);
   });
-  if (options.devMode) app.register(async (scope) => registerDevRoutes(scope, ctx));
+  if (options.devMode) {
+    app.register(async (scope) => {
+      registerDevRoutes(scope, ctx);
+      registerDevLearningRoutes(scope, ctx);
+    });
+  }
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof BadRequest) return reply.code(400).send({ message: error.message });

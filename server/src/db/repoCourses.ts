@@ -45,7 +45,10 @@ const COURSE_COLUMNS = `c.id, c.code, c.name, c.description, c.transcript, c.thu
   (SELECT COUNT(*) FROM assessment_questions q WHERE q.course_id = c.id) AS question_count`;
 
 export function coursesRepo(db: Db) {
-  const all = db.prepare<[], CourseRow>(`SELECT ${COURSE_COLUMNS} FROM courses c ORDER BY c.position`);
+  // Unlisted courses (the bad-input fixtures) reach only the learners enrolled in or recommended them.
+  const all = db.prepare<[], CourseRow>(
+    `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.listed = 1 ORDER BY c.position`,
+  );
   const byCode = db.prepare<[string], CourseRow>(`SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.code = ?`);
   const linked = db.prepare<[number], CourseRow>(
     `SELECT ${COURSE_COLUMNS} FROM course_links l JOIN courses c ON c.id = l.linked_course_id

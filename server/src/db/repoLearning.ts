@@ -51,6 +51,10 @@ export function learningRepo(db: Db) {
   const insertDoubt = db.prepare<[number, number, string, number]>(
     'INSERT INTO doubts (account_id, course_id, text, created_at) VALUES (?, ?, ?, ?)',
   );
+  const doubtsOf = db.prepare<[number], { course_code: string; text: string; created_at: number }>(
+    `SELECT c.code AS course_code, d.text, d.created_at FROM doubts d JOIN courses c ON c.id = d.course_id
+     WHERE d.account_id = ? ORDER BY d.id DESC`,
+  );
   const insertRequest = db.prepare<[number, string, number]>(
     'INSERT INTO course_requests (account_id, text, created_at) VALUES (?, ?, ?)',
   );
@@ -81,6 +85,7 @@ export function learningRepo(db: Db) {
       recent[kind].get(accountId, since)?.n ?? 0,
     addDoubt: (accountId: number, courseId: number, text: string, at: number) =>
       void insertDoubt.run(accountId, courseId, text, at),
+    doubtsOf: (accountId: number) => doubtsOf.all(accountId),
     addCourseRequest: (accountId: number, text: string, at: number) => void insertRequest.run(accountId, text, at),
     doubtSessions: () => doubtSessions.all(),
   };

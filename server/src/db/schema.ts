@@ -61,7 +61,8 @@ export const TABLES = [
      description TEXT NOT NULL,
      transcript TEXT NOT NULL,
      thumbnail TEXT NOT NULL,
-     position INTEGER NOT NULL
+     position INTEGER NOT NULL,
+     listed INTEGER NOT NULL DEFAULT 1
    )`,
   `CREATE TABLE IF NOT EXISTS course_sections (
      course_id INTEGER NOT NULL REFERENCES courses (id) ON DELETE CASCADE,

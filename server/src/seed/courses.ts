@@ -18,6 +18,8 @@ export interface SeedCourse {
   /** `options` empty: the question is served without options; `unsolved`: options served without a solution. */
   questions: { question: string; options: string[]; answer: number; unsolved?: number[] }[];
   links: string[];
+  /** false keeps the course out of the catalogue. */
+  listed?: boolean;
 }
 
 const l = (name: string, title: string, minutes: number): SeedLesson => ({ name, title, minutes });

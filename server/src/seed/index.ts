@@ -5,6 +5,7 @@ import { SEED_POSTS } from './blog';
 import { benchCourses, SEED_COURSES, type SeedCourse } from './courses';
 import { DEMO_LEARNERS, type DemoLearner } from './demoLearners';
 import { SEED_DOUBT_SESSIONS } from './doubtSessions';
+import { FIXTURE_COURSES, FIXTURE_LEARNER } from './fixtures';
 import { picture } from './pictures';
 import { SEED_PLANS } from './plans';
 
@@ -22,9 +23,9 @@ function demoHash(password: string): Promise<string> {
 }
 
 export async function seedDatabase(db: Db, { now, bench = 0 }: { now: Date; bench?: number }): Promise<void> {
-  const learners = Object.values(DEMO_LEARNERS) as DemoLearner[];
+  const learners = [...(Object.values(DEMO_LEARNERS) as DemoLearner[]), FIXTURE_LEARNER];
   const hashes = await Promise.all(learners.map((learner) => demoHash(learner.password)));
-  const courses = [...SEED_COURSES, ...benchCourses(bench)];
+  const courses = [...SEED_COURSES, ...FIXTURE_COURSES, ...benchCourses(bench)];
 
   db.transaction(() => {
     clearAll(db);
@@ -39,7 +40,7 @@ export async function seedDatabase(db: Db, { now, bench = 0 }: { now: Date; benc
 
 function insertCourses(db: Db, courses: SeedCourse[]): Map<string, number> {
   const course = db.prepare(
-    'INSERT INTO courses (code, name, description, transcript, thumbnail, position) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO courses (code, name, description, transcript, thumbnail, position, listed) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const section = db.prepare('INSERT INTO course_sections (course_id, serial, name) VALUES (?, ?, ?)');
   const lesson = db.prepare(
@@ -55,8 +56,15 @@ function insertCourses(db: Db, courses: SeedCourse[]): Map<string, number> {
   courses.forEach((c, position) => {
     const [background, fg, accent] = c.colours;
     const id = Number(
-      course.run(c.code, c.name, c.description, c.transcript, picture(c.motif, background, fg, accent), position)
-        .lastInsertRowid,
+      course.run(
+        c.code,
+        c.name,
+        c.description,
+        c.transcript,
+        picture(c.motif, background, fg, accent),
+        position,
+        c.listed === false ? 0 : 1,
+      ).lastInsertRowid,
     );
     ids.set(c.code, id);
     c.sections.forEach((s, si) => {

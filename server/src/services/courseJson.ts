@@ -1,4 +1,5 @@
 import type { Course } from '../db/repoCourses';
+import { hasQuirk } from '../seed/fixtures';
 
 export function formatMinutes(minutes: number): string {
   if (minutes < 60) return `${minutes} min`;
@@ -8,6 +9,12 @@ export function formatMinutes(minutes: number): string {
 
 export function lessonPath(code: string, section: number, lesson: number): string {
   return `/media/lesson/${encodeURIComponent(code)}/${section}/${lesson}.mp4`;
+}
+
+function trailerMember(code: string, origin: string): { courseTrailerLink?: string } {
+  if (hasQuirk(code, 'noTrailer')) return {};
+  const folder = hasQuirk(code, 'deadTrailer') ? 'trailer/missing' : 'trailer';
+  return { courseTrailerLink: `${origin}/media/${folder}/${encodeURIComponent(code)}.mp4` };
 }
 
 /** The course record the client reads, with its lesson index. */
@@ -21,8 +28,8 @@ export function courseJson(course: Course, origin: string) {
     courseThumbnail: course.thumbnail,
     courseTranscript: course.transcript,
     courseDuration: formatMinutes(sectionMinutes.reduce((a, b) => a + b, 0)),
-    courseTrailerLink: `${origin}/media/trailer/${encodeURIComponent(course.code)}.mp4`,
-    totalAssessment: course.questionCount,
+    ...trailerMember(course.code, origin),
+    ...(hasQuirk(course.code, 'noTotalAssessment') ? {} : { totalAssessment: course.questionCount }),
     courseIndexDetails: course.sections.map((section, i) => ({
       courseIndexSerial: section.serial,
       courseIndexName: section.name,

@@ -3,18 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { BottomBarHandler } from '@/screens/home/bottomBarHandler';
 import { BottomBarHandlerContext } from '@/screens/home/bottomBarHandlerContext';
+import { lockLandscapeLeft } from '@/platform/orientation';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
-import { createdPlayers } from '../../../testing/fakeVideoPlayer';
+import { fakeDeviceOrientation, FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { jsonParamsScreen, settleShell } from '../../../testing/shellScreens';
 import { CourseDetail } from './courseDetail';
-
-jest.mock('@/screens/course/coursePlayer', () =>
-  jest.requireActual('../../../testing/fakeVideoPlayer').fakeVideoPlayerModule(),
-);
 
 const sections = [{ courseIndexSerial: 3, courseIndexContentDetail: [{ courseIndexContentSerial: 7 }] }];
 const python: CoursesModel = {
@@ -44,7 +41,6 @@ let enrolment: { status?: number; body: unknown };
 let handler: { handleValidatingCourseInCourseDetailList: jest.Mock; getSubscriptionDetails: jest.Mock };
 
 beforeEach(async () => {
-  createdPlayers.length = 0;
   server.requests.length = 0;
   enrolment = { body: true };
   server.routes = {
@@ -103,9 +99,10 @@ describe('CourseDetail', () => {
     expect(screen.getByText('How This Course Will Help Your Career')).toBeTruthy();
     expect(screen.getByText('Preparation for this course')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Version control without fear' })).toBeTruthy();
-    expect(screen.getByTestId('player-view').props.children).toBe(
-      'player http://media.test/trailer/PYT101.mp4 loading key:A keys:A portrait:true height:400',
-    );
+    expect(FakeVideoPlayer.created.map((player) => player.dataSource)).toEqual([
+      'http://media.test/trailer/PYT101.mp4',
+    ]);
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
     expect(screen.getByText('Sample for **Name**')).toBeTruthy();
     expect(screen.getByText('Python Foundations, 21-12-2026')).toBeTruthy();
   });
@@ -113,7 +110,7 @@ describe('CourseDetail', () => {
   it('shows the placeholder picture and makes no player for a course without a trailer', async () => {
     await openDetail({ ...python, courseTrailerLink: undefined }, []);
     expect(screen.getByTestId('trailer-placeholder')).toBeTruthy();
-    expect(createdPlayers).toHaveLength(0);
+    expect(FakeVideoPlayer.created).toHaveLength(0);
     expect(screen.queryByText('Preparation for this course')).toBeNull();
   });
 
@@ -136,10 +133,12 @@ describe('CourseDetail', () => {
 
   it('pauses the trailer before the stream covers it', async () => {
     await openDetail();
-    const trailer = createdPlayers[0]!;
+    const trailer = FakeVideoPlayer.created[0]!;
+    await act(async () => trailer.becomeReady(30_000));
     await act(async () => trailer.play());
     await takeCourse();
-    expect(trailer.playing).toBe(false);
+    expect(trailer.value.isPlaying).toBe(false);
+    expect(trailer.value.isDisposed).toBe(false);
   });
 
   it('shows a refused enrolment, keeps the course out of the learner list and still opens the stream', async () => {
@@ -174,6 +173,27 @@ describe('CourseDetail', () => {
     },
   );
 
+  it('turns the trailer to full screen once it has loaded, not before', async () => {
+    (lockLandscapeLeft as jest.Mock).mockClear();
+    await openDetail();
+    await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
+    await settleShell(2);
+    expect(lockLandscapeLeft).not.toHaveBeenCalled();
+    await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
+    await settleShell(2);
+    expect(lockLandscapeLeft).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the phone alone while the stream covers it', async () => {
+    (lockLandscapeLeft as jest.Mock).mockClear();
+    await openDetail();
+    await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
+    await takeCourse();
+    await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
+    await settleShell(2);
+    expect(lockLandscapeLeft).not.toHaveBeenCalled();
+  });
+
   it('switches to a linked course but keeps the trailer, then takes the switched course', async () => {
     await openDetail();
     await fireEvent.press(screen.getByRole('button', { name: 'Version control without fear' }));
@@ -182,7 +202,9 @@ describe('CourseDetail', () => {
     expect(screen.getByText('Every team uses version control.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Queries' })).toBeTruthy();
     expect(screen.queryByText('Python Foundations')).toBeNull();
-    expect(screen.getByTestId('player-view').props.children).toContain('trailer/PYT101.mp4');
+    expect(FakeVideoPlayer.created.map((player) => player.dataSource)).toEqual([
+      'http://media.test/trailer/PYT101.mp4',
+    ]);
     server.requests.length = 0;
     await takeCourse();
     expect(JSON.parse(server.requests[0]!.body)).toEqual({

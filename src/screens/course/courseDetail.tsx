@@ -16,12 +16,11 @@ import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { CourseCardContainer } from '@/widgets/landingPageWidget/courseCardContainer';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
+import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
+import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBothScreenWidget';
 
 import { CertificatePreviewStandIn } from './certificatePreviewStandIn';
 import { useCourseDetailActions } from './courseDetailActions';
-import { VideoPlayerBothScreenWidget } from './coursePlayer';
-import { PlayerLoadingBox } from './playerLoadingBox';
-import { useScreenPlayer } from './useScreenPlayer';
 
 const PLACEHOLDER = require('../../../assets/images/test2.png');
 const TRAILER_KEYS = ['A'];
@@ -38,14 +37,26 @@ export function CourseDetail() {
   const [currentLinked, setCurrentLinked] = useState<CoursesModel[]>(params.linkedCourses);
   const [portraitMode, setPortraitMode] = useState(true);
   const [presentDate] = useState(() => formatAssessmentDate(new Date()));
-  const trailer = useScreenPlayer(trailerLink || undefined);
+  const trailer = useScreenVideoPlayer();
+  const alive = useRef(true);
   const focused = useRef(isFocused);
   useEffect(() => {
     focused.current = isFocused;
   }, [isFocused]);
 
+  useEffect(() => {
+    alive.current = true;
+    // No link, no trailer player: the placeholder picture stands in.
+    if (trailerLink) trailer.load(trailerLink);
+    return () => {
+      alive.current = false;
+      lockPortrait();
+    };
+    // The trailer of the course the screen was opened with stays, whatever course is switched to.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useFocusEffect(useCallback(() => lockPortrait(), []));
-  useEffect(() => () => lockPortrait(), []);
 
   const { handleCourseSwitch, handleTakeCourse, navigateToPreviousScreen } = useCourseDetailActions({
     context,
@@ -54,6 +65,7 @@ export function CourseDetail() {
     userPhone: params.userPhone,
     currentCourse,
     trailer,
+    alive,
     onSwitched(course, linked) {
       setCurrentCourse(course);
       setCurrentLinked(linked);
@@ -62,34 +74,31 @@ export function CourseDetail() {
 
   // Only the screen on top turns the phone: the stream or its dialog may be covering this one.
   const handleOrientation = (code: number) => {
-    if (!trailer.current.current?.initialised || !trailer.alive.current || !focused.current) return;
+    if (!trailer.playerRef.current?.value.isInitialized || !alive.current || !focused.current) return;
     if (code === 1 || code === 2) {
       if (code === 1) lockPortraitUp();
       else lockPortraitDown();
       setPortraitMode(true);
     } else if (code === 3 || code === 4) {
       void lockLandscapeLeft().then(() => {
-        if (trailer.alive.current && focused.current) setPortraitMode(false);
+        if (alive.current && focused.current) setPortraitMode(false);
       });
     }
   };
 
-  const trailerArea = (areaHeight: number) =>
-    trailer.player ? (
-      <VideoPlayerBothScreenWidget
-        player={trailer.player}
-        height={areaHeight}
-        handleOrientation={handleOrientation}
-        portraitMode={portraitMode}
-        currentKey="A"
-        keyList={TRAILER_KEYS}
-        getCourseSignedUrl={() => {
-          if (trailerLink) trailer.swap(trailerLink);
-        }}
-      />
-    ) : (
-      <PlayerLoadingBox height={areaHeight} />
-    );
+  const trailerArea = (areaHeight: number) => (
+    <VideoPlayerBothScreenWidget
+      player={trailer.player}
+      height={areaHeight}
+      orientationCallback={handleOrientation}
+      portraitMode={portraitMode}
+      currentKey="A"
+      keyList={TRAILER_KEYS}
+      signedUrlCallback={() => {
+        if (trailerLink) trailer.load(trailerLink);
+      }}
+    />
+  );
 
   // Full screen only has something to show when there is a trailer.
   if (width > height && trailerLink) return <View style={styles.fullScreen}>{trailerArea(height)}</View>;

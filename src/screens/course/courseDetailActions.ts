@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { useState } from 'react';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
@@ -10,10 +11,10 @@ import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHa
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
+import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
+import type { ScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
 
 import { firstLessonOf } from './courseLessons';
-import { GetSignedUrl } from './coursePlayer';
-import type { useScreenPlayer } from './useScreenPlayer';
 
 interface Inputs {
   context: ScreenContext;
@@ -21,13 +22,14 @@ interface Inputs {
   userEmail: string | undefined;
   userPhone: string | undefined;
   currentCourse: CoursesModel;
-  trailer: ReturnType<typeof useScreenPlayer>;
+  trailer: ScreenVideoPlayer;
+  alive: RefObject<boolean>;
   onSwitched(course: CoursesModel, linked: CoursesModel[]): void;
 }
 
 /** What the course detail screen does on a tap: switch course, take the course, leave. */
 export function useCourseDetailActions(inputs: Inputs) {
-  const { context, handler, userEmail, userPhone, currentCourse, trailer, onSwitched } = inputs;
+  const { context, handler, userEmail, userPhone, currentCourse, trailer, alive, onSwitched } = inputs;
   const [helpers] = useState(() => ({
     userApi: new UserApiPresenter(),
     courseApi: new CourseApiPresenter(),
@@ -35,7 +37,6 @@ export function useCourseDetailActions(inputs: Inputs) {
     indicator: new ProgressCircularIndicator(),
     localStorage: new LocalStorage(),
   }));
-  const alive = trailer.alive;
 
   const handleCourseSwitch = async (tapped: CoursesModel) => {
     helpers.indicator.showProgressIndicator(context);
@@ -53,7 +54,7 @@ export function useCourseDetailActions(inputs: Inputs) {
     if (status === undefined || status === 'inActive') {
       const userName = await helpers.localStorage.getUserName();
       if (!alive.current) return;
-      trailer.current.current?.pause();
+      trailer.playerRef.current?.pause();
       installErrorBuilder(errorBuilderWidget(context));
       context.navigator.push('SubscribeAlert', { userName, fromCourseDetail: true });
       return;
@@ -82,7 +83,7 @@ export function useCourseDetailActions(inputs: Inputs) {
     helpers.indicator.closeProgressIndicator(context);
     if (!alive.current) return;
     // The trailer must not play on under the stream.
-    trailer.current.current?.pause();
+    trailer.playerRef.current?.pause();
     installErrorBuilder(errorBuilderWidget(context));
     context.navigator.push('CourseStream', { course, courseDetails: details.value, signedUrl });
   };

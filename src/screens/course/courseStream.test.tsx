@@ -6,15 +6,11 @@ import { lockLandscapeLeft } from '@/platform/orientation';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
-import { createdPlayers } from '../../../testing/fakeVideoPlayer';
+import { fakeDeviceOrientation, FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { jsonParamsScreen, settleShell } from '../../../testing/shellScreens';
 import { CourseStream, handleSelectedCourseIndex } from './courseStream';
-
-jest.mock('@/screens/course/coursePlayer', () =>
-  jest.requireActual('../../../testing/fakeVideoPlayer').fakeVideoPlayerModule(),
-);
 
 const lesson = (serial: number, description: string) => ({
   courseIndexContentSerial: serial,
@@ -55,7 +51,6 @@ const server = fixtureServerForTests({ asAppService: true });
 let failingLesson: string | undefined;
 
 beforeEach(async () => {
-  createdPlayers.length = 0;
   server.requests.length = 0;
   failingLesson = undefined;
   server.routes = {
@@ -96,16 +91,20 @@ async function openStream(details: UserCourseAdditionalDetailModel = noTally, st
   await settleShell(4);
 }
 
-const playerText = () => screen.getByTestId('player-view').props.children as string;
-const latestPlayer = () => createdPlayers[createdPlayers.length - 1]!;
+const latestPlayer = () => FakeVideoPlayer.created[FakeVideoPlayer.created.length - 1]!;
+const ready = (player = latestPlayer()) => act(async () => player.becomeReady(60_000));
+const selectedRows = () =>
+  screen
+    .getAllByRole('button')
+    .filter((row) => row.props.accessibilityState?.selected)
+    .map((row) => row.props.accessibilityLabel);
 const lessonRow = (name: string) => screen.getByRole('button', { name });
 
 describe('CourseStream', () => {
   it('starts on the first lesson with every section folded', async () => {
     await openStream();
-    expect(playerText()).toBe(
-      'player http://media.test/first.mp4 loading key:1-1-true keys:1-1-true,1-2-false,2-1-false,2-2-false,2-3-false portrait:true height:400',
-    );
+    expect(FakeVideoPlayer.created.map((player) => player.dataSource)).toEqual(['http://media.test/first.mp4']);
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
     expect(screen.getByText('Installing Python')).toBeTruthy();
     expect(screen.getByText('Total Assessment - 5')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '1. Installing Python' })).toBeNull();
@@ -125,7 +124,7 @@ describe('CourseStream', () => {
   it('switches lessons through a signed URL, moves the highlight and releases the old player once', async () => {
     await openStream();
     const first = latestPlayer();
-    await act(async () => first.becomeReady());
+    await ready(first);
     await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
     await fireEvent.press(lessonRow('1. Installing Python'));
     await settleShell(3);
@@ -134,11 +133,11 @@ describe('CourseStream', () => {
     await fireEvent.press(lessonRow('2. Your first program'));
     await settleShell(6);
     expect(server.last().rawQuery).toBe('courseIndexNumber=1&courseIndexContentSerial=2');
-    expect(playerText()).toMatch(/^player http:\/\/media.test\/PYT101\/1\/2.mp4 loading key:1-2-true /);
+    expect(latestPlayer().dataSource).toBe('http://media.test/PYT101/1/2.mp4');
     expect(lessonRow('2. Your first program').props.accessibilityState).toMatchObject({ selected: true });
     expect(lessonRow('1. Installing Python').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getAllByText('Your first program')).toHaveLength(2);
-    expect(first.releaseCount).toBe(1);
+    expect(first.value.isDisposed).toBe(true);
   });
 
   it.each([
@@ -150,10 +149,12 @@ describe('CourseStream', () => {
     await fireEvent.press(lessonRow('2. Your first program'));
     await settleShell(6);
     for (const press of presses) {
+      await ready();
       await fireEvent.press(screen.getByRole('button', { name: press }));
       await settleShell(6);
     }
-    expect(playerText()).toContain(`key:${key}-true `);
+    expect(latestPlayer().dataSource).toBe(`http://media.test/PYT101/${key.replace('-', '/')}.mp4`);
+    expect(selectedRows()).toEqual([`${key.split('-')[1]}. ${text}`]);
     expect(screen.getAllByText(text)).toHaveLength(2);
     expect(lessonRow(`${key.split('-')[1]}. ${text}`)).toBeTruthy();
   });
@@ -164,13 +165,16 @@ describe('CourseStream', () => {
   ])('goes nowhere past %s', async (_, presses) => {
     await openStream();
     for (const press of presses) {
+      await ready();
       await fireEvent.press(screen.getByRole('button', { name: press }));
       await settleShell(6);
     }
+    await ready();
     const requests = server.requests.length;
     await fireEvent.press(screen.getByRole('button', { name: presses[0]! }));
     await settleShell(4);
     expect(server.requests).toHaveLength(requests);
+    expect(latestPlayer().value.isDisposed).toBe(false);
   });
 
   it('retries a lesson whose URL failed with a second tap on it', async () => {
@@ -180,12 +184,13 @@ describe('CourseStream', () => {
     await fireEvent.press(lessonRow('1. Numbers and text'));
     await settleShell(6);
     expect(screen.getByRole('alert')).toHaveProperty('props.accessibilityLabel', 'Oops! Lesson not found');
-    expect(playerText()).toMatch(/^player {2}loading key:2-1-true /);
+    expect(latestPlayer().dataSource).toBe('');
+    expect(selectedRows()).toEqual(['1. Numbers and text']);
 
     failingLesson = undefined;
     await fireEvent.press(lessonRow('1. Numbers and text'));
     await settleShell(6);
-    expect(playerText()).toMatch(/^player http:\/\/media.test\/PYT101\/2\/1.mp4 loading key:2-1-true /);
+    expect(latestPlayer().dataSource).toBe('http://media.test/PYT101/2/1.mp4');
   });
 
   it.each([
@@ -243,31 +248,30 @@ describe('CourseStream', () => {
   ])('a doubt dialog over a playing lesson (%s) pauses it and resumes it after: %s', async (wasPlaying, resumed) => {
     await openStream();
     const player = latestPlayer();
-    await act(async () => player.becomeReady());
+    await ready(player);
     if (wasPlaying) await act(async () => player.play());
     await fireEvent.press(screen.getByRole('button', { name: 'Ask a doubt' }));
-    expect(player.playing).toBe(false);
+    expect(player.value.isPlaying).toBe(false);
     expect(screen.getByText('Please let us know your thought process !!!')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Turn to landscape', includeHiddenElements: true }));
+    await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
     expect(lockLandscapeLeft).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('Please let us know your thought process !!!')).toBeNull();
-    expect(player.playing).toBe(resumed);
+    expect(player.value.isPlaying).toBe(resumed);
   });
 
   it('turns to full screen once the lesson is ready, not before', async () => {
     await openStream();
-    await fireEvent.press(screen.getByRole('button', { name: 'Turn to landscape' }));
+    await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
     expect(lockLandscapeLeft).not.toHaveBeenCalled();
-    await act(async () => latestPlayer().becomeReady());
-    await fireEvent.press(screen.getByRole('button', { name: 'Turn to landscape' }));
+    await ready();
+    await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
     await settleShell(2);
     expect(lockLandscapeLeft).toHaveBeenCalledTimes(1);
-    expect(playerText()).toContain('portrait:false');
   });
 
   it('opens the certificate with the last assessment date in place of the stream and releases the player once', async () => {
@@ -288,7 +292,7 @@ describe('CourseStream', () => {
         'screen:certificate {"courseName":"Python Foundations","userEmail":"asha.rao@example.com","userName":"Asha Rao","contactNumber":"9876543210","courseCode":"PYT101","issueDate":"09-12-2026"}',
       ),
     ).toBeTruthy();
-    expect(player.releaseCount).toBe(1);
+    expect(player.value.isDisposed).toBe(true);
   });
 
   it('goes back to the screen beneath and releases the player once', async () => {
@@ -297,12 +301,14 @@ describe('CourseStream', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settleShell(4);
     expect(stackRouteNames()).toEqual(['CourseDetail']);
-    expect(player.releaseCount).toBe(1);
+    expect(player.value.isDisposed).toBe(true);
   });
 
   it('opens a course without lessons with no player and a clear note', async () => {
     await openStream(noTally, { courseCode: 'EMPTY1', courseName: 'Coming soon', totalAssessment: 0 });
     expect(screen.getByText('This course has no lessons yet.')).toBeTruthy();
+    expect(screen.getByText('No lesson to play yet')).toBeTruthy();
+    expect(FakeVideoPlayer.created).toHaveLength(0);
     expect(screen.queryByText('Ready for Assessment')).toBeNull();
   });
 });

@@ -20,15 +20,16 @@ import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
 import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 import { ScreenDialog } from '@/widgets/screenDialog';
+import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
+import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
+import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBothScreenWidget';
 
 import { AssessmentAction, assessmentActionFor, validateUserCourseAdditionalDetails } from './courseAssessmentFigures';
 import { buildLessonKeys, findLesson, firstLessonOf, playingKeyOf } from './courseLessons';
-import { GetSignedUrl, VideoPlayerBothScreenWidget } from './coursePlayer';
 import { CourseSectionBlock } from './courseStreamIndex';
 import { CourseAssessmentStandIn } from './courseStreamStandIns';
 import { CourseUserDoubts } from './courseUserDoubts';
 import { PlayerLoadingBox } from './playerLoadingBox';
-import { useScreenPlayer } from './useScreenPlayer';
 
 const HAND_RAISE = require('../../../assets/images/handRaise.png');
 
@@ -76,8 +77,21 @@ export function CourseStream() {
   const dialogOpen = useRef(false);
   const pausedByDialog = useRef(false);
   const switchSerial = useRef(0);
-  const screenPlayer = useScreenPlayer(first ? signedUrl : undefined);
-  const { current, alive } = screenPlayer;
+  const screenPlayer = useScreenVideoPlayer();
+  const current = screenPlayer.playerRef;
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    // A course without a first lesson has nothing to play.
+    if (first) screenPlayer.load(signedUrl);
+    return () => {
+      alive.current = false;
+      lockPortrait();
+    };
+    // The first URL is played once; later lessons come through getCourseSignedUrl.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     void (async () => {
@@ -90,13 +104,12 @@ export function CourseStream() {
 
   // Portrait when the screen comes to the front, not on every build: full screen must stay put.
   useFocusEffect(useCallback(() => lockPortrait(), []));
-  useEffect(() => () => lockPortrait(), []);
 
   const getCourseSignedUrl = async (sectionSerial: number, lessonSerial: number) => {
     const player = current.current;
     const same = playing?.sectionSerial === sectionSerial && playing.lessonSerial === lessonSerial;
     // The playing lesson is tapped again only to retry one that never became ready.
-    if (same && player?.initialised && !player.failed) return;
+    if (same && player?.value.isInitialized && player.value.errorDescription === undefined) return;
     const lesson = findLesson(course, sectionSerial, lessonSerial);
     if (!lesson) return;
     const serial = ++switchSerial.current;
@@ -109,7 +122,7 @@ export function CourseStream() {
       true,
     );
     if (!alive.current || serial !== switchSerial.current) return;
-    screenPlayer.swap(url);
+    screenPlayer.load(url);
     setLessonKeys(keys);
     setPlaying({ sectionSerial, lessonSerial });
     setLessonText(lesson.description);
@@ -124,7 +137,7 @@ export function CourseStream() {
   const handleOrientation = (code: number) => {
     if (dialogOpen.current || !alive.current) return;
     const player = current.current;
-    const ready = player?.initialised === true && !player.failed;
+    const ready = player?.value.isInitialized === true && player.value.errorDescription === undefined;
     if (!ready && code !== 1 && code !== 2) return;
     if (code === 1 || code === 2) {
       if (code === 1) lockPortraitUp();
@@ -140,7 +153,7 @@ export function CourseStream() {
   const openDialog = (which: StreamDialog) => {
     dialogOpen.current = true;
     const player = current.current;
-    if (player?.playing) {
+    if (player?.value.isPlaying) {
       player.pause();
       pausedByDialog.current = true;
     }
@@ -174,7 +187,7 @@ export function CourseStream() {
   const handlePlayerDispose = () => {
     dialogOpen.current = true;
     pausedByDialog.current = true;
-    screenPlayer.dispose();
+    screenPlayer.release();
     lockPortrait();
   };
 
@@ -224,18 +237,18 @@ export function CourseStream() {
 
   const fullScreen = width > height;
   const playerArea = (areaHeight: number) =>
-    screenPlayer.player ? (
+    first ? (
       <VideoPlayerBothScreenWidget
         player={screenPlayer.player}
         height={areaHeight}
-        handleOrientation={handleOrientation}
+        orientationCallback={handleOrientation}
         portraitMode={portraitMode}
         currentKey={playingKeyOf(lessonKeys) ?? ''}
         keyList={lessonKeys}
-        getCourseSignedUrl={(section, lesson) => void getCourseSignedUrl(section, lesson)}
+        signedUrlCallback={(section, lesson) => void getCourseSignedUrl(section, lesson)}
       />
     ) : (
-      <PlayerLoadingBox height={areaHeight} note={first ? undefined : 'No lesson to play yet'} />
+      <PlayerLoadingBox height={areaHeight} note="No lesson to play yet" />
     );
 
   if (fullScreen) return <View style={styles.fullScreen}>{playerArea(height)}</View>;

@@ -176,6 +176,7 @@ describe('CourseDetail', () => {
   it('turns the trailer to full screen once it has loaded, not before', async () => {
     (lockLandscapeLeft as jest.Mock).mockClear();
     await openDetail();
+    // Held in landscape while the trailer loads.
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
     expect(lockLandscapeLeft).not.toHaveBeenCalled();
@@ -189,6 +190,7 @@ describe('CourseDetail', () => {
     await openDetail();
     await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
     await takeCourse();
+    await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
     expect(lockLandscapeLeft).not.toHaveBeenCalled();

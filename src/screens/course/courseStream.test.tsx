@@ -254,6 +254,7 @@ describe('CourseStream', () => {
     expect(player.value.isPlaying).toBe(false);
     expect(screen.getByText('Please let us know your thought process !!!')).toBeTruthy();
 
+    await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
     expect(lockLandscapeLeft).not.toHaveBeenCalled();
@@ -265,6 +266,7 @@ describe('CourseStream', () => {
 
   it('turns to full screen once the lesson is ready, not before', async () => {
     await openStream();
+    await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
     expect(lockLandscapeLeft).not.toHaveBeenCalled();

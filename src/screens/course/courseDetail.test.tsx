@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
+import { lockLandscapeLeft } from '@/platform/orientation';
 import type { BottomBarHandler } from '@/screens/home/bottomBarHandler';
 import { BottomBarHandlerContext } from '@/screens/home/bottomBarHandlerContext';
-import { lockLandscapeLeft } from '@/platform/orientation';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 

@@ -185,6 +185,28 @@ describe('BottomBar shell', () => {
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
   });
 
+  it.each([
+    ['without lessons', { courseCode: 'EMPTY1', courseIndexDetails: [] }, undefined, ['/user/course/details']],
+    [
+      'whose first lesson URL is refused',
+      python,
+      'Oops! Lesson not found',
+      ['/user/course/details', '/course/courseCode/PYT101/url'],
+    ],
+  ])('opens the stream of a course %s with no URL', async (_, course, snack, paths) => {
+    server.routes['GET /course/courseCode/PYT101/url'] = () => ({ status: 400, body: { message: 'Lesson not found' } });
+    await storeLearner('active');
+    await openShell({ ...shellParams, courses: [course] });
+    await tapTab('Course');
+    server.requests.length = 0;
+    await fireEvent.press(screen.getByRole('button', { name: 'stream first' }));
+    await settleShell();
+    expect(screen.getByText(/^screen:stream .*"signedUrl":""}$/)).toBeTruthy();
+    expect(server.requests.map((r) => r.path)).toEqual(paths);
+    expect(screen.queryByRole('alert')?.props.accessibilityLabel).toBe(snack);
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  });
+
   it('pushes the course detail with its linked courses and the learner identity', async () => {
     await storeLearner();
     await openShell();

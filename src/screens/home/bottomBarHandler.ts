@@ -4,8 +4,9 @@ import type { BlogModel } from '@/models/news/blogModel';
 import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import { firstLessonOf } from '@/screens/course/courseLessons';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
-import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 
 import type { ShellServices } from './shellCache';
 import { ShellCache, shellServices } from './shellCache';
@@ -32,9 +33,11 @@ export type { UpdateIndexAndWidget } from './shellNavigation';
 export class BottomBarHandler {
   readonly cache: ShellCache;
   private readonly navigation = new ShellNavigation();
+  private readonly signedUrl: GetSignedUrl;
 
   constructor(private readonly services: ShellServices = shellServices()) {
     this.cache = new ShellCache(services, (fetch) => this.navigation.busy(fetch));
+    this.signedUrl = new GetSignedUrl(services.course);
   }
 
   /** The shell's screen context; set once by `setBuildContext`. */
@@ -145,16 +148,16 @@ export class BottomBarHandler {
     if (await this.cache.loadSubscriptionPlans()) this.navigation.show(undefined, subscriptionPlansView(this));
   };
 
-  /** The first lesson's signed URL; an empty text (after the snack bar) when it cannot be had. */
+  /** The first lesson's signed URL; an empty text (after the snack bar) when it cannot be had or there is none. */
   private async firstLessonUrl(course: CoursesModel): Promise<string> {
-    const firstSection = course.courseIndexDetails?.[0];
-    const result = await this.services.course.getCourseSignedUrl(
+    const first = firstLessonOf(course);
+    if (!first) return '';
+    return this.signedUrl.getMediaSingedUrl(
+      this.handlerContext,
       course.courseCode,
-      firstSection?.courseIndexSerial,
-      firstSection?.courseIndexContentDetail?.[0]?.courseIndexContentSerial,
+      first.sectionSerial,
+      first.lessonSerial,
+      false,
     );
-    if (result.ok) return result.value;
-    this.handlerContext.snackBar.show(flashMessageScreen(result.error));
-    return '';
   }
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { SEED_COURSES } from '../src/seed/courses';
 import { FIXTURE_LEARNER } from '../src/seed/fixtures';
 import { asha, mobileOnly, query, startServer, type TestServer } from './helpers';
 
@@ -55,7 +56,7 @@ describe('enrolment, doubts and the awkward-data fixtures', () => {
   it('keeps the fixture courses out of the catalogue', async () => {
     const catalogue = codes((await s.api(ashaToken, 'GET', '/course')).json());
     assert.equal(catalogue.filter((code) => code.startsWith('FX')).length, 0);
-    assert.equal(catalogue.length, 9);
+    assert.equal(catalogue.length, SEED_COURSES.length);
   });
 
   it('gives the fixture learner the awkward courses', async () => {

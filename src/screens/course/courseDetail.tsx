@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { Styles } from '@/utils/appStyles';
 import { formatAssessmentDate } from '@/utils/assessmentScoreCalculation';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { CourseCardContainer } from '@/widgets/landingPageWidget/courseCardContainer';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
@@ -56,7 +57,7 @@ export function CourseDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(useCallback(() => lockPortrait(), []));
+  usePortraitLock();
 
   const { handleCourseSwitch, handleTakeCourse, navigateToPreviousScreen } = useCourseDetailActions({
     context,

@@ -3,10 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Styles } from '@/utils/appStyles';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 
 /** Where a live doubt session will play; for now it only says so. */
 export function CourseDoubtSessionStreaming() {
+  usePortraitLock();
   const context = useScreenContext();
   return (
     <SafeAreaView style={styles.fill}>

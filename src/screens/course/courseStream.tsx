@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { LocalStorage } from '@/utils/localStorage';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
 import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
@@ -103,7 +104,7 @@ export function CourseStream() {
   }, [helpers, alive]);
 
   // Portrait when the screen comes to the front, not on every build: full screen must stay put.
-  useFocusEffect(useCallback(() => lockPortrait(), []));
+  usePortraitLock();
 
   const getCourseSignedUrl = async (sectionSerial: number, lessonSerial: number) => {
     const player = current.current;

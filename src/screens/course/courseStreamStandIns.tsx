@@ -6,6 +6,7 @@ import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentMod
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 import { StandInScreen } from '@/widgets/standInScreen';
 
@@ -32,6 +33,7 @@ export function CourseAssessmentStandIn({ questions, onClose }: CourseAssessment
 }
 
 export function CourseAssessmentCertificateStandIn() {
+  usePortraitLock();
   const context = useScreenContext();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CourseAssessmentCertificate'>>();
   return (
@@ -48,6 +50,7 @@ export function CourseAssessmentCertificateStandIn() {
 }
 
 export function CourseAssessmentNonQualifiedStandIn() {
+  usePortraitLock();
   const context = useScreenContext();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CourseAssessmentNonQualified'>>();
   return (

@@ -1,17 +1,20 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBottomBarHandler } from '@/screens/home/bottomBarHandlerContext';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 import { StandInScreen } from '@/widgets/standInScreen';
 
 /** Stand-in for the subscribe invitation: greets the learner and opens the plans in the shell. */
 export function SubscribeAlert() {
+  usePortraitLock();
   const handler = useBottomBarHandler();
   const context = useScreenContext();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubscribeAlert'>>();
@@ -24,9 +27,9 @@ export function SubscribeAlert() {
   };
 
   return (
-    <View style={styles.fill}>
+    <SafeAreaView style={styles.fill}>
       <View style={styles.back}>
-        <PreviousButton topPadding={16} onPressed={() => context.navigator.pop()} />
+        <PreviousButton topPadding={8} onPressed={() => context.navigator.pop()} />
       </View>
       <StandInScreen
         title={`Hai ${params?.userName ?? ''}`.trim()}
@@ -41,7 +44,7 @@ export function SubscribeAlert() {
           onPressed={navigateToSubscriptionScreen}
         />
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -103,8 +103,9 @@ describe('CourseDetail', () => {
       'http://media.test/trailer/PYT101.mp4',
     ]);
     expect(screen.getByTestId('video-loading')).toBeTruthy();
-    expect(screen.getByText('Sample for **Name**')).toBeTruthy();
-    expect(screen.getByText('Python Foundations, 21-12-2026')).toBeTruthy();
+    expect(screen.getByText('**Name**')).toBeTruthy();
+    expect(screen.getByText('Has successfully completed Python Foundations')).toBeTruthy();
+    expect(screen.getByText('course from Kelvoria Learning on 21-12-2026')).toBeTruthy();
   });
 
   it('shows the placeholder picture and makes no player for a course without a trailer', async () => {

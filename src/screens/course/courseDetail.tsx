@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { formatAssessmentDate } from '@/utils/assessmentScoreCalculation';
 import { BottomButton } from '@/widgets/bottomButton';
+import { CourseCertificateWidget } from '@/widgets/courseAssessment/courseCertificateWidget';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { CourseCardContainer } from '@/widgets/landingPageWidget/courseCardContainer';
@@ -20,7 +21,6 @@ import { PreviousButton } from '@/widgets/previousButton';
 import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
 import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBothScreenWidget';
 
-import { CertificatePreviewStandIn } from './certificatePreviewStandIn';
 import { useCourseDetailActions } from './courseDetailActions';
 
 const PLACEHOLDER = require('../../../assets/images/test2.png');
@@ -146,7 +146,7 @@ export function CourseDetail() {
           </>
         )}
         <View style={styles.gap}>
-          <CertificatePreviewStandIn
+          <CourseCertificateWidget
             courseName={currentCourse.courseName ?? ''}
             userName="**Name**"
             issuingDate={presentDate}

@@ -6,6 +6,7 @@ import { lockLandscapeLeft } from '@/platform/orientation';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
+import { lottie } from '../../../testing/fakeLottie';
 import { fakeDeviceOrientation, FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
@@ -59,7 +60,19 @@ beforeEach(async () => {
       if (`${section}-${serial}` === failingLesson) return { status: 400, body: { message: 'Lesson not found' } };
       return { body: JSON.stringify(`http://media.test/PYT101/${section}/${serial}.mp4`) };
     },
-    'GET /course/assesment/courseCode/PYT101': () => ({ body: [{ assesmentSerial: '1', assesmentQuestion: 'Q?' }] }),
+    'GET /course/assesment/courseCode/PYT101': () => ({
+      body: [
+        {
+          assesmentSerial: '1',
+          assesmentQuestion: 'Which keyword defines a function?',
+          assesmentOptions: [
+            { assesmentOptionSerial: 'A', assesmentQuestionOption: 'def', assesmentSolution: true },
+            { assesmentOptionSerial: 'B', assesmentQuestionOption: 'func', assesmentSolution: false },
+          ],
+        },
+      ],
+    }),
+    'PUT /user/course/assessment': () => ({ body: true }),
     'PUT /user/course/doubts': () => ({ body: true }),
   };
   const store = new LocalStorage();
@@ -260,8 +273,33 @@ describe('CourseStream', () => {
     expect(lockLandscapeLeft).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settleShell(2);
     expect(screen.queryByText('Please let us know your thought process !!!')).toBeNull();
     expect(player.value.isPlaying).toBe(resumed);
+  });
+
+  it.each([
+    ['leaving it resumes the lesson', 'Exit assessment', ['CourseDetail', 'CourseStream'], true],
+    [
+      'a stored pass replaces the stream without resuming',
+      'Submit',
+      ['CourseDetail', 'CourseAssessmentCertificate'],
+      false,
+    ],
+  ])('the assessment dialog over a playing lesson: %s', async (_, last, routes, playing) => {
+    await openStream();
+    const player = latestPlayer();
+    await ready(player);
+    await act(async () => player.play());
+    await fireEvent.press(screen.getByRole('button', { name: 'Ready for Assessment' }));
+    await settleShell(6);
+    expect(player.value.isPlaying).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Option A of question 1' }));
+    await act(async () => lottie.finish());
+    await fireEvent.press(screen.getByRole('button', { name: last }));
+    await settleShell(8);
+    expect(stackRouteNames()).toEqual(routes);
+    expect(player.value.isPlaying).toBe(playing);
   });
 
   it('turns to full screen once the lesson is ready, not before', async () => {

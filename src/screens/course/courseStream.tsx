@@ -7,12 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
-import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { lockLandscapeLeft, lockPortrait, lockPortraitDown, lockPortraitUp } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
-import { isPassingScore } from '@/utils/assessmentScoreCalculation';
 import { LocalStorage } from '@/utils/localStorage';
+import { navigationRef } from '@/utils/navigation';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
@@ -25,10 +24,10 @@ import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
 import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBothScreenWidget';
 
+import { CourseAssessmentDialog } from './courseAssessmentDialog';
 import { AssessmentAction, assessmentActionFor, validateUserCourseAdditionalDetails } from './courseAssessmentFigures';
 import { buildLessonKeys, findLesson, firstLessonOf, playingKeyOf } from './courseLessons';
 import { CourseSectionBlock } from './courseStreamIndex';
-import { CourseAssessmentStandIn } from './courseStreamStandIns';
 import { CourseUserDoubts } from './courseUserDoubts';
 import { PlayerLoadingBox } from './playerLoadingBox';
 
@@ -52,7 +51,8 @@ export function handleSelectedCourseIndex(flags: boolean[], position: number, fo
 
 /** Where an enrolled learner watches a course's lessons one after another. */
 export function CourseStream() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'CourseStream'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'CourseStream'>>();
+  const { params } = route;
   const { course, courseDetails, signedUrl } = params;
   const context = useScreenContext();
   const { width, height } = useWindowDimensions();
@@ -62,7 +62,6 @@ export function CourseStream() {
     getSignedUrl: new GetSignedUrl(),
     localStorage: new LocalStorage(),
     courseApi: new CourseApiPresenter(),
-    userApi: new UserApiPresenter(),
     indicator: new ProgressCircularIndicator(),
   }));
   const first = useMemo(() => firstLessonOf(course), [course]);
@@ -167,10 +166,12 @@ export function CourseStream() {
     setDialog(StreamDialog.None);
     if (!alive.current) return;
     dialogOpen.current = false;
-    if (pausedByDialog.current) {
-      pausedByDialog.current = false;
-      current.current?.play();
-    }
+    if (!pausedByDialog.current) return;
+    pausedByDialog.current = false;
+    // A stored assessment replaces this screen right after closing its dialog: then nothing resumes.
+    setTimeout(() => {
+      if (alive.current && navigationRef.getCurrentRoute()?.key === route.key) current.current?.play();
+    }, 0);
   };
 
   const handleUserDoubt = () => openDialog(StreamDialog.Doubt);
@@ -200,31 +201,6 @@ export function CourseStream() {
     courseCode: course.courseCode,
     ...(issueDate !== undefined ? { issueDate } : {}),
   });
-
-  const handleAssessmentSubmit = async (qualified: number, failed: number, unattempted: number, score: number) => {
-    helpers.indicator.showProgressIndicator(context);
-    const result = await helpers.userApi.putUserCourseAssessment(
-      facts.email,
-      facts.phone,
-      course.courseCode,
-      qualified,
-      failed,
-      unattempted,
-    );
-    helpers.indicator.closeProgressIndicator(context);
-    if (!alive.current) return;
-    if (!result.ok) return context.snackBar.show(flashMessageScreen(result.error));
-    // Nothing may resume while this screen is being replaced.
-    pausedByDialog.current = false;
-    setDialog(StreamDialog.None);
-    handlePlayerDispose();
-    if (isPassingScore(score)) context.navigator.replaceTop('CourseAssessmentCertificate', certificateParams());
-    else
-      context.navigator.replaceTop('CourseAssessmentNonQualified', {
-        userName: facts.name,
-        courseName: course.courseName,
-      });
-  };
 
   const handleGetCourseCertificateClick = () => {
     handlePlayerDispose();
@@ -324,17 +300,13 @@ export function CourseStream() {
         </ScreenDialog>
       )}
       {dialog === StreamDialog.Assessment && (
-        <ScreenDialog
-          label="Assessment"
-          onRequestClose={closeDialog}
-          boxStyle={{ ...styles.assessmentBox, width: width - 15, height: height - 80 }}
-        >
-          <CourseAssessmentStandIn
-            questions={questions}
-            handleAssessmentSubmit={(q, f, u, score) => void handleAssessmentSubmit(q, f, u, score)}
-            onClose={closeDialog}
-          />
-        </ScreenDialog>
+        <CourseAssessmentDialog
+          courseName={course.courseName}
+          courseCode={course.courseCode}
+          questions={questions}
+          learner={{ userEmail: facts.email, contactNumber: facts.phone, userName: facts.name }}
+          onClose={closeDialog}
+        />
       )}
     </SafeAreaView>
   );
@@ -359,5 +331,4 @@ const styles = StyleSheet.create({
     backgroundColor: Styles.white,
   },
   hand: { width: 44, height: 44 },
-  assessmentBox: { position: 'absolute', bottom: 0, backgroundColor: Styles.primaryBgColor },
 });

@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useCallback, useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthLoginModel } from '@/models/auth/authLoginModel';
@@ -24,6 +24,7 @@ import { useSnackBarClearance } from '@/widgets/feedback/snackBarClearance';
 import type { RunOnce } from '@/widgets/feedback/useOneFlowAtATime';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
+import { KeyboardAwareScroll, KeyboardFrame, useKeyboardFrame } from '@/widgets/keyboardAvoidance';
 
 export interface AuthTools {
   context: ScreenContext;
@@ -141,25 +142,35 @@ export function AuthPage({
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const [height] = useState(() => AppLayout.getScreenHeight());
   const keepSnackBarAbove = useSnackBarClearance(insets.bottom + 12);
+  // The keyboard covers the navigation bar, so a page that rides above it needs no inset for that.
+  const keyboardUp = useKeyboardFrame() !== undefined;
+  const bottomInset = keyboardUp && !fixedHeight ? 0 : insets.bottom;
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.page,
-        { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 },
-        fixedHeight && { height },
-      ]}
-    >
-      {header}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-      {bottomBar ? (
-        <View style={styles.bottomBar} onLayout={keepSnackBarAbove}>
-          {bottomBar}
-        </View>
-      ) : null}
-    </View>
+    <KeyboardFrame enabled={!fixedHeight} style={styles.frame} testID="keyboard-frame">
+      <View
+        testID={testID}
+        style={[
+          styles.page,
+          { paddingTop: insets.top + 12, paddingBottom: bottomInset + 12 },
+          fixedHeight && { height },
+        ]}
+      >
+        {header}
+        <KeyboardAwareScroll
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keepsHeight={fixedHeight}
+          testID="auth-page-body"
+        >
+          {children}
+        </KeyboardAwareScroll>
+        {bottomBar ? (
+          <View style={styles.bottomBar} onLayout={keepSnackBarAbove}>
+            {bottomBar}
+          </View>
+        ) : null}
+      </View>
+    </KeyboardFrame>
   );
 }
 
@@ -197,6 +208,7 @@ export const authStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, backgroundColor: Styles.primaryBgColor, paddingHorizontal: 20 },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, paddingBottom: 16 },

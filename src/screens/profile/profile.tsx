@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
@@ -13,6 +14,7 @@ import { validateConfirmPassword, validateFullName, validateNewPassword } from '
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
+import { KeyboardAwareScroll, KeyboardFrame } from '@/widgets/keyboardAvoidance';
 
 import type { EditMode, ProfileHelpers } from './profileActions';
 import { logout, updateProfile } from './profileActions';
@@ -109,8 +111,10 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
   const box = { profile: userProfile, subscriptionStatus };
   const { width, height } = AppLayout.getSize();
 
+  // The shell's body starts under the status bar; the keyboard's overlap is measured from the window's top.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.screen} testID="profile">
+    <KeyboardFrame style={styles.screen} topOffset={topInset} testID="profile">
       <View>
         <Image
           source={PICTURES[profilePictureFor(userProfile.gender)]}
@@ -129,7 +133,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
           <LogoutIcon size={26} color={Styles.textDarkGrey} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.form}>
         <Form form={form}>
           <View style={styles.block} testID="full-name-block">
             <View style={styles.labelRow}>
@@ -201,8 +205,8 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
             <Text style={styles.value}>{`Ver ${buildSettings.versionText}`}</Text>
           </View>
         </View>
-      </ScrollView>
-    </View>
+      </KeyboardAwareScroll>
+    </KeyboardFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
-import { expectSnackBar } from './support/app';
+import { expectFailureShown, injectFault } from './support/faults';
 import { serviceUrl, sessionFor } from './support/service';
 import { openSignedIn, openTab } from './support/shell';
 
@@ -61,14 +61,9 @@ test('an active learner takes a course and watches one lesson after another', as
 
 test('a lesson that failed to load plays on a second tap, and a doubt is sent', async ({ page }) => {
   await openSignedIn(page, fiona, FIXTURE_LEARNER.password);
-  const urlPath = '/course/courseCode/DSA301/url';
-  await fetch(serviceUrl('/dev/faults'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: urlPath, kind: 'serverError', times: 1 }),
-  });
+  await injectFault(page, '/course/courseCode/DSA301/url', 'serverError');
   await openMyCourse(page, 'Choose the right structure and reason about speed');
-  await expectSnackBar(page, /./);
+  await expectFailureShown(page, 'serverError');
   await expect(page.getByRole('heading', { name: 'Data Structures and Algorithms' })).toBeVisible();
   // Failed 13 days ago: no retake yet, and no certificate.
   await expect(page.getByRole('button', { name: 'Ready for Assessment' })).toHaveCount(0);
@@ -131,4 +126,21 @@ test('a lesson link that is altered or names another learner is refused', async 
 
   const otherLesson = new URL(link.toString().replace('/1/1.mp4', '/1/2.mp4'));
   expect((await fetch(otherLesson)).status).toBe(403);
+});
+
+test('courses with missing data still open, each with a clear state', async ({ page }) => {
+  await openSignedIn(page, fiona, FIXTURE_LEARNER.password);
+  await page.getByRole('button', { name: 'A course that has no trailer video' }).click();
+  await expect(page.getByRole('img', { name: 'Course picture' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openMyCourse(page, 'A course without any sections');
+  await expect(page.getByText('No lesson to play yet')).toBeVisible();
+  await expect(page.getByText('This course has no lessons yet.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // No tally in the answer reads as no attempt yet.
+  await page.getByRole('button', { name: 'A course whose progress answer has no assessment tally' }).click();
+  await expect(page.getByRole('button', { name: 'Ready for Assessment' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

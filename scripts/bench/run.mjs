@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { buildWeb, chromiumPath, root } from '../shared.cjs';
 import { weighBundle } from './bundle.mjs';
 import { COURSES, measureCourseTab, measureHeapAfterScroll } from './courseTab.mjs';
+import { measureLessonSwitch } from './lessonSwitch.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureColdStart, measureSilentStart } from './startUp.mjs';
 import { bareAppBuild, CHROMIUM_ARGS, LATENCY_MS, SLOW_CPU, startService } from './support.mjs';
@@ -106,6 +107,14 @@ async function main() {
         cpu === 1 ? under(16.7, 'p95 under 16.7 ms, one frame') : under(50, 'p95 under 50 ms'),
       );
     }
+    const lesson = await measureLessonSwitch(browser, appOrigin);
+    figure(
+      `lesson switch with ${LATENCY_MS} ms a request: tap on a lesson -> its picture shown, median ${ms(lesson.total)} over ${lesson.runs} taps, ` +
+        `of which ${ms(lesson.floor)} the signed-URL and first media round trips${lesson.mediaTimed ? '' : ' (media estimated)'}: ` +
+        `${ms(lesson.rest)} more`,
+      lesson.rest,
+      atMost(300, 'round trips + 300 ms'),
+    );
     const heap = await measureHeapAfterScroll(browser, catalogueOrigin);
     if (!heap.reachedEnd) throw new Error('the catalogue scroll did not reach its end');
     figure(

@@ -73,6 +73,12 @@ describe('CourseAssessmentCertificate', () => {
     expect(screen.getByText('meera@example.com')).toBeTruthy();
   });
 
+  it('names the mobile number where a learner without an e-mail gets the certificate', async () => {
+    await open({ userEmail: '' });
+    expect(screen.getByText('Get certificate on your below email')).toBeTruthy();
+    expect(screen.getByText('9012345678')).toBeTruthy();
+  });
+
   it('names the stored date unchanged when opened from "Get certificate"', async () => {
     await open({ issueDate: '25-12-2025' });
     expect(screen.getByText('course from Kelvoria Learning on 25-12-2025')).toBeTruthy();

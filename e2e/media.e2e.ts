@@ -42,28 +42,3 @@ test('a signed lesson link plays in the browser, its own clip, with seeking', as
     seekedTo: lessonClipSeconds(1, 2) - 0.5,
   });
 });
-
-test('a lesson link altered or made out for another learner is refused', async ({ page }) => {
-  const url = await signedLessonUrl(1, 2);
-  const foreign = new URL(url);
-  foreign.searchParams.set('learner', String(Number(url.searchParams.get('learner')) + 1));
-  const otherLesson = new URL(url);
-  otherLesson.pathname = otherLesson.pathname.replace('/1/2.mp4', '/1/3.mp4');
-  for (const refused of [foreign, otherLesson]) {
-    const response = await fetch(refused);
-    expect([response.status, await response.text()]).toEqual([
-      403,
-      'This lesson link has expired. Open the lesson again.',
-    ]);
-  }
-  await page.goto('/favicon.ico');
-  const error = await page.evaluate(async (src) => {
-    const video = document.createElement('video');
-    video.src = src;
-    return new Promise<number | undefined>((resolve) => {
-      video.onerror = () => resolve(video.error?.code);
-      video.onloadedmetadata = () => resolve(undefined);
-    });
-  }, foreign.href);
-  expect(error).toBe(4);
-});

@@ -1,3 +1,5 @@
+import { secureStore } from '@/platform/secureStore';
+
 import { LocalStorage } from './localStorage';
 
 describe('LocalStorage', () => {
@@ -30,5 +32,16 @@ describe('LocalStorage', () => {
   it('shares one store between instances; gender goes in with putUserGender and out with getGender', async () => {
     await new LocalStorage().putUserGender('others');
     expect(await new LocalStorage().getGender()).toBe('others');
+  });
+
+  it.each([
+    ['active', 'active'],
+    ['inActive', 'inActive'],
+    ['inactive', undefined],
+    ['expired', undefined],
+    ['', undefined],
+  ])('reads the stored status %p as %p', async (stored, status) => {
+    await secureStore.setItem('subscriptionStatus', stored);
+    expect(await new LocalStorage().getSubscriptionStatus()).toBe(status);
   });
 });

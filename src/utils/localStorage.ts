@@ -14,6 +14,15 @@ export const SESSION_KEYS = [
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
+/** The stored subscription status, as the renewal derives it: "active" or "inActive" (capital I). */
+export const SubscriptionStatus = { active: 'active', inActive: 'inActive' } as const;
+
+export type SubscriptionStatus = (typeof SubscriptionStatus)[keyof typeof SubscriptionStatus];
+
+/** Any other stored text is read as no status at all. */
+const statusFrom = (text: string | undefined): SubscriptionStatus | undefined =>
+  text === SubscriptionStatus.active || text === SubscriptionStatus.inActive ? text : undefined;
+
 /** The signed-in session, kept in the platform's secure store. Holds nothing itself. */
 export class LocalStorage {
   constructor(private readonly store: SecureKeyValueStore = secureStore) {}
@@ -33,7 +42,7 @@ export class LocalStorage {
   getUserCredential = () => this.read('userCredential');
   getGender = () => this.read('gender');
   getSubscriptionCode = () => this.read('subscriptionCode');
-  getSubscriptionStatus = () => this.read('subscriptionStatus');
+  getSubscriptionStatus = async () => statusFrom(await this.read('subscriptionStatus'));
 
   putToken = (value: string) => this.write('token', value);
   putUserEmail = (value: string) => this.write('userEmail', value);
@@ -42,7 +51,7 @@ export class LocalStorage {
   putUserCredential = (value: string) => this.write('userCredential', value);
   putUserGender = (value: string) => this.write('gender', value);
   putSubscriptionCode = (value: string) => this.write('subscriptionCode', value);
-  putSubscriptionStatus = (value: string) => this.write('subscriptionStatus', value);
+  putSubscriptionStatus = (value: SubscriptionStatus) => this.write('subscriptionStatus', value);
 
   /** Empties the store, but only when a session was ever stored ("userEmail" present, even empty). */
   async storageDeleteAll(): Promise<void> {

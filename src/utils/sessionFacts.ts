@@ -1,4 +1,4 @@
-import type { LocalStorage } from './localStorage';
+import type { LocalStorage, SubscriptionStatus } from './localStorage';
 
 /** What screens read about the signed-in learner, in one go. */
 export interface SessionFacts {
@@ -6,7 +6,7 @@ export interface SessionFacts {
   userPhone: string | undefined;
   userName: string | undefined;
   gender: string | undefined;
-  subscriptionStatus: string | undefined;
+  subscriptionStatus: SubscriptionStatus | undefined;
 }
 
 /** Reads the learner's facts from the session store, one key after another. */

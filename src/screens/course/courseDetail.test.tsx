@@ -4,6 +4,7 @@ import type { CoursesModel } from '@/models/courses/coursesModel';
 import { lockLandscapeLeft } from '@/platform/orientation';
 import type { BottomBarHandler } from '@/screens/home/bottomBarHandler';
 import { BottomBarHandlerContext } from '@/screens/home/bottomBarHandlerContext';
+import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
@@ -158,7 +159,7 @@ describe('CourseDetail', () => {
     expect(screen.getByText(/"signedUrl":""/)).toBeTruthy();
   });
 
-  it.each(['inActive', undefined])(
+  it.each<SubscriptionStatus | undefined>(['inActive', undefined])(
     'sends a learner with status %s to the subscribe alert without enrolling',
     async (status) => {
       const store = new LocalStorage();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
+import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
 
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
@@ -39,7 +40,7 @@ const shellParams: RootStackParamList['BottomBar'] = {
 
 const server = fixtureServerForTests({ asAppService: true });
 
-async function storeLearner(subscriptionStatus: string | null = 'active') {
+async function storeLearner(subscriptionStatus: SubscriptionStatus | null = 'active') {
   const store = new LocalStorage();
   await store.putUserEmail('asha.rao@example.com');
   await store.putUserPhone('');
@@ -160,7 +161,7 @@ describe('BottomBar shell', () => {
     expect(requested('/zorvinews/blog')).toBe(2);
   });
 
-  it.each([
+  it.each<[SubscriptionStatus | null, string, string[]]>([
     ['inActive', 'alert {"userName":"Asha Rao"}', []],
     [null, 'alert {"userName":"Asha Rao"}', []],
     [

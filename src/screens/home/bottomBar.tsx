@@ -15,12 +15,13 @@ import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 
 import { BottomBarHandler } from './bottomBarHandler';
 import { BottomBarHandlerContext, registerBottomBarHandler } from './bottomBarHandlerContext';
+import { ShellTab } from './shellTabs';
 
 const TABS = [
-  { label: 'Home', icon: require('../../../assets/icons/home.svg') },
-  { label: 'Course', icon: require('../../../assets/icons/course.svg') },
-  { label: 'News', icon: require('../../../assets/icons/news.svg') },
-  { label: 'Profile', icon: require('../../../assets/icons/person.svg') },
+  { tab: ShellTab.home, label: 'Home', icon: require('../../../assets/icons/home.svg') },
+  { tab: ShellTab.course, label: 'Course', icon: require('../../../assets/icons/course.svg') },
+  { tab: ShellTab.news, label: 'News', icon: require('../../../assets/icons/news.svg') },
+  { tab: ShellTab.profile, label: 'Profile', icon: require('../../../assets/icons/person.svg') },
 ];
 
 interface Body {
@@ -36,11 +37,11 @@ export function BottomBar() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BottomBar'>>();
   const context = useScreenContext();
   const [handler] = useState(() => new BottomBarHandler());
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState<ShellTab>(ShellTab.home);
   const [body, setBody] = useState<Body | undefined>(undefined);
   const bottomHandlerExecution = useRef(true);
 
-  const updateIndexAndWidgets = useCallback((index: number | undefined, view: ReactElement) => {
+  const updateIndexAndWidgets = useCallback((index: ShellTab | undefined, view: ReactElement) => {
     bottomHandlerExecution.current = false;
     if (index !== undefined) setSelectedIndex(index);
     setBody((previous) => ({ view, serial: (previous?.serial ?? 0) + 1 }));
@@ -61,11 +62,11 @@ export function BottomBar() {
 
   useEffect(() => registerBottomBarHandler(handler), [handler]);
 
-  const onBarItemTapped = (index: number) => {
-    if (index === 0) void handler.handleLandingScreen(0);
-    else if (index === 1) void handler.handleCourseListingScreen(1, true);
-    else if (index === 2) void handler.handleZorviNewsScreen(2);
-    else if (index === 3) void handler.getUserProfileDetails(3);
+  const onBarItemTapped = (tab: ShellTab) => {
+    if (tab === ShellTab.home) void handler.handleLandingScreen(ShellTab.home);
+    else if (tab === ShellTab.course) void handler.handleCourseListingScreen(ShellTab.course, true);
+    else if (tab === ShellTab.news) void handler.handleZorviNewsScreen(ShellTab.news);
+    else if (tab === ShellTab.profile) void handler.getUserProfileDetails(ShellTab.profile);
   };
 
   return (
@@ -85,14 +86,14 @@ export function BottomBar() {
   );
 }
 
-function BottomNavigationBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
+function BottomNavigationBar({ selectedIndex, onTap }: { selectedIndex: ShellTab; onTap(tab: ShellTab): void }) {
   // The bar's own height includes the bottom inset it pads itself with.
   const keepSnackBarAbove = useSnackBarClearance(0);
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar} onLayout={keepSnackBarAbove}>
       <View style={styles.items} accessibilityRole="tablist">
-        {TABS.map((tab, index) => {
-          const selected = index === selectedIndex;
+        {TABS.map((tab) => {
+          const selected = tab.tab === selectedIndex;
           const size = selected ? 30 : 20;
           return (
             <Pressable
@@ -100,7 +101,7 @@ function BottomNavigationBar({ selectedIndex, onTap }: { selectedIndex: number; 
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               aria-selected={selected}
-              onPress={() => onTap(index)}
+              onPress={() => onTap(tab.tab)}
               style={[styles.item, selected && styles.selectedItem]}
             >
               <Image

@@ -5,6 +5,7 @@ import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import { firstLessonOf } from '@/screens/course/courseLessons';
+import { SubscriptionStatus } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 
@@ -12,6 +13,7 @@ import type { ShellServices } from './shellCache';
 import { ShellCache, shellServices } from './shellCache';
 import type { UpdateIndexAndWidget } from './shellNavigation';
 import { ShellNavigation } from './shellNavigation';
+import { ShellTab } from './shellTabs';
 import {
   blogDetailsView,
   courseListingView,
@@ -62,7 +64,7 @@ export class BottomBarHandler {
     void this.handleStorageVariables();
     this.navigation.attachBodyUpdate(updateIndexAndWidget);
     this.cache.start({ userCourses, subscriptionPlans, doubtSchedule, courseCatalogue });
-    this.navigation.show(0, homeView(this));
+    this.navigation.show(ShellTab.home, homeView(this));
   };
 
   /** Starts reading the learner's facts; the operations that need them wait for the same read. */
@@ -70,23 +72,23 @@ export class BottomBarHandler {
     await this.cache.userFacts().catch(() => undefined);
   };
 
-  readonly handleLandingScreen = async (index: number): Promise<void> => {
+  readonly handleLandingScreen = async (index: ShellTab): Promise<void> => {
     await this.cache.loadDoubtSchedule();
     this.navigation.show(index, homeView(this));
   };
 
   /** The second argument is part of the operation's contract: callers pass it, nothing reads it. */
-  readonly handleCourseListingScreen = async (index: number, _fromHome?: boolean): Promise<void> => {
+  readonly handleCourseListingScreen = async (index: ShellTab, _fromHome?: boolean): Promise<void> => {
     await this.cache.loadCourseCatalogue();
     this.navigation.show(index, courseListingView(this));
   };
 
-  readonly handleZorviNewsScreen = async (index: number): Promise<void> => {
+  readonly handleZorviNewsScreen = async (index: ShellTab): Promise<void> => {
     await this.cache.loadBlogs();
     this.navigation.show(index, newsView(this, index));
   };
 
-  readonly getUserProfileDetails = async (index: number): Promise<void> => {
+  readonly getUserProfileDetails = async (index: ShellTab): Promise<void> => {
     if (await this.cache.loadUserProfile()) this.navigation.show(index, profileView(this));
   };
 
@@ -100,7 +102,7 @@ export class BottomBarHandler {
     this.navigation.show(undefined, referDetailsView(referCodeExists, referCode));
   };
 
-  readonly handleBlogDetailsScreen = (blog: BlogModel, index: number): void => {
+  readonly handleBlogDetailsScreen = (blog: BlogModel, index: ShellTab): void => {
     this.navigation.show(undefined, blogDetailsView(this, blog, index));
   };
 
@@ -120,7 +122,7 @@ export class BottomBarHandler {
     const flow = this.navigation.flow();
     flow.open();
     const { userEmail, userPhone, subscriptionStatus, userName } = await this.cache.userFacts();
-    if (subscriptionStatus === undefined || subscriptionStatus === 'inActive') {
+    if (subscriptionStatus !== SubscriptionStatus.active) {
       flow.close();
       this.navigation.pushWithErrorView('SubscribeAlert', { userName });
       return;

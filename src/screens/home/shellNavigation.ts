@@ -6,8 +6,10 @@ import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHa
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow, callWithBusyIndicator } from '@/widgets/feedback/serviceCall';
 
+import type { ShellTab } from './shellTabs';
+
 /** The shell's body update: an absent index keeps the highlighted tab. */
-export type UpdateIndexAndWidget = (index: number | undefined, view: ReactElement) => void;
+export type UpdateIndexAndWidget = (index: ShellTab | undefined, view: ReactElement) => void;
 
 type Params<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]];
 
@@ -40,7 +42,7 @@ export class ShellNavigation {
   }
 
   /** Swaps the body; an absent index keeps the highlighted tab. */
-  show(index: number | undefined, view: ReactElement): void {
+  show(index: ShellTab | undefined, view: ReactElement): void {
     this.updateBody(index, view);
   }
 

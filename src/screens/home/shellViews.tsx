@@ -7,6 +7,7 @@ import { Profile } from '@/screens/profile/profile';
 
 import type { BottomBarHandler } from './bottomBarHandler';
 import { ReferDetailsStandIn, SubscriptionPlanStandIn } from './bottomBarStandIns';
+import type { ShellTab } from './shellTabs';
 
 // The bodies the handler swaps into the shell: each built afresh from the cache and wired to the
 // handler's operations, so a view shown again starts anew with the latest data.
@@ -42,11 +43,11 @@ export function courseListingView(handler: BottomBarHandler) {
   );
 }
 
-export function newsView(handler: BottomBarHandler, index: number) {
+export function newsView(handler: BottomBarHandler, index: ShellTab) {
   return <News blogs={handler.cache.blogs} handleBlogDetailsScreen={handler.handleBlogDetailsScreen} index={index} />;
 }
 
-export function blogDetailsView(handler: BottomBarHandler, blog: BlogModel, index: number) {
+export function blogDetailsView(handler: BottomBarHandler, blog: BlogModel, index: ShellTab) {
   return <BlogDetails blog={blog} handleZorviNewsScreen={handler.handleZorviNewsScreen} index={index} />;
 }
 

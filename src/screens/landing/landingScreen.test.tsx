@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import { secureStore } from '@/platform/secureStore';
 import { LocalStorage } from '@/utils/localStorage';
 
 import { fixtureServerForTests } from '../../../testing/fixtureServer';
@@ -60,11 +61,12 @@ beforeEach(() => {
 });
 
 async function storeLearner(subscriptionStatus: string, gender = 'female') {
+  // Written as raw text: a test may store a status the app does not know.
   const store = new LocalStorage();
   await store.putUserEmail('asha.rao@example.com');
   await store.putUserName('Asha Rao');
   await store.putUserGender(gender);
-  await store.putSubscriptionStatus(subscriptionStatus);
+  await secureStore.setItem('subscriptionStatus', subscriptionStatus);
 }
 
 async function showHome(overrides: Partial<LandingScreenProps> = {}) {

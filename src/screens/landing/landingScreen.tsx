@@ -8,9 +8,11 @@ import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import type { ReferDetailsState } from '@/network/refer/referApiInterface';
 import { NO_REFER_DETAILS, ReferApiPresenter } from '@/network/refer/referApiPresenter';
+import { ShellTab } from '@/screens/home/shellTabs';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { CourseMatrix } from '@/utils/courseMatrix';
+import { SubscriptionStatus } from '@/utils/localStorage';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
@@ -25,12 +27,12 @@ import { maximumCashback, nextPlanPage, PLAN_STRIP_INTERVAL_MS, profilePictureFo
 
 export interface LandingScreenProps {
   getSubscriptionDetails(): void;
-  handleCourseListingScreen(index: number, fromHome: boolean): void;
+  handleCourseListingScreen(index: ShellTab, fromHome: boolean): void;
   userCourses: UserCourseModel;
   subscriptionPlans: UserSubscriptionModel[];
   doubtSchedule: CourseDoubtSchedule[];
   handleCourseDetailScreen(course: CoursesModel): void;
-  getUserProfileDetails(index: number): void;
+  getUserProfileDetails(index: ShellTab): void;
   handleReferScreen(referCodeExists: boolean, referCode: string, upiCode: string, plans: UserSubscriptionModel[]): void;
   courseCatalogue: CoursesModel[];
 }
@@ -80,7 +82,7 @@ export function LandingScreen(props: LandingScreenProps) {
 
   // The plan strip exists only for a learner without a subscription, and only then does it turn.
   useEffect(() => {
-    if (subscriptionStatus !== 'inActive') return;
+    if (subscriptionStatus !== SubscriptionStatus.inActive) return;
     const timer = setInterval(() => setCurrentPage(nextPlanPage), PLAN_STRIP_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [subscriptionStatus]);
@@ -105,7 +107,7 @@ export function LandingScreen(props: LandingScreenProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Profile"
-          onPress={() => props.getUserProfileDetails(3)}
+          onPress={() => props.getUserProfileDetails(ShellTab.profile)}
           style={[styles.avatar, { width: width / 10, height: width / 10 }]}
         >
           <Image
@@ -138,7 +140,7 @@ export function LandingScreen(props: LandingScreenProps) {
           <LandingSectionTitle
             title="All Course"
             count={courseCatalogue.length}
-            onMore={() => props.handleCourseListingScreen(1, true)}
+            onMore={() => props.handleCourseListingScreen(ShellTab.course, true)}
           />
           <LandingCourseStrip
             courses={courseCatalogue}
@@ -149,7 +151,7 @@ export function LandingScreen(props: LandingScreenProps) {
         </>
       )}
 
-      {subscriptionStatus === 'inActive' && (
+      {subscriptionStatus === SubscriptionStatus.inActive && (
         <View style={styles.block}>
           <LandingPlanStrip
             width={stripWidth}
@@ -162,7 +164,7 @@ export function LandingScreen(props: LandingScreenProps) {
         </View>
       )}
 
-      {subscriptionStatus === 'active' && (
+      {subscriptionStatus === SubscriptionStatus.active && (
         <View style={styles.block}>
           <LandingCashbackCard
             height={height * 0.17}
@@ -178,7 +180,10 @@ export function LandingScreen(props: LandingScreenProps) {
 
       {recommended.length > 0 && (
         <>
-          <LandingSectionTitle title="Course Recommendation" onMore={() => props.handleCourseListingScreen(1, false)} />
+          <LandingSectionTitle
+            title="Course Recommendation"
+            onMore={() => props.handleCourseListingScreen(ShellTab.course, false)}
+          />
           {rows.map((row, index) => (
             <View key={index} style={styles.row}>
               <LandingCourseStrip

@@ -6,6 +6,7 @@ import type { BlogModel } from '@/models/news/blogModel';
 import { INSECURE_PAGE_TEXT, loadBlogPage } from '@/network/news/blogPage';
 import { HtmlView } from '@/platform/htmlView';
 import { webAddress } from '@/platform/htmlView/blogDocument';
+import type { ShellTab } from '@/screens/home/shellTabs';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { buildSettings } from '@/utils/buildSettings';
@@ -14,8 +15,8 @@ import { PreviousButton } from '@/widgets/previousButton';
 
 export interface BlogDetailsProps {
   blog: BlogModel;
-  handleZorviNewsScreen(index: number): void;
-  index: number;
+  handleZorviNewsScreen(index: ShellTab): void;
+  index: ShellTab;
 }
 
 /** One post with its page; the back arrow returns to the feed. */

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogModel } from '@/models/news/blogModel';
+import type { ShellTab } from '@/screens/home/shellTabs';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 
@@ -9,8 +10,8 @@ import { BlogCardContainer } from './blogCardContainer';
 
 export interface NewsProps {
   blogs: BlogModel[];
-  handleBlogDetailsScreen(blog: BlogModel, index: number): void;
-  index: number;
+  handleBlogDetailsScreen(blog: BlogModel, index: ShellTab): void;
+  index: ShellTab;
 }
 
 /** The News tab: the blog's posts over the news background. */

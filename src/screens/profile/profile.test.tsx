@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import type { MemoryStore } from '@/platform/secureStore/memoryStore';
+import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
 
 import type { FixtureReply } from '../../../testing/fixtureServer';
@@ -33,7 +34,7 @@ async function settle() {
   for (let i = 0; i < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 }
 
-async function showProfile(profile: UserProfileModel = asha, subscriptionStatus = 'active') {
+async function showProfile(profile: UserProfileModel = asha, subscriptionStatus: SubscriptionStatus = 'active') {
   const store = new LocalStorage();
   await store.putToken('session');
   await store.putUserEmail(profile.email ?? '');
@@ -94,7 +95,7 @@ describe('Profile details', () => {
     expect(screen.getByTestId('profile-picture').props.accessibilityLabel).toBe(`Profile picture (${picture})`);
   });
 
-  it.each<[string, number | undefined, string, string[]]>([
+  it.each<[string, number | undefined, SubscriptionStatus, string[]]>([
     ['no cost', undefined, 'active', ['Check-in for', 'Subscription !']],
     ['an inactive status', 499, 'inActive', ['Check-in for', 'Subscription !']],
     ['an active plan', 499, 'active', ['GOLD', '₹499/Monthly']],

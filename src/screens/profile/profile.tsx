@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,11 +13,12 @@ import { LocalStorage } from '@/utils/localStorage';
 import { validateConfirmPassword, validateFullName, validateNewPassword } from '@/validation/auth/fieldValidators';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
 import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
 import { KeyboardAwareScroll, KeyboardFrame } from '@/widgets/keyboardAvoidance';
 
-import type { EditMode, ProfileHelpers } from './profileActions';
-import { logout, updateProfile } from './profileActions';
+import type { ProfileHelpers } from './profileActions';
+import { EditMode, logout, updateProfile } from './profileActions';
 import { formatDob, profilePictureFor, shownText } from './profileDetails';
 import { NameEditor, PasswordEditor, PencilButton } from './profileEditors';
 import { SubscriptionBoxView } from './subscriptionBox';
@@ -51,32 +52,22 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
   const [savedName, setSavedName] = useState(userProfile.name);
   const [nameEditing, setNameEditing] = useState(false);
   const [passwordEditing, setPasswordEditing] = useState(false);
-  const [subscriptionStatus, setSubscriptionStatus] = useState<string | undefined>();
+  const subscriptionStatus = useSessionFacts()?.subscriptionStatus;
   // Read by the validators at the moment the form is validated, so it is a ref rather than state.
-  const editMode = useRef<EditMode>(0);
-
-  useEffect(() => {
-    let shown = true;
-    helpers.localStorage
-      .getSubscriptionStatus()
-      .then((status) => shown && setSubscriptionStatus(status))
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [helpers]);
+  const editMode = useRef<EditMode>(EditMode.none);
 
   const nameValidator = useCallback(
-    (text: string) => (editMode.current === 1 ? validateFullName(text) : undefined),
+    (text: string) => (editMode.current === EditMode.name ? validateFullName(text) : undefined),
     [],
   );
   const passwordValidator = useCallback(
-    (text: string) => (editMode.current === 2 ? validateNewPassword(text) : undefined),
+    (text: string) => (editMode.current === EditMode.password ? validateNewPassword(text) : undefined),
     [],
   );
   const newPasswordText = newPassword.text;
   const confirmValidator = useCallback(
-    (text: string) => (editMode.current === 2 ? validateConfirmPassword(text, newPasswordText) : undefined),
+    (text: string) =>
+      editMode.current === EditMode.password ? validateConfirmPassword(text, newPasswordText) : undefined,
     [newPasswordText],
   );
 
@@ -89,7 +80,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
       { ...change, mode },
       {
         onChanged: (changed) => {
-          if (changed === 1) {
+          if (changed === EditMode.name) {
             // Accepted: this is the name the store now holds, even if the re-read below fails.
             setSavedName(fullName.text);
             return setNameEditing(false);
@@ -148,7 +139,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
                   fullName.setText(savedName ?? '');
                   setNameEditing(false);
                 }}
-                onSave={() => save(1, { name: fullName.text })}
+                onSave={() => save(EditMode.name, { name: fullName.text })}
               />
             ) : (
               <Text style={styles.value}>{shownText(savedName)}</Text>
@@ -170,7 +161,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
                   confirmPassword.setText('');
                   setPasswordEditing(false);
                 }}
-                onSave={() => save(2, { password: newPassword.text })}
+                onSave={() => save(EditMode.password, { password: newPassword.text })}
               />
             ) : (
               <Text style={styles.value}>************</Text>

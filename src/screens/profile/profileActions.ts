@@ -5,8 +5,10 @@ import type { LocalStorage } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow, callWithBusyIndicator } from '@/widgets/feedback/serviceCall';
 
-/** 1 while a name change is validated and sent, 2 for a password change. */
-export type EditMode = 0 | 1 | 2;
+/** What the profile is validating and sending: nothing, a name change or a password change. */
+export const EditMode = { none: 'none', name: 'name', password: 'password' } as const;
+
+export type EditMode = (typeof EditMode)[keyof typeof EditMode];
 
 export interface ProfileHelpers {
   context: ScreenContext;

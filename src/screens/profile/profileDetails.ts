@@ -3,6 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { UserProfileModel } from '@/models/user/userProfileModel';
+import { SubscriptionStatus } from '@/utils/localStorage';
 
 /** What the profile shows where the service sent nothing. */
 export const NOT_GIVEN = '—';
@@ -28,7 +29,10 @@ export function formatDob(dob: string | undefined): string {
 export type SubscriptionBox = { kind: 'invite' } | { kind: 'plan'; code: string; cost: string };
 
 /** The plan box shows the plan only for an active subscriber whose profile carries a price. */
-export function subscriptionBox(profile: UserProfileModel, storedStatus: string | undefined): SubscriptionBox {
-  if (profile.subscriptionCost === undefined || storedStatus !== 'active') return { kind: 'invite' };
+export function subscriptionBox(
+  profile: UserProfileModel,
+  storedStatus: SubscriptionStatus | undefined,
+): SubscriptionBox {
+  if (profile.subscriptionCost === undefined || storedStatus !== SubscriptionStatus.active) return { kind: 'invite' };
   return { kind: 'plan', code: profile.subscriptionCode ?? '', cost: String(profile.subscriptionCost) };
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import { Styles } from '@/utils/appStyles';
+import type { SubscriptionStatus } from '@/utils/localStorage';
 
 import { subscriptionBox } from './profileDetails';
 
@@ -11,7 +12,7 @@ export function SubscriptionBoxView({
   subscriptionStatus,
 }: {
   profile: UserProfileModel;
-  subscriptionStatus: string | undefined;
+  subscriptionStatus: SubscriptionStatus | undefined;
 }) {
   const box = subscriptionBox(profile, subscriptionStatus);
   return (

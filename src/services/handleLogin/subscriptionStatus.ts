@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 
 import { RecordFormatException } from '@/models/recordCodec';
+import { SubscriptionStatus } from '@/utils/localStorage';
 
-export type SubscriptionStatus = 'active' | 'inActive';
+export { SubscriptionStatus };
 
 /** A plan stays active through its last day; an expiry that is not "yyyy-MM-dd"-like fails. */
 export function subscriptionStatusFor(expiry: unknown, today: Date = new Date()): SubscriptionStatus {

@@ -78,7 +78,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-web-browser',
       'expo-screen-orientation',
-      '@react-native-community/datetimepicker',
+      // The calendar takes the accent colour: header, selected day and buttons.
+      [
+        '@react-native-community/datetimepicker',
+        {
+          android: {
+            datePicker: {
+              colorAccent: { light: BRAND_ORANGE },
+              colorControlActivated: { light: BRAND_ORANGE },
+              colorControlHighlight: { light: BRAND_ORANGE },
+            },
+          },
+        },
+      ],
       './plugins/withReleaseSigning',
     ],
   };

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import type { ChangeEvent, MouseEvent } from 'react';
 import { View } from 'react-native';
 
+import { dayFromInput } from './dayFromInput';
 import type { DatePickerTriggerProps } from './types';
 
 export type { DatePickerTriggerProps } from './types';
@@ -23,9 +24,9 @@ export function DatePickerTrigger({
   children,
 }: DatePickerTriggerProps) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.currentTarget.value);
-    if (!match) return; // cleared or incomplete: like a dismissed calendar
-    onPicked(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+    // Cleared, incomplete or out of range (a typed date can be): like a dismissed calendar.
+    const day = dayFromInput(event.currentTarget.value, minimumDate, maximumDate);
+    if (day) onPicked(day);
   };
   const onClick = (event: MouseEvent<HTMLInputElement>) => {
     try {

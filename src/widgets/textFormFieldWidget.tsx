@@ -13,6 +13,8 @@ interface Props {
   validator?: Validator;
   suffixIcon?: ReactNode;
   isNumber?: boolean;
+  /** A telephone keyboard: digits and the "+" a number may start with. */
+  isPhone?: boolean;
   maxLines?: number;
   /** Characters matching this are dropped as they are typed or pasted. */
   denyPattern?: RegExp;
@@ -43,6 +45,7 @@ export function TextFormFieldWidget({
   validator,
   suffixIcon,
   isNumber,
+  isPhone,
   maxLines,
   denyPattern,
   maxLength,
@@ -65,8 +68,8 @@ export function TextFormFieldWidget({
           value={controller.text}
           placeholder={hintText}
           placeholderTextColor={Styles.iconGreyColor}
-          keyboardType={isNumber ? 'number-pad' : 'default'}
-          inputMode={isNumber ? 'numeric' : 'text'}
+          keyboardType={isPhone ? 'phone-pad' : isNumber ? 'number-pad' : 'default'}
+          inputMode={isPhone ? 'tel' : isNumber ? 'numeric' : 'text'}
           multiline={lines > 1}
           numberOfLines={lines}
           secureTextEntry={obscureText}

@@ -95,6 +95,23 @@ describe('PersonalDetails', () => {
     expect([sentBody().userEmail, sentBody().contactNumber]).toEqual([EMAIL, PHONE]);
   });
 
+  it.each([
+    // [started with, field, keyboard, input mode]
+    [{ userEmail: EMAIL }, 'Enter Phone Number', 'phone-pad', 'tel'], // "+91…" can be typed too
+    [{ contactNumber: PHONE }, 'Enter Email ID', 'default', 'text'],
+  ])('for a learner who started with %j offers %s a %s keyboard', async (identity, field, keyboard, mode) => {
+    await open(identity);
+    expect(screen.getByLabelText(field).props.keyboardType).toBe(keyboard);
+    expect(screen.getByLabelText(field).props.inputMode).toBe(mode);
+  });
+
+  it.each(['+91987654321', '099876543210'])('takes the number %j typed with its prefix', async (typed) => {
+    await open({ userEmail: EMAIL });
+    await fillIn({ other: typed });
+    await submit();
+    expect(sentBody().contactNumber).toBe(typed);
+  });
+
   it('shows the picked day as DD/MM/YYYY and opens the calendar within 1950 to 2123', async () => {
     await open({ userEmail: EMAIL });
     expect(screen.getByText('DD/MM/YYYY')).toBeTruthy();

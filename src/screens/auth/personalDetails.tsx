@@ -95,7 +95,7 @@ export function PersonalDetails() {
         <TextFormFieldWidget
           controller={emailOrPhone}
           hintText={`Enter ${otherLabel}`}
-          isNumber={!wantsEmail}
+          isPhone={!wantsEmail}
           autoComplete={wantsEmail ? 'email' : 'tel'}
           validator={emailOrPhoneValidator}
           suffixIcon={

@@ -66,6 +66,15 @@ describe.each([
     expect(stackRouteNames()).toHaveLength(1);
   });
 
+  it('wraps the strength text to at most two lines; the mismatch text keeps its one', async () => {
+    await open();
+    await fill('abcdefgh', 'x', submitName);
+    expect(screen.getAllByRole('alert').map((alert) => [alert.props.children, alert.props.numberOfLines])).toEqual([
+      [WEAK, 2],
+      ['Confirm password mismatch', undefined],
+    ]);
+  });
+
   it('drops spaces and refuses a nineteenth character in both fields', async () => {
     await open();
     await fireEvent.changeText(newField(), 'Kel via@ 2026');

@@ -24,6 +24,7 @@ export function NewPasswordFields({
         hintText="Enter new password"
         validator={validateNewPassword}
         autoComplete="new-password"
+        errorMaxLines={2}
       />
       <View style={authStyles.gap} />
       <PasswordField

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { nextSlide, SplashScreen } from './splashScreen';
@@ -52,6 +52,21 @@ describe('SplashScreen', () => {
       pages.push(currentSlide());
     }
     expect(pages).toEqual([0, 1, 2, 0]);
+  });
+
+  it('turns the page over 300 ms with paging at rest, so nothing snaps the turn back', async () => {
+    await renderScreens(screens, 'SplashScreen');
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    expect(screen.getByTestId('splash-pages').props.pagingEnabled).toBe(true);
+    await tick(10_000);
+    await tick(150);
+    expect(screen.getByTestId('splash-pages').props.pagingEnabled).toBe(false);
+    const width = Dimensions.get('window').width - 40;
+    const offsets = scrolled.mock.calls.map(([options]) => (options as { offset: number }).offset);
+    expect(offsets.some((offset) => offset > 0 && offset < width)).toBe(true);
+    await tick(200);
+    expect(screen.getByTestId('splash-pages').props.pagingEnabled).toBe(true);
+    expect(scrolled.mock.calls.at(-1)?.[0]).toEqual({ offset: width, animated: false });
   });
 
   it('follows a swipe, and the next tick after page 2 goes to page 0 on the same period', async () => {

@@ -31,6 +31,8 @@ export function SplashScreen() {
   const pageRef = useRef(0);
   const [pageWidth, setPageWidth] = useState(screenWidth - 40);
   const list = useRef<FlatList<SplashSlideModel>>(null);
+  // Paging snaps every offset to a page (on the web on each frame), so it rests while a timed turn runs.
+  const [turning, setTurning] = useState(false);
 
   const showPage = useCallback((index: number) => {
     pageRef.current = index;
@@ -50,11 +52,13 @@ export function SplashScreen() {
       const next = nextSlide(pageRef.current);
       showPage(next);
       cancelScroll?.();
+      setTurning(true);
       cancelScroll = animateScroll(
         (offset) => list.current?.scrollToOffset({ offset, animated: false }),
         from,
         next * widthRef.current,
         SLIDE_TURN_MS,
+        () => setTurning(false),
       );
     }, AUTO_ADVANCE_MS);
     return () => {
@@ -104,7 +108,7 @@ export function SplashScreen() {
           renderItem={renderItem}
           extraData={pageWidth}
           horizontal
-          pagingEnabled
+          pagingEnabled={!turning}
           showsHorizontalScrollIndicator={false}
           bounces={false}
           onScroll={onScroll}

@@ -12,6 +12,7 @@ export function animateScroll(
   from: number,
   to: number,
   durationMs: number,
+  onDone?: () => void,
 ): () => void {
   const started = Date.now();
   let frame: number | undefined;
@@ -19,6 +20,7 @@ export function animateScroll(
     const progress = Math.min(1, (Date.now() - started) / durationMs);
     scrollTo(from + (to - from) * easeIn(progress));
     frame = progress < 1 ? requestAnimationFrame(step) : undefined;
+    if (progress >= 1) onDone?.();
   };
   frame = requestAnimationFrame(step);
   return () => {

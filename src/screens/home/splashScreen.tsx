@@ -32,7 +32,7 @@ export function SplashScreen() {
   const [pageWidth, setPageWidth] = useState(screenWidth - 40);
   const list = useRef<FlatList<SplashSlideModel>>(null);
   // Paging snaps every offset to a page (on the web on each frame), so it rests while a timed turn runs.
-  const [turning, setTurning] = useState(false);
+  const [turn, setTurn] = useState<{ from: number; to: number; serial: number } | undefined>(undefined);
 
   const showPage = useCallback((index: number) => {
     pageRef.current = index;
@@ -46,26 +46,26 @@ export function SplashScreen() {
 
   // One period for the life of the screen: a swipe moves the page but not the timer.
   useEffect(() => {
-    let cancelScroll: (() => void) | undefined;
     const timer = setInterval(() => {
       const from = pageRef.current * widthRef.current;
       const next = nextSlide(pageRef.current);
       showPage(next);
-      cancelScroll?.();
-      setTurning(true);
-      cancelScroll = animateScroll(
-        (offset) => list.current?.scrollToOffset({ offset, animated: false }),
-        from,
-        next * widthRef.current,
-        SLIDE_TURN_MS,
-        () => setTurning(false),
-      );
+      setTurn((previous) => ({ from, to: next * widthRef.current, serial: (previous?.serial ?? 0) + 1 }));
     }, AUTO_ADVANCE_MS);
-    return () => {
-      clearInterval(timer);
-      cancelScroll?.();
-    };
+    return () => clearInterval(timer);
   }, [showPage]);
+
+  // The turn starts once paging is at rest (after the render that switched it off).
+  useEffect(() => {
+    if (!turn) return;
+    return animateScroll(
+      (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+      turn.from,
+      turn.to,
+      SLIDE_TURN_MS,
+      () => setTurn(undefined),
+    );
+  }, [turn]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = event.nativeEvent.layoutMeasurement?.width || pageWidth;
@@ -108,7 +108,7 @@ export function SplashScreen() {
           renderItem={renderItem}
           extraData={pageWidth}
           horizontal
-          pagingEnabled={!turning}
+          pagingEnabled={turn === undefined}
           showsHorizontalScrollIndicator={false}
           bounces={false}
           onScroll={onScroll}

@@ -101,8 +101,9 @@ export function CourseDetail() {
     />
   );
 
-  // Full screen only has something to show when there is a trailer.
-  if (width > height && trailerLink) return <View style={styles.fullScreen}>{trailerArea(height)}</View>;
+  // Full screen only has something to show when there is a trailer, and a wide browser window is not a turned phone.
+  if (width > height && !portraitMode && trailerLink)
+    return <View style={styles.fullScreen}>{trailerArea(height)}</View>;
 
   return (
     <SafeAreaView style={styles.fill}>

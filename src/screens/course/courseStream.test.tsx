@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseAdditionalDetailModel } from '@/models/user/userCourseAdditionalDetailModel';
-import { lockLandscapeLeft } from '@/platform/orientation';
+import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
@@ -312,6 +312,16 @@ describe('CourseStream', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
     await settleShell(2);
     expect(lockLandscapeLeft).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the index back when the lesson on screen cannot play', async () => {
+    await openStream();
+    await ready();
+    await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    await settleShell(2);
+    (lockPortrait as jest.Mock).mockClear();
+    await act(async () => latestPlayer().fail('This lesson link has expired.'));
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
   });
 
   it('opens the certificate with the last assessment date in place of the stream and releases the player once', async () => {

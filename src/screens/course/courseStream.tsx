@@ -22,6 +22,7 @@ import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 import { ScreenDialog } from '@/widgets/screenDialog';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
+import { useVideoPlayerValue } from '@/widgets/videoPlayer/useVideoPlayerValue';
 import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBothScreenWidget';
 
 import { CourseAssessmentDialog } from './courseAssessmentDialog';
@@ -78,6 +79,7 @@ export function CourseStream() {
   const pausedByDialog = useRef(false);
   const switchSerial = useRef(0);
   const screenPlayer = useScreenVideoPlayer();
+  const playerError = useVideoPlayerValue(screenPlayer.player).errorDescription;
   const current = screenPlayer.playerRef;
   const alive = useRef(true);
 
@@ -105,6 +107,14 @@ export function CourseStream() {
   // Portrait when the screen comes to the front, not on every build: full screen must stay put.
   usePortraitLock();
 
+  // A lesson that cannot play has no controls in full screen, so the learner gets the index back.
+  useEffect(() => {
+    if (playerError === undefined) return;
+    lockPortrait();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the player, an outside system
+    setPortraitMode(true);
+  }, [playerError]);
+
   const getCourseSignedUrl = async (sectionSerial: number, lessonSerial: number) => {
     const player = current.current;
     const same = playing?.sectionSerial === sectionSerial && playing.lessonSerial === lessonSerial;
@@ -127,11 +137,6 @@ export function CourseStream() {
     setPlaying({ sectionSerial, lessonSerial });
     setLessonText(lesson.description);
     setExpanded((flags) => handleSelectedCourseIndex(flags, lesson.sectionPosition, true));
-    // A lesson that cannot load has no controls in full screen, so the learner gets the index back.
-    if (url === '') {
-      setPortraitMode(true);
-      lockPortrait();
-    }
   };
 
   const handleOrientation = (code: number) => {
@@ -212,7 +217,8 @@ export function CourseStream() {
     context.navigator.pop();
   };
 
-  const fullScreen = width > height;
+  // A wide browser window is not a turned phone: full screen is the one the learner asked for.
+  const fullScreen = width > height && !portraitMode;
   const playerArea = (areaHeight: number) =>
     first ? (
       <VideoPlayerBothScreenWidget

@@ -35,6 +35,11 @@ module.exports = defineConfig([
               message:
                 'Import each function from its own module (date-fns/format): the package index pulls every function into the bundle.',
             },
+            {
+              name: 'expo-image',
+              importNames: ['Image'],
+              message: 'Draw pictures with Image from @/widgets/image: it hides decorative ones from screen readers.',
+            },
           ],
         },
       ],

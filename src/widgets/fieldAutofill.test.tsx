@@ -23,7 +23,7 @@ type Case<N extends ScreenName> = [N, string, string, ComponentType, RootStackPa
 describe('what each sign-in field holds, for autofill', () => {
   it.each<Case<ScreenName>>([
     ['UserId', 'Enter Mobile Number or Email ID', 'username', UserId, undefined],
-    ['PasswordScreen', 'Enter Password', 'password', PasswordScreen, { userEmail: EMAIL, isUserExist: true }],
+    ['PasswordScreen', 'Enter Password', 'current-password', PasswordScreen, { userEmail: EMAIL, isUserExist: true }],
     ['OtpScreen', 'Enter OTP', 'sms-otp', OtpScreen, otp],
     ['CreatePassword', 'Enter new password', 'new-password', CreatePassword, { userEmail: EMAIL }],
     ['CreatePassword', 'Confirm new password', 'new-password', CreatePassword, { userEmail: EMAIL }],

@@ -17,7 +17,7 @@ export function PasswordField({
   validator,
   maxLength = PASSWORD_MAX_LENGTH,
   errorMaxLines,
-  autoComplete = 'password',
+  autoComplete = 'current-password',
 }: {
   controller: TextController;
   hintText: string;
@@ -26,7 +26,7 @@ export function PasswordField({
   maxLength?: number | null;
   errorMaxLines?: number;
   /** 'new-password' where a password is chosen, so a password manager offers a strong one. */
-  autoComplete?: 'password' | 'new-password';
+  autoComplete?: 'current-password' | 'new-password';
 }) {
   const [obscured, setObscured] = useState(true);
   return (

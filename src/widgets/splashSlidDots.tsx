@@ -15,6 +15,7 @@ export function SplashSlidDot({ active, label }: { active: boolean; label: strin
   }, [active, progress]);
   return (
     <Animated.View
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       style={[

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { splashSlideList } from '@/models/splash/splashModel';
 import { Styles } from '@/utils/appStyles';
+import { Image } from '@/widgets/image';
 
 export function SplashSlidItem({
   index,

@@ -1,5 +1,4 @@
 import type { ImageSource } from 'expo-image';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -24,6 +23,7 @@ import { useSnackBarClearance } from '@/widgets/feedback/snackBarClearance';
 import type { RunOnce } from '@/widgets/feedback/useOneFlowAtATime';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
+import { Image } from '@/widgets/image';
 import { KeyboardAwareScroll, KeyboardFrame, useKeyboardFrame } from '@/widgets/keyboardAvoidance';
 
 export interface AuthTools {

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
+import { Image } from '@/widgets/image';
 
 export type Gender = 'male' | 'female' | 'others';
 

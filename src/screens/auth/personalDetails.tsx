@@ -1,7 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { Form, useForm, useTextController } from '@/widgets/form';
 import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PhoneIcon } from '@/widgets/icons';
+import { Image } from '@/widgets/image';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
 import { AuthPage, AuthPicture, authStyles, AuthTitle, useAuthTools } from './authScreenKit';

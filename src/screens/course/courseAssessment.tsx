@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { BottomButton } from '@/widgets/bottomButton';
 import { CourseAssessmentContainer } from '@/widgets/courseAssessment/courseAssessmentContainer';
 import { useLatest } from '@/widgets/hooks/useLatest';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
+import { Image } from '@/widgets/image';
 
 /**
  * Receives a finished assessment: the qualified, failed and unattempted counts and the percentage.

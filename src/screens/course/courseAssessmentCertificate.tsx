@@ -1,6 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { useLatest } from '@/widgets/hooks/useLatest';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
+import { Image } from '@/widgets/image';
 
 const CELEBRATION_ANIMATION: object = require('../../../assets/animation/certificateCelebration.json');
 

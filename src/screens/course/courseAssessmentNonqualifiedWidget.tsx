@@ -1,6 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { AssessmentScoreCalculation, formatRetryDate } from '@/utils/assessmentScoreCalculation';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
+import { Image } from '@/widgets/image';
 
 type NonQualifiedRoute = RouteProp<RootStackParamList, 'CourseAssessmentNonQualified'>;
 

@@ -1,6 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { useSnackBarClearance } from '@/widgets/feedback/snackBarClearance';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
+import { Image } from '@/widgets/image';
 
 import { BottomBarHandler } from './bottomBarHandler';
 import { BottomBarHandlerContext, registerBottomBarHandler } from './bottomBarHandlerContext';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
+import { Image } from '@/widgets/image';
 
 import { createLogoGateDeps, navigateToSplashScreen } from './logoGate';
 

@@ -108,6 +108,8 @@ export function SplashScreen() {
           renderItem={renderItem}
           extraData={pageWidth}
           horizontal
+          // Keyboard users can scroll the slides too.
+          focusable
           pagingEnabled={turn === undefined}
           showsHorizontalScrollIndicator={false}
           bounces={false}
@@ -115,7 +117,7 @@ export function SplashScreen() {
           scrollEventThrottle={16}
           getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         />
-        <View style={[styles.dots, { bottom: screenHeight * 0.05 }]} pointerEvents="none">
+        <View style={[styles.dots, { bottom: screenHeight * 0.05 }]} pointerEvents="none" accessibilityRole="tablist">
           {slideList.map((slide, index) => (
             <SplashSlidDot
               key={slide.title}

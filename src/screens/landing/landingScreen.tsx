@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHa
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
+import { Image } from '@/widgets/image';
 import { LandingCashbackCard } from '@/widgets/landingPageWidget/landingCashbackCard';
 import { LandingCourseStrip, LandingSectionTitle } from '@/widgets/landingPageWidget/landingCourseStrip';
 import { LandingPlanStrip } from '@/widgets/landingPageWidget/landingPlanStrip';

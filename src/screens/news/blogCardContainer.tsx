@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogModel } from '@/models/news/blogModel';
 import { webAddress } from '@/platform/htmlView/blogDocument';
 import { Styles } from '@/utils/appStyles';
+import { Image } from '@/widgets/image';
 
 export interface BlogCardContainerProps {
   cardWidth: number;

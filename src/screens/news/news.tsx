@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogModel } from '@/models/news/blogModel';
 import type { ShellTab } from '@/screens/home/shellTabs';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Image } from '@/widgets/image';
 
 import { BlogCardContainer } from './blogCardContainer';
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
 import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
+import { Image } from '@/widgets/image';
 import { KeyboardAwareScroll, KeyboardFrame } from '@/widgets/keyboardAvoidance';
 
 import type { ProfileHelpers } from './profileActions';

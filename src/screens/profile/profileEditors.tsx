@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLayout } from '@/utils/appLayout';
@@ -6,6 +5,7 @@ import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import type { TextController, Validator } from '@/widgets/form';
 import { PencilIcon } from '@/widgets/icons';
+import { Image } from '@/widgets/image';
 import { PasswordField } from '@/widgets/passwordField';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 

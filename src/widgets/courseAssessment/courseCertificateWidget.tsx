@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { buildSettings } from '@/utils/buildSettings';
+import { Image } from '@/widgets/image';
 
 import type { CertificateTexts } from './certificateContent';
 import { CERTIFICATE_STYLES, CERTIFICATE_TEXT } from './certificateContent';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
 import { buildSettings } from '@/utils/buildSettings';
+import { Image } from '@/widgets/image';
 
 import type { CertificateTexts } from './certificateContent';
 import { CERTIFICATE_STYLES, CERTIFICATE_TEXT, EMAIL_CERTIFICATE_GEOMETRY as G } from './certificateContent';

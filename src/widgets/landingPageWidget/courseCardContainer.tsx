@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { Styles } from '@/utils/appStyles';
+import { Image } from '@/widgets/image';
 
 import { thumbnailUri } from './courseThumbnail';
 

@@ -38,6 +38,7 @@ export function LandingCourseStrip({ courses, height, cardWidth, onTap }: Landin
   return (
     <FlatList
       horizontal
+      focusable
       data={courses}
       keyExtractor={(course, index) => `${course.courseCode ?? ''}-${index}`}
       showsHorizontalScrollIndicator={false}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import { animateScroll } from '@/widgets/hooks/timedScroll';
+import { Image } from '@/widgets/image';
 
 import { LandingSubscriptionCards } from './landingSubscriptionCards';
 import { LandingSubscriptionSlidDot } from './landingSubscriptionSlidDot';
@@ -61,6 +61,7 @@ export function LandingPlanStrip({ width, height, plans, currentPage, onPageChan
       <ScrollView
         ref={pager}
         horizontal
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Image } from '@/widgets/image';
 
 const OFFERS = [
   { name: 'offer1', image: require('../../../assets/images/offer1.jpeg') },
@@ -18,6 +18,7 @@ export function LandingScrollableCardContainer({ height }: { height: number }) {
   return (
     <FlatList
       horizontal
+      focusable
       data={OFFERS}
       keyExtractor={(offer) => offer.name}
       showsHorizontalScrollIndicator={false}

@@ -23,6 +23,7 @@ export function LandingScrollableDoubt({ cardWidth, stripHeight, schedules, onTa
   return (
     <FlatList
       horizontal
+      focusable
       data={schedules}
       keyExtractor={(session, index) => `${session.courseCode ?? ''}-${session.scheduleStartStamp ?? ''}-${index}`}
       showsHorizontalScrollIndicator={false}

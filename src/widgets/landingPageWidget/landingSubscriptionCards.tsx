@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import { Styles } from '@/utils/appStyles';
+import { Image } from '@/widgets/image';
 
 const PLAN_IMAGES = [
   require('../../../assets/images/subscription0.png'),

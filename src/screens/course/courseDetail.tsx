@@ -1,6 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { BottomButton } from '@/widgets/bottomButton';
 import { CourseCertificateWidget } from '@/widgets/courseAssessment/courseCertificateWidget';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
+import { Image } from '@/widgets/image';
 import { CourseCardContainer } from '@/widgets/landingPageWidget/courseCardContainer';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';

@@ -1,6 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
+import { Image } from '@/widgets/image';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
 import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseIndexDetails } from '@/models/courses/coursesModel';
 import { Styles } from '@/utils/appStyles';
 import { ArrowForwardIcon } from '@/widgets/icons';
+import { Image } from '@/widgets/image';
 import { LineDivider } from '@/widgets/lineDivider';
 
 import { lessonKey } from './courseLessons';

@@ -10,11 +10,13 @@ export interface AxeFinding {
 
 /**
  * Text and background colours that the brand palette fixes as they are, each pair below 4.5:1:
- * white on the action orange (buttons, the selected tab), the action orange on the screen grey or
- * white (highlights), and the secondary-label grey on the screen grey or white.
+ * white or the screen grey on the action orange (buttons, the selected tab, the live doubt card),
+ * the action orange on the screen grey or white (highlights), and the secondary-label grey on the
+ * screen grey or white.
  */
 export const FIXED_COLOUR_PAIRS = [
   ['#ffffff', '#f54e00'],
+  ['#f4f4f4', '#f54e00'],
   ['#f54e00', '#f4f4f4'],
   ['#f54e00', '#ffffff'],
   ['#939393', '#f4f4f4'],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { LocalStorage } from '@/utils/localStorage';
@@ -67,6 +68,21 @@ describe('CourseListing', () => {
     await showListing();
     await fireEvent(field(), 'submitEditing');
     expect(screen.getByText('4 Search Results Found')).toBeTruthy();
+  });
+
+  it('hangs the suggestions under the search field inside the screen, not outside the field box', async () => {
+    await showListing();
+    await act(async () =>
+      fireEvent(screen.getByTestId('course-search-area'), 'layout', {
+        nativeEvent: { layout: { x: 16, y: 70, width: 380, height: 52 } },
+      }),
+    );
+    await fireEvent.changeText(field(), 'pyth');
+    const overlay = screen.getByTestId('course-suggestion-overlay');
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ position: 'absolute', top: 126 });
+    // A sibling of the search area, so the list lies inside its parent's bounds.
+    expect(within(screen.getByTestId('course-search-area')).queryByTestId('course-suggestions')).toBeNull();
+    expect(within(overlay).getByTestId('course-suggestions')).toBeTruthy();
   });
 
   it('suggests names as typed, highlighting every occurrence, and a tap selects exactly that course', async () => {

@@ -50,6 +50,8 @@ export function CourseListing({
   const [searchText, setSearchText] = useState('');
   // Suggestions follow typing; a search or a chosen suggestion puts them away until the next keystroke.
   const [suggesting, setSuggesting] = useState(false);
+  // Bottom edge of the search field within the screen, where the suggestion list hangs.
+  const [searchBottom, setSearchBottom] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -109,27 +111,23 @@ export function CourseListing({
 
   const { width, height } = AppLayout.getSize();
   const tabWidth = width * 0.2;
+  const sidePadding = gridSidePadding(width);
 
   return (
-    <View style={[styles.screen, { paddingHorizontal: gridSidePadding(width) }]} testID="course-listing">
+    <View style={[styles.screen, { paddingHorizontal: sidePadding }]} testID="course-listing">
       <Text accessibilityRole="header" style={[Styles.headLineStyle2, styles.title]}>
         Course List
       </Text>
       <Text style={[Styles.textStyle, styles.subtitle]}>Explore the most latest content cross courses</Text>
-      <View style={styles.searchArea}>
+      <View
+        testID="course-search-area"
+        onLayout={({ nativeEvent }) => setSearchBottom(nativeEvent.layout.y + nativeEvent.layout.height)}
+      >
         <CourseSearchField
           text={searchText}
           onChangeText={onChangeText}
           onSearch={filterCoursesBasedOnSpecificWordSearch}
         />
-        <View style={styles.suggestions} pointerEvents="box-none">
-          <CourseSuggestionList
-            suggestions={suggestions}
-            query={searchText}
-            maxHeight={height * 0.4}
-            onSelect={filterSelectedCourses}
-          />
-        </View>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         <CourseSelectionContainer
@@ -161,6 +159,20 @@ export function CourseListing({
         ) : (
           <CourseGrid rows={userCourseRows} onOpen={onOpenMyCourse} testID="my-course-grid" />
         )}
+      </View>
+      {/* Drawn here, at the screen's root, so the list lies inside its parent's bounds: Android sends a
+          drag outside them to the grid beneath instead. */}
+      <View
+        testID="course-suggestion-overlay"
+        style={[styles.suggestions, { top: searchBottom + 4, left: sidePadding, right: sidePadding }]}
+        pointerEvents="box-none"
+      >
+        <CourseSuggestionList
+          suggestions={suggestions}
+          query={searchText}
+          maxHeight={height * 0.4}
+          onSelect={filterSelectedCourses}
+        />
       </View>
     </View>
   );
@@ -197,8 +209,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Styles.primaryBgColor, paddingTop: 16 },
   title: { marginBottom: 2 },
   subtitle: { color: Styles.textDarkGrey, marginBottom: 12 },
-  searchArea: { zIndex: 10 },
-  suggestions: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 4 },
+  suggestions: { position: 'absolute', zIndex: 10, elevation: 10 },
   tabs: { flexDirection: 'row', gap: 8, marginVertical: 12 },
   content: { flex: 1 },
   count: { marginBottom: 10 },

@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserApiInterface } from '@/network/user/userApiInterface';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
@@ -115,7 +116,8 @@ export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPrese
   const address = userEmail || contactNumber || '';
 
   return (
-    <View style={styles.fill}>
+    // Drawn edge to edge: keep clear of the status bar, the cut-out and the navigation bar.
+    <SafeAreaView style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <CourseCertificateWidget {...texts} />
         <View style={styles.celebration}>
@@ -153,7 +155,7 @@ export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPrese
         />
       </View>
       {capturing && <CertificateCapture texts={texts} onCaptured={onCaptured} onFailed={onCaptureFailed} />}
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
@@ -33,7 +34,8 @@ export function CourseAssessmentNonQualified() {
   };
 
   return (
-    <View style={styles.fill}>
+    // Drawn edge to edge: keep clear of the status bar, the cut-out and the navigation bar.
+    <SafeAreaView style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={require('../../../assets/images/sadEmoji.png')}
@@ -70,7 +72,7 @@ export function CourseAssessmentNonQualified() {
           />
         </Pressable>
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -6,6 +6,20 @@ export interface ScreenSize {
 }
 
 export class AppLayout {
+  /** The smallest touch target Android's accessibility guidance allows. */
+  static readonly minTouchTarget = 48;
+
+  /**
+   * Largest font scale for text in a box whose height is fixed (the system setting goes up to 200 %);
+   * boxes that can grow take their text at any scale.
+   */
+  static readonly fixedBoxFontScale = 1.3;
+
+  /** The touch margin that makes a control of this drawn size a full touch target. */
+  static hitSlopFor(size: number): number {
+    return Math.max(0, Math.ceil((AppLayout.minTouchTarget - size) / 2));
+  }
+
   /** Logical size of the window the app is drawn in. */
   static getSize(): ScreenSize {
     const { width, height } = Dimensions.get('window');

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 
 interface Props {
@@ -11,7 +12,7 @@ interface Props {
   disabled?: boolean;
 }
 
-/** The main action of a screen: a raised orange button with a white label. */
+/** The main action of a screen: a raised orange button with a white label, never under the touch minimum. */
 export function BottomButton({ bottomPadding, minWidth, minHeight, label, onPressed, disabled }: Props) {
   return (
     <View style={{ paddingBottom: bottomPadding }}>
@@ -20,7 +21,11 @@ export function BottomButton({ bottomPadding, minWidth, minHeight, label, onPres
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onPressed}
-        style={({ pressed }) => [styles.button, { minWidth, minHeight }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          { minWidth, minHeight: Math.max(minHeight, AppLayout.minTouchTarget) },
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={styles.label}>{label}</Text>
       </Pressable>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 
 import type { TextController, Validator } from './form';
@@ -9,6 +10,7 @@ import { TextFormFieldWidget } from './textFormFieldWidget';
 
 export const PASSWORD_MAX_LENGTH = 18;
 const WHITESPACE = /\s/g;
+const EYE_SIZE = 22;
 
 /** A password field: no whitespace gets in, hidden until the eye is tapped; sign-in fields stop at 18. */
 export function PasswordField({
@@ -44,10 +46,14 @@ export function PasswordField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={obscured ? `Show ${hintText}` : `Hide ${hintText}`}
-          hitSlop={10}
+          hitSlop={AppLayout.hitSlopFor(EYE_SIZE)}
           onPress={() => setObscured((value) => !value)}
         >
-          <EyeIcon size={22} crossed={obscured} color={obscured ? Styles.iconGreyColor : Styles.nextButtonColor} />
+          <EyeIcon
+            size={EYE_SIZE}
+            crossed={obscured}
+            color={obscured ? Styles.iconGreyColor : Styles.nextButtonColor}
+          />
         </Pressable>
       }
     />

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { getCountryCode } from '@/utils/countryCode';
 import { AuthMessages } from '@/validation/auth/authMessages';
@@ -137,7 +138,7 @@ export function OtpScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: running }}
           disabled={running}
-          hitSlop={8}
+          hitSlop={AppLayout.hitSlopFor(16)}
           onPress={resend}
         >
           <Text style={[styles.resend, running && styles.resendWaiting]}>Resend OTP</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
 import type { SubscriptionStatus } from '@/utils/localStorage';
@@ -97,6 +97,17 @@ describe('BottomBar shell', () => {
     expect(selectedTab()).toEqual(['Home']);
     expect(stackRouteNames()).toEqual(['BottomBar']);
     expect(server.requests.map((r) => r.path)).toEqual(['/user/refer/details/userEmail/asha.rao%40example.com']);
+  });
+
+  it('bounds the tab labels to a font scale the fixed bar can hold', async () => {
+    await storeLearner();
+    await openShell();
+    const labels = ['Home', 'Course', 'News', 'Profile'].map((label) =>
+      within(screen.getByRole('tab', { name: label })).getByText(label),
+    );
+    expect(labels.map((label) => [label.props.maxFontSizeMultiplier, label.props.numberOfLines])).toEqual(
+      Array(4).fill([1.3, 1]),
+    );
   });
 
   it('shows the Course tab from the cached catalogue without a fetch', async () => {

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/screens/routes';
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
@@ -110,7 +111,13 @@ function BottomNavigationBar({ selectedIndex, onTap }: { selectedIndex: ShellTab
                 style={{ width: size, height: size }}
                 contentFit="contain"
               />
-              <Text style={selected ? styles.selectedLabel : styles.label}>{tab.label}</Text>
+              <Text
+                numberOfLines={1}
+                maxFontSizeMultiplier={AppLayout.fixedBoxFontScale}
+                style={selected ? styles.selectedLabel : styles.label}
+              >
+                {tab.label}
+              </Text>
             </Pressable>
           );
         })}

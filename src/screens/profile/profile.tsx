@@ -117,7 +117,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Log out"
-          hitSlop={10}
+          hitSlop={AppLayout.hitSlopFor(26)}
           style={styles.logout}
           onPress={() => void logout(helpers, userProfile)}
         >
@@ -177,7 +177,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Subscription plans"
-            hitSlop={10}
+            hitSlop={AppLayout.hitSlopFor(22)}
             onPress={onSubscriptionTap}
           >
             <ArrowForwardIcon size={22} color={Styles.textDarkGrey} />

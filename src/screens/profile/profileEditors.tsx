@@ -11,7 +11,12 @@ import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
 export function PencilButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={AppLayout.hitSlopFor(18)}
+      onPress={onPress}
+    >
       <PencilIcon size={18} color={Styles.nextButtonColor} />
     </Pressable>
   );

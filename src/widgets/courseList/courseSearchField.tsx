@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { SearchIcon } from '@/widgets/icons';
 import { noFocusOutline } from '@/widgets/textFormFieldWidget';
@@ -28,7 +29,12 @@ export function CourseSearchField({ text, onChangeText, onSearch }: Props) {
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Search courses" hitSlop={10} onPress={onSearch}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search courses"
+        hitSlop={AppLayout.hitSlopFor(22)}
+        onPress={onSearch}
+      >
         <SearchIcon size={22} color={Styles.iconGreyColor} />
       </Pressable>
     </View>

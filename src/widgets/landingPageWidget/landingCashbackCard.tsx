@@ -23,7 +23,8 @@ export function LandingCashbackCard({
       accessibilityRole="button"
       accessibilityLabel="Referral programme"
       onPress={onTap}
-      style={[styles.card, { height }]}
+      // Grows with its text at large font sizes rather than letting it spill out.
+      style={[styles.card, { minHeight: height }]}
     >
       <Text style={styles.big}>{`Get upto \u20B9${maximumCashback}`}</Text>
       <View style={styles.row}>

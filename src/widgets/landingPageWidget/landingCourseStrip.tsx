@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { ArrowForwardIcon } from '@/widgets/icons';
 
@@ -19,7 +20,12 @@ export function LandingSectionTitle({ title, count, onMore }: { title: string; c
         </View>
       )}
       <View style={styles.spacer} />
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title}`} hitSlop={10} onPress={onMore}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${title}`}
+        hitSlop={AppLayout.hitSlopFor(22)}
+        onPress={onMore}
+      >
         <ArrowForwardIcon size={22} color={Styles.textColor} />
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 
 import { formatScheduleDate, formatScheduletime, validateLiveSession } from './doubtSessionTime';
@@ -59,28 +60,49 @@ function DoubtCard(props: {
       style={[styles.card, { width, height }]}
     >
       <View style={[styles.texts, { width: width / 2 }]}>
-        <Text style={Styles.textStyleWithU12W700} numberOfLines={2}>
+        <Text maxFontSizeMultiplier={AppLayout.fixedBoxFontScale} style={Styles.textStyleWithU12W700} numberOfLines={2}>
           {session.courseName ?? ''}
         </Text>
-        <Text style={Styles.textStyleWithU10W400} numberOfLines={2}>
+        <Text maxFontSizeMultiplier={AppLayout.fixedBoxFontScale} style={Styles.textStyleWithU10W400} numberOfLines={2}>
           {session.sessionTopic ?? ''}
         </Text>
         {live ? (
-          <Text style={[Styles.textStyleWithU10W500, styles.orange]}>Session is Live</Text>
+          <Text
+            maxFontSizeMultiplier={AppLayout.fixedBoxFontScale}
+            style={[Styles.textStyleWithU10W500, styles.orange]}
+          >
+            Session is Live
+          </Text>
         ) : (
           <>
-            <Text style={[Styles.textStyleWithU10W500, styles.orange]}>Scheduled on</Text>
-            <Text style={[Styles.textStyleWithU10W500, styles.orange]}>
+            <Text
+              maxFontSizeMultiplier={AppLayout.fixedBoxFontScale}
+              style={[Styles.textStyleWithU10W500, styles.orange]}
+            >
+              Scheduled on
+            </Text>
+            <Text
+              maxFontSizeMultiplier={AppLayout.fixedBoxFontScale}
+              style={[Styles.textStyleWithU10W500, styles.orange]}
+            >
               {formatScheduleDate(session.scheduleStartStamp)}
             </Text>
-            <Text style={[Styles.textStyleWithU10W500, styles.orange]}>
+            <Text
+              maxFontSizeMultiplier={AppLayout.fixedBoxFontScale}
+              style={[Styles.textStyleWithU10W500, styles.orange]}
+            >
               {formatScheduletime(session.scheduleStartStamp)}
             </Text>
           </>
         )}
       </View>
       <View style={[styles.badge, { height }]}>
-        <Text style={[Styles.textStyleWithU12W700, styles.badgeText]}>{badge}</Text>
+        <Text
+          maxFontSizeMultiplier={AppLayout.fixedBoxFontScale}
+          style={[Styles.textStyleWithU12W700, styles.badgeText]}
+        >
+          {badge}
+        </Text>
       </View>
     </Pressable>
   );

@@ -1,8 +1,7 @@
-// Expo's defaults, plus two asset types that ship with the app: the web Lottie player's renderer
-// (.wasm) and the web build's fonts (.woff2).
+// Expo's defaults, plus the web build's fonts (.woff2) as an asset type that ships with the app.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm', 'woff2');
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -56,10 +56,13 @@ function pngFacts(png: Buffer): { width: number; height: number; colours: number
 
 test('a pass e-mails the certificate as a PNG at the phone pixel ratio', async ({ page }) => {
   const foreign = watchForeignRequests(page);
+  const playerTrouble: string[] = [];
+  page.on('console', (message) => {
+    if (/wasm|lottie/i.test(message.text())) playerTrouble.push(message.text());
+  });
   const session = await openSignedIn(page, identity, meera.password);
   const questions = await questionsOf(session.token, 'MLF320');
   expect(questions).toHaveLength(5);
-  const renderer = page.waitForResponse((response) => response.url().endsWith('.wasm'));
 
   await openMyCourse(page, 'Train, evaluate and explain your first models');
   await page.getByRole('button', { name: 'Ready for Assessment' }).click();
@@ -67,10 +70,9 @@ test('a pass e-mails the certificate as a PNG at the phone pixel ratio', async (
   await expect(page.getByText('Lets challenge your understandings!!!')).toBeVisible();
 
   await answerQuestions(page, questions.slice(0, 1), 1, { toTheEnd: false });
-  // The verdict plays from the app's own renderer and goes away.
-  const verdict = page.getByTestId('assessment-card-1').locator('canvas');
-  await expect(verdict).toBeVisible();
-  expect((await renderer).status()).toBe(200);
+  // The verdict is drawn, plays once and goes away; the chip keeps its colour.
+  const verdict = page.getByTestId('assessment-card-1').locator('svg path');
+  await expect(verdict.first()).toBeAttached();
   await expect(verdict).toHaveCount(0, { timeout: 10_000 });
   await answerQuestions(page, questions.slice(1), 2, { firstNumber: 2 });
   await expect(page.getByText('Total Qualified: 3')).toBeVisible();
@@ -121,6 +123,7 @@ test('a pass e-mails the certificate as a PNG at the phone pixel ratio', async (
   expect([facts.width, Math.abs(facts.height - 669) <= 1]).toEqual([1050, true]);
   expect(facts.colours).toBeGreaterThan(5);
   expect(foreign).toEqual([]);
+  expect(playerTrouble).toEqual([]);
 });
 
 for (const [timeZone, code, description] of [

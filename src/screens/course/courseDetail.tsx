@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
-import { lockLandscapeLeft, lockPortrait, lockPortraitDown, lockPortraitUp } from '@/platform/orientation';
+import { lockPortrait } from '@/platform/orientation';
 import { useBottomBarHandler } from '@/screens/home/bottomBarHandlerContext';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
@@ -22,6 +22,7 @@ import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer
 import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBothScreenWidget';
 
 import { useCourseDetailActions } from './courseDetailActions';
+import { applyOrientationCode } from './playerOrientation';
 
 const PLACEHOLDER = require('../../../assets/images/test2.png');
 const TRAILER_KEYS = ['A'];
@@ -76,15 +77,7 @@ export function CourseDetail() {
   // Only the screen on top turns the phone: the stream or its dialog may be covering this one.
   const handleOrientation = (code: number) => {
     if (!trailer.playerRef.current?.value.isInitialized || !alive.current || !focused.current) return;
-    if (code === 1 || code === 2) {
-      if (code === 1) lockPortraitUp();
-      else lockPortraitDown();
-      setPortraitMode(true);
-    } else if (code === 3 || code === 4) {
-      void lockLandscapeLeft().then(() => {
-        if (alive.current && focused.current) setPortraitMode(false);
-      });
-    }
+    applyOrientationCode(code, setPortraitMode, () => alive.current && focused.current);
   };
 
   const trailerArea = (areaHeight: number) => (

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
-import { lockLandscapeLeft, lockPortrait, lockPortraitDown, lockPortraitUp } from '@/platform/orientation';
+import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { LocalStorage } from '@/utils/localStorage';
@@ -31,6 +31,7 @@ import { buildLessonKeys, findLesson, firstLessonOf, playingKeyOf } from './cour
 import { CourseSectionBlock } from './courseStreamIndex';
 import { CourseUserDoubts } from './courseUserDoubts';
 import { PlayerLoadingBox } from './playerLoadingBox';
+import { applyOrientationCode, isPortraitCode } from './playerOrientation';
 
 const HAND_RAISE = require('../../../assets/images/handRaise.png');
 
@@ -143,16 +144,9 @@ export function CourseStream() {
     if (dialogOpen.current || !alive.current) return;
     const player = current.current;
     const ready = player?.value.isInitialized === true && player.value.errorDescription === undefined;
-    if (!ready && code !== 1 && code !== 2) return;
-    if (code === 1 || code === 2) {
-      if (code === 1) lockPortraitUp();
-      else lockPortraitDown();
-      setPortraitMode(true);
-    } else if (code === 3 || code === 4) {
-      void lockLandscapeLeft().then(() => {
-        if (alive.current && !dialogOpen.current) setPortraitMode(false);
-      });
-    }
+    // A lesson that is not playable has no controls in full screen: turning back to portrait still works.
+    if (!ready && !isPortraitCode(code)) return;
+    applyOrientationCode(code, setPortraitMode, () => alive.current && !dialogOpen.current);
   };
 
   const openDialog = (which: StreamDialog) => {

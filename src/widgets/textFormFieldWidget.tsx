@@ -23,6 +23,8 @@ interface Props {
   /** What the field holds, for autofill and the keyboard's suggestions (an SMS code, a new password …). */
   autoComplete?: TextInputProps['autoComplete'];
   onChanged?: (text: string) => void;
+  /** The keyboard's action key: where the page's own submit button may lie under the keyboard. */
+  onSubmitted?: () => void;
   /** Cuts a long error text to this many lines. */
   errorMaxLines?: number;
   accessibilityLabel?: string;
@@ -52,6 +54,7 @@ export function TextFormFieldWidget({
   obscureText,
   autoComplete,
   onChanged,
+  onSubmitted,
   errorMaxLines,
   accessibilityLabel,
   testID,
@@ -74,6 +77,8 @@ export function TextFormFieldWidget({
           numberOfLines={lines}
           secureTextEntry={obscureText}
           autoComplete={autoComplete}
+          returnKeyType={onSubmitted ? 'go' : undefined}
+          onSubmitEditing={onSubmitted}
           autoCapitalize="none"
           autoCorrect={false}
           onChangeText={(raw) => {

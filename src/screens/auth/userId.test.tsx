@@ -42,6 +42,19 @@ describe('UserId', () => {
     },
   );
 
+  it("the keyboard's action key submits as the forward button does, which the keyboard may cover", async () => {
+    await renderScreens(screens, 'UserId');
+    const field = screen.getByLabelText('Enter Mobile Number or Email ID');
+    expect(field.props.returnKeyType).toBe('go');
+    await fireEvent.changeText(field, 'asha@kelvoria.example');
+    await fireEvent(field, 'submitEditing');
+    await settle();
+    expect(server.requests.map((r) => [r.path, r.query])).toEqual([
+      ['/auth/user/validate', [['userEmail', 'asha@kelvoria.example']]],
+    ]);
+    expect(stackRouteNames()).toEqual(['PasswordScreen']);
+  });
+
   it('replaces itself with the password screen for an existing account', async () => {
     await submit('asha@kelvoria.example');
     expect(screen.getByText('screen:password {"userEmail":"asha@kelvoria.example","isUserExist":true}')).toBeTruthy();

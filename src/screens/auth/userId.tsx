@@ -74,6 +74,8 @@ export function UserId() {
           controller={userIdController}
           hintText="Enter Mobile Number or Email ID"
           autoComplete="username"
+          // The page keeps its height, so the forward button may be under the keyboard.
+          onSubmitted={submit}
           validator={validator}
         />
       </Form>

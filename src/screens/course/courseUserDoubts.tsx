@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { Styles } from '@/utils/appStyles';
@@ -7,6 +7,7 @@ import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { KeyboardAwareScroll } from '@/widgets/keyboardAvoidance';
 import { PreviousButton } from '@/widgets/previousButton';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
@@ -46,7 +47,8 @@ export function CourseUserDoubts({ courseName, courseCode, userEmail, contactNum
   };
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    // Keeps the doubt field in view above the keyboard, with room to scroll on to "Submit".
+    <KeyboardAwareScroll style={styles.fill} contentContainerStyle={styles.content} keepsHeight>
       <PreviousButton topPadding={8} onPressed={navigateToCourseStreamScreen} />
       <Text style={[Styles.headLineStyle2, styles.gap]}>{courseName}</Text>
       <Text style={[Styles.headLineStyle3, styles.gap]} accessibilityRole="header">
@@ -70,7 +72,7 @@ export function CourseUserDoubts({ courseName, courseCode, userEmail, contactNum
           onPressed={() => void handleUserDoubtsOrComments()}
         />
       </View>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
 import { openApp, SESSION_KEYS, storedKeys, storeSession } from './support/app';
 import type { FailingKind } from './support/faults';
 import { clearFaults, expectFailureShown, expectNoFailureShown, FAULT_KINDS, injectFault } from './support/faults';
@@ -207,7 +208,68 @@ const journeys: Journey[] = [
     done: (page) => expect(page.getByTestId('user-id-screen')).toBeVisible(),
     keysWhenDone: [],
   },
+  {
+    name: 'opening a course of my own',
+    path: '/user/course/details',
+    setUp: (page) => openMyCourses(page),
+    act: (page) => page.getByRole('button', { name: DSA_CARD }).click(),
+    async afterFailure(page) {
+      await expect(page.getByRole('tab', { name: 'My Course' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('heading', { name: 'Data Structures and Algorithms' })).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('button', { name: DSA_CARD }).click(),
+    done: (page) => expect(page.getByRole('heading', { name: 'Data Structures and Algorithms' })).toBeVisible(),
+  },
+  {
+    name: 'switching lessons',
+    path: '/course/courseCode/DSA301/url',
+    async setUp(page) {
+      await openMyCourses(page);
+      await page.getByRole('button', { name: DSA_CARD }).click();
+      await expect(page.getByRole('heading', { name: 'Data Structures and Algorithms' })).toBeVisible();
+      await page.getByRole('button', { name: 'Measuring code' }).click();
+      await expect(page.getByRole('button', { name: SECOND_LESSON })).toBeVisible();
+    },
+    act: (page) => page.getByRole('button', { name: SECOND_LESSON }).click(),
+    afterFailure: (page) => expect(page.getByRole('heading', { name: 'Data Structures and Algorithms' })).toBeVisible(),
+    async retry(page) {
+      const signed = page.waitForResponse((response) => response.url().includes('/course/courseCode/DSA301/url'));
+      await page.getByRole('button', { name: SECOND_LESSON }).click();
+      expect((await signed).status()).toBe(200);
+    },
+    done: (page) => expect(page.getByRole('heading', { name: 'Data Structures and Algorithms' })).toBeVisible(),
+  },
+  {
+    name: 'assessment questions',
+    path: '/course/assesment/*',
+    async setUp(page) {
+      await openMyCourses(page);
+      await page.getByRole('button', { name: 'Averages, spread and confidence for everyday decisions' }).click();
+      await expect(page.getByRole('button', { name: 'Ready for Assessment' })).toBeVisible();
+    },
+    act: (page) => page.getByRole('button', { name: 'Ready for Assessment' }).click(),
+    // The dialog opens all the same, with the questions fetched before: none on a first try.
+    afterFailure: (page) => expect(page.getByText('Total Questions: 0')).toBeVisible(),
+    async retry(page) {
+      await page.getByRole('button', { name: 'Exit assessment' }).click();
+      await page.getByRole('button', { name: 'Ready for Assessment' }).click();
+    },
+    async done(page) {
+      await expect(page.getByText('Lets challenge your understandings!!!')).toBeVisible();
+      await expect(page.getByText('Total Questions: 0')).toHaveCount(0);
+    },
+  },
 ];
+
+const DSA_CARD = 'Choose the right structure and reason about speed';
+const SECOND_LESSON = '2. Best, worst and average cases';
+
+/** A subscribed learner enrolled in courses with stored tallies, on the Course tab's own list. */
+async function openMyCourses(page: Page): Promise<void> {
+  await openSignedIn(page, { email: FIXTURE_LEARNER.email! }, FIXTURE_LEARNER.password);
+  await openTab(page, 'Course');
+  await page.getByRole('tab', { name: 'My Course' }).click();
+}
 
 async function tabClick(page: Page, label: 'News' | 'Profile'): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();

@@ -50,15 +50,18 @@ const noTally: UserCourseAdditionalDetailModel = {
 
 const server = fixtureServerForTests({ asAppService: true });
 let failingLesson: string | undefined;
+let held: { lesson: string; until: Promise<unknown> } | undefined;
 
 beforeEach(async () => {
   server.requests.length = 0;
   failingLesson = undefined;
+  held = undefined;
   server.routes = {
     'GET /course/courseCode/PYT101/url': (request) => {
       const [section, serial] = request.query.map(([, value]) => value);
       if (`${section}-${serial}` === failingLesson) return { status: 400, body: { message: 'Lesson not found' } };
-      return { body: JSON.stringify(`http://media.test/PYT101/${section}/${serial}.mp4`) };
+      const body = JSON.stringify(`http://media.test/PYT101/${section}/${serial}.mp4`);
+      return held?.lesson === `${section}-${serial}` ? { body, heldUntil: held.until } : { body };
     },
     'GET /course/assesment/courseCode/PYT101': () => ({
       body: [
@@ -188,6 +191,45 @@ describe('CourseStream', () => {
     await settleShell(4);
     expect(server.requests).toHaveLength(requests);
     expect(latestPlayer().value.isDisposed).toBe(false);
+  });
+
+  it('makes no player for a URL that arrives after the learner left', async () => {
+    let release = () => {};
+    held = { lesson: '1-2', until: new Promise<void>((resolve) => (release = resolve)) };
+    await openStream();
+    await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
+    await fireEvent.press(lessonRow('2. Your first program'));
+    await settleShell(3);
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settleShell(3);
+    release();
+    await settleShell(6);
+    expect(stackRouteNames()).toEqual(['CourseDetail']);
+    expect(FakeVideoPlayer.created.map((player) => [player.dataSource, player.value.isDisposed])).toEqual([
+      ['http://media.test/first.mp4', true],
+    ]);
+  });
+
+  it('keeps the later of two quick switches', async () => {
+    let release = () => {};
+    held = { lesson: '1-2', until: new Promise<void>((resolve) => (release = resolve)) };
+    await openStream();
+    await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
+    await fireEvent.press(lessonRow('2. Your first program'));
+    await settleShell(3);
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Values and decisions' }));
+    await fireEvent.press(lessonRow('3. Conditions'));
+    await settleShell(6);
+    release();
+    await settleShell(6);
+    expect(FakeVideoPlayer.created.map((player) => player.dataSource)).toEqual([
+      'http://media.test/first.mp4',
+      'http://media.test/PYT101/2/3.mp4',
+    ]);
+    expect(latestPlayer().value.isDisposed).toBe(false);
+    expect(selectedRows()).toEqual(['3. Conditions']);
   });
 
   it('retries a lesson whose URL failed with a second tap on it', async () => {

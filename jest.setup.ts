@@ -61,6 +61,9 @@ jest.mock('@/platform/htmlView', () => {
   };
 });
 
+// The payment page's web view; tests play page loads into it (testing/paymentWebViewDouble).
+jest.mock('@/platform/paymentWebView', () => jest.requireActual('./testing/paymentWebViewDouble'));
+
 beforeEach(() => {
   (
     jest.requireActual('./testing/fakeVideoPlayer') as typeof import('./testing/fakeVideoPlayer')

@@ -105,3 +105,20 @@ export function SearchIcon({ size, color }: IconProps) {
     </LineIcon>
   );
 }
+
+/** The rupee sign: two bars, the bowl and the diagonal leg. */
+export function RupeeIcon({ size, color }: IconProps) {
+  return (
+    <LineIcon size={size} color={color}>
+      <Path d="M6 4h12M6 8.5h12M9 4h2.5a4.5 4.5 0 0 1 0 9H7l8 7" />
+    </LineIcon>
+  );
+}
+
+export function TickIcon({ size, color }: IconProps) {
+  return (
+    <LineIcon size={size} color={color}>
+      <Path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={3} />
+    </LineIcon>
+  );
+}

@@ -4,9 +4,14 @@ import type { BlogModel } from '@/models/news/blogModel';
 import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import { describeFailure } from '@/network/apiHelper/serviceResult';
+import type { TransactionSubscriptionDetails } from '@/network/payment/paymentApiInterface';
 import { firstLessonOf } from '@/screens/course/courseLessons';
+import { paymentPageProblem } from '@/screens/subscription/paymentAddress';
+import { successDetails } from '@/screens/subscription/paymentOutcome';
 import { SubscriptionStatus } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 
 import type { ShellServices } from './shellCache';
@@ -19,6 +24,9 @@ import {
   courseListingView,
   homeView,
   newsView,
+  paymentFailureView,
+  paymentInputView,
+  paymentSuccessView,
   profileView,
   referDetailsView,
   subscriptionPlansView,
@@ -92,14 +100,13 @@ export class BottomBarHandler {
     if (await this.cache.loadUserProfile()) this.navigation.show(index, profileView(this));
   };
 
-  /** The UPI code and the plans are part of the operation's contract; the refer view will take them. */
   readonly handleReferScreen = (
     referCodeExists: boolean,
     referCode: string,
-    _upiCode: string,
-    _subscriptionPlans: UserSubscriptionModel[],
+    upiCode: string,
+    subscriptionPlans: UserSubscriptionModel[],
   ): void => {
-    this.navigation.show(undefined, referDetailsView(referCodeExists, referCode));
+    this.navigation.show(undefined, referDetailsView(referCodeExists, referCode, upiCode, subscriptionPlans));
   };
 
   readonly handleBlogDetailsScreen = (blog: BlogModel, index: ShellTab): void => {
@@ -148,6 +155,90 @@ export class BottomBarHandler {
   /** Opens the subscription plans in the body, fetching them first when none are cached. */
   readonly getSubscriptionDetails = async (): Promise<void> => {
     if (await this.cache.loadSubscriptionPlans()) this.navigation.show(undefined, subscriptionPlansView(this));
+  };
+
+  /** Opens a payment for the plan and shows its page, or the failure screen when it is refused. */
+  readonly invokeToStandardPaymentScreen = async (
+    code: string | undefined,
+    plan: UserSubscriptionModel,
+    referCode?: string,
+  ): Promise<void> => {
+    const { userEmail } = await this.cache.userFacts();
+    const opened = await this.navigation.busy(() =>
+      this.services.payment.postPaymentPayPage(code, userEmail, plan.subscriptionCost, referCode),
+    );
+    if (!opened.ok) return;
+    // A page address that is not a web page, or that is already the return, is never loaded.
+    if (!opened.value.opened || paymentPageProblem(opened.value.pageUrl) !== undefined) {
+      return this.handlePaymentFailureScreen();
+    }
+    const { pageUrl, merchantTransactionId } = opened.value;
+    this.navigation.show(undefined, paymentInputView(this, plan, pageUrl, merchantTransactionId, referCode));
+  };
+
+  /** Checks the payment; answers false when the check itself failed and the payment page stays. */
+  readonly handlePaymentStatus = async (
+    merchantTransactionId: string,
+    plan: UserSubscriptionModel,
+    referCode?: string,
+  ): Promise<boolean> => {
+    const status = await this.navigation.busy(() =>
+      this.services.payment.getPaymentStatus(merchantTransactionId, referCode),
+    );
+    if (!status.ok) return false;
+    if (!status.value.completed) {
+      await this.handlePaymentFailureScreen();
+      return true;
+    }
+    void this.handleUserSubscriptionUpdate(plan.subscriptionCode, merchantTransactionId);
+    await this.handlePaymentSuccessScreen(successDetails(status.value.details, plan));
+    return true;
+  };
+
+  /**
+   * Confirms the subscription with the service, then refreshes the profile; both answers are
+   * handled once both are in, under one busy indicator closed exactly once.
+   */
+  readonly handleUserSubscriptionUpdate = async (
+    code: string | undefined,
+    merchantTransactionId: string,
+  ): Promise<void> => {
+    const flow = this.navigation.flow();
+    flow.open();
+    const failures: string[] = [];
+    try {
+      const { userEmail, userPhone } = await this.cache.userFacts();
+      const put = await this.services.user.putUserSubscription(userEmail, code, merchantTransactionId);
+      const profile = await this.services.user.getUserProfile(userEmail, userPhone);
+      if (!put.ok) failures.push(put.error);
+      // A store that cannot be written is reported; the service has the subscription either way.
+      else if (code !== undefined)
+        await this.updateSubscription(code).catch((error) => failures.push(describeFailure(error)));
+      if (profile.ok) this.cache.replaceUserProfile(profile.value);
+      else failures.push(profile.error);
+    } catch (error) {
+      failures.push(describeFailure(error));
+    } finally {
+      flow.close();
+    }
+    failures.forEach((failure) => this.handlerContext.snackBar.show(flashMessageScreen(failure)));
+  };
+
+  /** Writes the new plan to the session store, and to the shell's own copy of the status. */
+  readonly updateSubscription = async (code: string): Promise<void> => {
+    await this.services.store.putSubscriptionCode(code);
+    await this.services.store.putSubscriptionStatus(SubscriptionStatus.active);
+    await this.cache.setSubscriptionStatus(SubscriptionStatus.active);
+  };
+
+  readonly handlePaymentSuccessScreen = async (details: TransactionSubscriptionDetails): Promise<void> => {
+    const { userName, userEmail } = await this.cache.userFacts();
+    this.navigation.show(undefined, paymentSuccessView(this, userName, details, userEmail));
+  };
+
+  readonly handlePaymentFailureScreen = async (): Promise<void> => {
+    const { userName, userEmail } = await this.cache.userFacts();
+    this.navigation.show(undefined, paymentFailureView(this, userName, userEmail));
   };
 
   /** The first lesson's signed URL; an empty text (after the snack bar) when it cannot be had or there is none. */

@@ -7,7 +7,9 @@ import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel'
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { NewsApiPresenter } from '@/network/news/newsApiPresenter';
+import { PaymentApiPresenter } from '@/network/payment/paymentApiPresenter';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
+import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
 import type { SessionFacts } from '@/utils/sessionFacts';
 import { readSessionFacts } from '@/utils/sessionFacts';
@@ -17,6 +19,7 @@ export interface ShellServices {
   user: UserApiPresenter;
   course: CourseApiPresenter;
   news: NewsApiPresenter;
+  payment: PaymentApiPresenter;
   store: LocalStorage;
 }
 
@@ -25,6 +28,7 @@ export function shellServices(): ShellServices {
     user: new UserApiPresenter(),
     course: new CourseApiPresenter(),
     news: new NewsApiPresenter(),
+    payment: new PaymentApiPresenter(),
     store: new LocalStorage(),
   };
 }
@@ -97,6 +101,12 @@ export class ShellCache {
       throw error;
     });
     return this.facts;
+  }
+
+  /** A plan bought in this shell counts at once, so streaming no longer asks the learner to subscribe. */
+  async setSubscriptionStatus(subscriptionStatus: SubscriptionStatus): Promise<void> {
+    const facts = await this.userFacts();
+    this.facts = Promise.resolve({ ...facts, subscriptionStatus });
   }
 
   loadDoubtSchedule(): Promise<boolean> {

@@ -1,12 +1,18 @@
 import type { BlogModel } from '@/models/news/blogModel';
+import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import type { TransactionSubscriptionDetails } from '@/network/payment/paymentApiInterface';
 import { CourseListing } from '@/screens/course/courseListing';
 import { LandingScreen } from '@/screens/landing/landingScreen';
 import { BlogDetails } from '@/screens/news/blogDetails';
 import { News } from '@/screens/news/news';
 import { Profile } from '@/screens/profile/profile';
+import { ReferDetails } from '@/screens/refer/referDetails';
+import { PaymentInputScreen } from '@/screens/subscription/lazyPaymentInputScreen';
+import { PaymentFailure } from '@/screens/subscription/paymentFail';
+import { PaymentSuccessScreen } from '@/screens/subscription/paymentSuccess';
+import { SubscriptionPlan } from '@/screens/subscription/subscriptionPlans';
 
 import type { BottomBarHandler } from './bottomBarHandler';
-import { ReferDetailsStandIn, SubscriptionPlanStandIn } from './bottomBarStandIns';
 import type { ShellTab } from './shellTabs';
 
 // The bodies the handler swaps into the shell: each built afresh from the cache and wired to the
@@ -61,10 +67,69 @@ export function profileView(handler: BottomBarHandler) {
   );
 }
 
-export function referDetailsView(referCodeExists: boolean, referCode: string) {
-  return <ReferDetailsStandIn referCodeExists={referCodeExists} referCode={referCode} />;
+export function referDetailsView(
+  referCodeExists: boolean,
+  referCode: string,
+  upiCode: string,
+  plans: UserSubscriptionModel[],
+) {
+  return <ReferDetails referCodeExists={referCodeExists} referCode={referCode} upiCode={upiCode} plans={plans} />;
 }
 
 export function subscriptionPlansView(handler: BottomBarHandler) {
-  return <SubscriptionPlanStandIn planCount={handler.cache.subscriptionPlans.length} />;
+  return (
+    <SubscriptionPlan
+      plans={handler.cache.subscriptionPlans}
+      invokeToStandardPaymentScreen={handler.invokeToStandardPaymentScreen}
+    />
+  );
+}
+
+export function paymentInputView(
+  handler: BottomBarHandler,
+  plan: UserSubscriptionModel,
+  url: string,
+  merchantTransactionId: string,
+  referCode: string | undefined,
+) {
+  return (
+    <PaymentInputScreen
+      plan={plan}
+      url={url}
+      merchantTransactionId={merchantTransactionId}
+      referCode={referCode}
+      getSubscriptionDetails={handler.getSubscriptionDetails}
+      handlePaymentStatus={handler.handlePaymentStatus}
+    />
+  );
+}
+
+export function paymentSuccessView(
+  handler: BottomBarHandler,
+  userName: string | undefined,
+  details: TransactionSubscriptionDetails,
+  userEmail: string | undefined,
+) {
+  return (
+    <PaymentSuccessScreen
+      userName={userName ?? ''}
+      transactionSubscriptionDetails={details}
+      userEmail={userEmail ?? ''}
+      handleLandingScreen={handler.handleLandingScreen}
+    />
+  );
+}
+
+export function paymentFailureView(
+  handler: BottomBarHandler,
+  userName: string | undefined,
+  userEmail: string | undefined,
+) {
+  return (
+    <PaymentFailure
+      userName={userName ?? ''}
+      handleLandingScreen={handler.handleLandingScreen}
+      userEmail={userEmail ?? ''}
+    />
+  );
 }

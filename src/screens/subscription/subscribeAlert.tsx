@@ -1,23 +1,25 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lockPortrait } from '@/platform/orientation';
 import { useBottomBarHandler } from '@/screens/home/bottomBarHandlerContext';
 import type { RootStackParamList } from '@/screens/routes';
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
-import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
-import { StandInScreen } from '@/widgets/standInScreen';
 
-/** Stand-in for the subscribe invitation: greets the learner and opens the plans in the shell. */
+/** The invitation shown to a learner without an active plan who tries to take or stream a course. */
 export function SubscribeAlert() {
-  usePortraitLock();
   const handler = useBottomBarHandler();
   const context = useScreenContext();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubscribeAlert'>>();
+  const { width, height } = AppLayout.getSize();
+  lockPortrait();
 
   // From the course detail screen the plans open in the shell beneath it, so that screen goes too.
   const navigateToSubscriptionScreen = () => {
@@ -27,19 +29,26 @@ export function SubscribeAlert() {
   };
 
   return (
-    <SafeAreaView style={styles.fill}>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.back}>
         <PreviousButton topPadding={8} onPressed={() => context.navigator.pop()} />
       </View>
-      <StandInScreen
-        title={`Hai ${params?.userName ?? ''}`.trim()}
-        note="Please subscribe to continue ! (subscription invitation stand-in)"
-      />
-      <View style={styles.bottom}>
+      <View style={styles.body}>
+        <Image
+          source={require('../../../assets/images/subscriptionAlert.jpg')}
+          style={{ width: width * 0.9, height: height * 0.4, borderRadius: 16 }}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.greeting}>{`Hai ${params?.userName ?? ''}`}</Text>
+        <Text style={styles.ask}>Please subscribe to continue !</Text>
+        <Text style={styles.line}>Subscribe plan and access across all courses</Text>
+      </View>
+      <View style={styles.bottomBar}>
         <BottomButton
-          bottomPadding={16}
-          minWidth={200}
-          minHeight={48}
+          bottomPadding={8}
+          minWidth={width * 0.9}
+          minHeight={52}
           label="Subscribe Plan"
           onPressed={navigateToSubscriptionScreen}
         />
@@ -49,7 +58,11 @@ export function SubscribeAlert() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Styles.primaryBgColor },
+  page: { flex: 1, backgroundColor: Styles.primaryBgColor },
   back: { paddingHorizontal: 16 },
-  bottom: { alignItems: 'center' },
+  body: { flex: 1, alignItems: 'center', paddingTop: 12, gap: 10 },
+  greeting: { ...Styles.headLineStyleWithF24W500, marginTop: 12 },
+  ask: Styles.textStyleWithF20W600,
+  line: { ...Styles.textStyleMedium, color: Styles.textDarkGrey },
+  bottomBar: { alignItems: 'center', paddingHorizontal: 16 },
 });

@@ -3,15 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import { Styles } from '@/utils/appStyles';
 import { Image } from '@/widgets/image';
-
-const PLAN_IMAGES = [
-  require('../../../assets/images/subscription0.png'),
-  require('../../../assets/images/subscription1.png'),
-  require('../../../assets/images/subscription2.png'),
-  require('../../../assets/images/subscription3.png'),
-  require('../../../assets/images/subscription4.png'),
-  require('../../../assets/images/subscription5.png'),
-];
+import { planImage } from '@/widgets/planImages';
 
 /** One plan's page of the home tab's plan strip; it has no controls of its own. */
 export function LandingSubscriptionCards({ plans, index }: { plans: UserSubscriptionModel[]; index: number }) {
@@ -26,7 +18,12 @@ export function LandingSubscriptionCards({ plans, index }: { plans: UserSubscrip
           {plan.subscriptionDescription ?? ''}
         </Text>
       </View>
-      <Image source={PLAN_IMAGES[index % PLAN_IMAGES.length]} style={styles.image} contentFit="contain" />
+      <Image
+        source={planImage(index).source}
+        style={styles.image}
+        contentFit="contain"
+        testID={`plan-image-${planImage(index).name}`}
+      />
     </View>
   );
 }

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildSettings } from '@/utils/buildSettings';
+
+import { paymentWebView } from '../../../testing/paymentWebViewDouble';
+import { renderScreens } from '../../../testing/renderScreen';
+import { settleShell } from '../../../testing/shellScreens';
+import { PaymentInputScreen } from './lazyPaymentInputScreen';
+
+const plan = { subscriptionCode: 'KV-MONTHLY', subscriptionCost: 499 };
+const RETURN = 'https://www.kelvoria.com/payment/return/KVT1';
+let status: jest.Mock<Promise<boolean>, unknown[]>;
+let back: jest.Mock;
+
+beforeAll(() => {
+  buildSettings.webDomain = 'kelvoria.com';
+});
+
+beforeEach(() => {
+  paymentWebView.reset();
+  status = jest.fn(async () => true);
+  back = jest.fn();
+});
+
+async function showPage(referCode?: string) {
+  const Page = () => (
+    <PaymentInputScreen
+      plan={plan}
+      url="https://pay.example/checkout/KVT1"
+      merchantTransactionId="KVT1"
+      referCode={referCode}
+      getSubscriptionDetails={back}
+      handlePaymentStatus={status}
+    />
+  );
+  await renderScreens({ BottomBar: Page }, 'BottomBar');
+  await settleShell();
+}
+
+const load = async (url: string) => {
+  await act(async () => paymentWebView.loadStart(url));
+  await settleShell(3);
+};
+
+describe('PaymentInputScreen', () => {
+  it('opens the payment page under a busy circle until the page covers it', async () => {
+    await showPage();
+    expect(screen.getByTestId('payment-web-view').props.children).toBe('https://pay.example/checkout/KVT1');
+    expect(screen.getByLabelText('Loading payment page')).toBeTruthy();
+    await act(async () => paymentWebView.props?.onLoaded?.());
+    expect(screen.queryByLabelText('Loading payment page')).toBeNull();
+  });
+
+  it('lets the provider pages load and checks the payment once when the return is reported twice', async () => {
+    await showPage('ASHA26KV');
+    await load('https://pay.example/checkout/KVT1/otp');
+    expect(status).not.toHaveBeenCalled();
+    await load(RETURN);
+    await load(RETURN);
+    expect(status.mock.calls).toEqual([['KVT1', plan, 'ASHA26KV']]);
+    expect(paymentWebView.stops).toBe(2);
+  });
+
+  it.each([
+    ['a subdomain of the web domain', 'https://pay.kelvoria.com/done', 1],
+    ['a host that only contains the domain', 'https://kelvoria.com.example.net/done', 0],
+    ['an address that names the domain in its query', 'https://pay.example/x?email=help@kelvoria.com', 0],
+  ])('%s (%s): %d status checks', async (_name, url, checks) => {
+    await showPage();
+    await load(url);
+    expect(status).toHaveBeenCalledTimes(checks);
+  });
+
+  it('goes back to the plans without asking for the status', async () => {
+    await showPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(status).not.toHaveBeenCalled();
+  });
+
+  it('offers "Check again" after a failed check, for the same payment, until a result is shown', async () => {
+    status.mockResolvedValueOnce(false);
+    await showPage();
+    expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
+    await load(RETURN);
+    await fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    await settleShell(3);
+    expect(status.mock.calls).toEqual([
+      ['KVT1', plan, undefined],
+      ['KVT1', plan, undefined],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
+  });
+});

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import { serviceUrl } from './service';
+
+export interface PaymentRecord {
+  id: string;
+  learner: string;
+  planCode: string;
+  amount: number;
+  referCode: string | null;
+  state: 'PENDING' | 'COMPLETED' | 'FAILED';
+  confirmations: number;
+}
+
+/** The stand-in's record of one learner's payments, newest first. */
+export async function paymentsOf(learner: string): Promise<PaymentRecord[]> {
+  const response = await fetch(serviceUrl(`/dev/payments?${new URLSearchParams({ to: learner })}`));
+  return ((await response.json()) as { transactions: PaymentRecord[] }).transactions;
+}
+
+async function devPost(path: string, body: object): Promise<void> {
+  const response = await fetch(serviceUrl(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+}
+
+/** Makes the learner's next payment status check fail, as an outage would. */
+export const failNextStatusCheck = (learner: string) => devPost('/dev/payments/fail-next-status', { to: learner });
+
+/** Puts a course in the learner's list without a plan: a learner whose subscription lapsed. */
+export const enrolWithoutPlan = (learner: string, courseCode: string) =>
+  devPost('/dev/enrolments', { to: learner, courseCode });
+
+/** Counts the payment status checks the page makes from now on. */
+export function countStatusChecks(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (/\/payment\/transaction\/[^/]+\/status/.test(request.url())) count++;
+  });
+  return () => count;
+}
+
+/** The practice payment page inside the app's payment view. */
+export const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment page"]');

@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import { ReferApiPresenter } from '@/network/refer/referApiPresenter';
-import { lockPortrait } from '@/platform/orientation';
 import { Styles } from '@/utils/appStyles';
-import { LocalStorage } from '@/utils/localStorage';
 import { validateUpiCode } from '@/validation/refer/referValidation';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { callWithBusyIndicator } from '@/widgets/feedback/serviceCall';
-import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { Form, useForm, useTextController } from '@/widgets/form';
+import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
 import { TickIcon } from '@/widgets/icons';
 import type { CheckStatus } from '@/widgets/statusAnimation';
 import { StatusAnimation } from '@/widgets/statusAnimation';
@@ -30,28 +28,12 @@ export interface ReferDetailsProps {
 export function ReferDetails({ referCodeExists, referCode, upiCode, plans }: ReferDetailsProps) {
   const context = useScreenContext();
   const [referApiPresenter] = useState(() => new ReferApiPresenter());
-  const [user, setUser] = useState({ userName: '', userEmail: '' });
   const [shownReferCode, setShownReferCode] = useState(referCodeExists ? referCode : '');
   const [upiStatus, setUpiStatus] = useState<CheckStatus>('notVerified');
   const [accepted, setAccepted] = useState(false);
   const form = useForm();
   const upi = useTextController();
-  lockPortrait();
-
-  useEffect(() => {
-    let live = true;
-    const storage = new LocalStorage();
-    (async () => {
-      const userName = (await storage.getUserName()) ?? '';
-      const userEmail = (await storage.getUserEmail()) ?? '';
-      if (live) setUser({ userName, userEmail });
-    })().catch((error: unknown) => {
-      if (live) context.snackBar.show(flashMessageScreen(error instanceof Error ? error.message : String(error)));
-    });
-    return () => {
-      live = false;
-    };
-  }, [context]);
+  const facts = useSessionFacts();
 
   const handleVerifyUpiCode = async () => {
     if (!form.validate()) return;
@@ -63,7 +45,7 @@ export function ReferDetails({ referCodeExists, referCode, upiCode, plans }: Ref
   const validateAndSubmit = async () => {
     if (!accepted || !form.validate()) return;
     const result = await callWithBusyIndicator(context, () =>
-      referApiPresenter.postUserReferCode(user.userEmail, upi.text),
+      referApiPresenter.postUserReferCode(facts?.userEmail ?? '', upi.text),
     );
     if (!result.ok) return;
     setUpiStatus('success');
@@ -73,7 +55,7 @@ export function ReferDetails({ referCodeExists, referCode, upiCode, plans }: Ref
   return (
     <View style={styles.page} testID="refer-details">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.greeting}>{`Hi ${user.userName}`}</Text>
+        <Text style={styles.greeting}>{`Hi ${facts?.userName ?? ''}`}</Text>
         <Text style={styles.code}>{shownReferCodeText(shownReferCode)}</Text>
         <Form form={form}>
           <TextFormFieldWidget

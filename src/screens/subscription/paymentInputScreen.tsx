@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
-import { lockPortrait } from '@/platform/orientation';
 import type { PaymentWebViewHandle } from '@/platform/paymentWebView';
 import { PaymentWebView } from '@/platform/paymentWebView';
 import { AppLayout } from '@/utils/appLayout';
@@ -31,7 +30,6 @@ export function PaymentInputScreen(props: PaymentInputScreenProps) {
   const returned = useRef(false);
   const [covered, setCovered] = useState(false);
   const [canCheckAgain, setCanCheckAgain] = useState(false);
-  lockPortrait();
 
   const checkPayment = async () => {
     setCanCheckAgain(false);

@@ -4,13 +4,13 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lockPortrait } from '@/platform/orientation';
 import { useBottomBarHandler } from '@/screens/home/bottomBarHandlerContext';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { PreviousButton } from '@/widgets/previousButton';
 
 /** The invitation shown to a learner without an active plan who tries to take or stream a course. */
@@ -19,7 +19,7 @@ export function SubscribeAlert() {
   const context = useScreenContext();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubscribeAlert'>>();
   const { width, height } = AppLayout.getSize();
-  lockPortrait();
+  usePortraitLock();
 
   // From the course detail screen the plans open in the shell beneath it, so that screen goes too.
   const navigateToSubscriptionScreen = () => {

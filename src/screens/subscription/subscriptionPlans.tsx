@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
-import { lockPortrait } from '@/platform/orientation';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { LocalStorage } from '@/utils/localStorage';
@@ -38,7 +37,6 @@ export function SubscriptionPlan({ plans, invokeToStandardPaymentScreen }: Subsc
   const [stored, setStored] = useState<StoredPlan>({ subscriptionStatus: undefined, subscriptionCode: undefined });
   const [referCodeStatus, setReferCodeStatus] = useState<CheckStatus>('notVerified');
   const [referCode, setReferCode] = useState('');
-  lockPortrait();
 
   useEffect(() => {
     let live = true;

@@ -79,7 +79,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const lastView = () => shown[shown.length - 1]?.view;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits for the subscription update started in the background to close its busy indicator. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 400 && recorder.busyOpen() > 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 describe('opening a payment', () => {
   it.each([

@@ -43,7 +43,8 @@ test("an inactive learner pays with a friend's refer code and streams a course o
   await openTab(page, 'Course');
   await page.getByRole('tab', { name: 'My Course' }).click();
   await page.getByTestId('my-course-grid').getByRole('button').first().click();
-  await expect(page.getByText('The lessons will play here.').or(page.getByTestId('course-stream'))).toBeVisible();
+  await expect(page.getByText(/^Total Assessment - \d+$/)).toBeVisible();
+  await expect(page.getByTestId('video-player').last()).toBeVisible();
   await expect(page.getByText('Please subscribe to continue !')).toHaveCount(0);
 });
 

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Image } from '@/widgets/image';
 import { PreviousButton } from '@/widgets/previousButton';
 
 /** What the success and failure screens share: the way home, the logo, then their lines. */

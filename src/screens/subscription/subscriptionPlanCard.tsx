@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import { Styles } from '@/utils/appStyles';
 import { RupeeIcon } from '@/widgets/icons';
+import { Image } from '@/widgets/image';
 import { planImage } from '@/widgets/planImages';
 
 export interface SubscriptionPlanCardProps {

@@ -75,8 +75,13 @@ test('a lesson that failed to load plays on a second tap, and a doubt is sent', 
 
   await page.getByRole('button', { name: 'Ask a doubt' }).click();
   await expect.poll(async () => video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  const field = page.getByLabel('Describe your doubt or comment here ', { exact: true });
+  // Only spaces pass the form's check but not the service's.
+  await field.fill('   ');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Oops!' })).toContainText('Require doubts/Comments');
   const doubt = `Why is binary search log n? ${Date.now().toString(36)}`;
-  await page.getByLabel('Describe your doubt or comment here ', { exact: true }).fill(doubt);
+  await field.fill(doubt);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Please let us know your thought process !!!')).toHaveCount(0);
   await expect.poll(async () => video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { Image } from '@/widgets/image';
 
@@ -25,11 +26,16 @@ export function CourseCardContainer({ cardWidth, course, onTap }: CourseCardCont
     >
       {course.courseCode !== undefined && <CourseThumbnail base64={course.courseThumbnail} />}
       <View style={styles.texts}>
-        <Text style={Styles.textStyleWithU12W700} numberOfLines={2}>
+        <Text maxFontSizeMultiplier={AppLayout.fixedBoxFontScale} style={Styles.textStyleWithU12W700} numberOfLines={2}>
           {course.courseDescription ?? ''}
         </Text>
-        <Text style={[Styles.textStyle, styles.grey]}>{`${sessions} sessions `}</Text>
-        <Text style={[Styles.textStyle, styles.grey]}>{course.courseDuration ?? ''}</Text>
+        <Text
+          maxFontSizeMultiplier={AppLayout.fixedBoxFontScale}
+          style={[Styles.textStyle, styles.grey]}
+        >{`${sessions} sessions `}</Text>
+        <Text maxFontSizeMultiplier={AppLayout.fixedBoxFontScale} style={[Styles.textStyle, styles.grey]}>
+          {course.courseDuration ?? ''}
+        </Text>
       </View>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { Image } from '@/widgets/image';
 import { planImage } from '@/widgets/planImages';
@@ -12,9 +13,16 @@ export function LandingSubscriptionCards({ plans, index }: { plans: UserSubscrip
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>{`Subscription - ${plan.subscriptionCode ?? ''}`}</Text>
-        <Text style={styles.cost}>{`\u20B9 ${plan.subscriptionCost ?? ''}`}</Text>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text
+          maxFontSizeMultiplier={AppLayout.fixedBoxFontScale}
+          style={styles.title}
+          numberOfLines={1}
+        >{`Subscription - ${plan.subscriptionCode ?? ''}`}</Text>
+        <Text
+          maxFontSizeMultiplier={AppLayout.fixedBoxFontScale}
+          style={styles.cost}
+        >{`\u20B9 ${plan.subscriptionCost ?? ''}`}</Text>
+        <Text maxFontSizeMultiplier={AppLayout.fixedBoxFontScale} style={styles.description} numberOfLines={2}>
           {plan.subscriptionDescription ?? ''}
         </Text>
       </View>

@@ -60,6 +60,40 @@ describe('HandlerBottomBar.handleLandingScreen', () => {
     expect(install).toHaveBeenCalledTimes(1);
   });
 
+  it('sends each of the four requests only once the one before has been answered', async () => {
+    const releases: (() => void)[] = [];
+    const held = (body: unknown) => (): FixtureReply => ({
+      body,
+      heldUntil: new Promise((resolve) => releases.push(() => resolve(undefined))),
+    });
+    server.routes = {
+      'GET /user/course': held(userCourses),
+      'GET /course/doubt/schedule': held(doubtSchedule),
+      'GET /user/subscription': held(subscriptions),
+      'GET /course': held(courses),
+    };
+    const arrived = async (count: number) => {
+      for (let i = 0; i < 200 && server.requests.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+      // Time enough for a client that sends side by side to have sent the next ones too.
+      await new Promise((r) => setTimeout(r, 40));
+      return server.requests.map((r) => r.path);
+    };
+    const finished = run(false);
+    const seen: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push(await arrived(i + 1));
+      releases[i]?.();
+    }
+    const { navigations } = await finished;
+    expect(seen).toEqual([
+      ['/user/course'],
+      ['/user/course', '/course/doubt/schedule'],
+      ['/user/course', '/course/doubt/schedule', '/user/subscription'],
+      ['/user/course', '/course/doubt/schedule', '/user/subscription', '/course'],
+    ]);
+    expect(navigations).toHaveLength(1);
+  });
+
   it('asks for the courses by mobile number when one is stored', async () => {
     answer();
     await new LocalStorage().putUserPhone('9876543210');

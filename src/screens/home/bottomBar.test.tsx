@@ -129,6 +129,31 @@ describe('BottomBar shell', () => {
     expect(requested('/course')).toBe(1);
   });
 
+  it.each([
+    // [doubt schedule from the loader, schedule fetches after Home, Course, Home, Home]
+    ['a schedule', shellParams.doubtSchedule, 0],
+    ['an empty schedule', [], 1],
+  ])(
+    'with %s from the loader, the Home tab fetches the schedule only while it is empty',
+    async (_case, doubtSchedule, fetches) => {
+      server.routes['GET /course/doubt/schedule'] = () => ({ body: [{ courseCode: 'SQL110', sessionTopic: 'Joins' }] });
+      await storeLearner();
+      await openShell({ ...shellParams, doubtSchedule });
+      for (const label of ['Home', 'Course', 'Home', 'Home']) await tapTab(label);
+      expect(requested('/course/doubt/schedule')).toBe(fetches);
+      expect(selectedTab()).toEqual(['Home']);
+    },
+  );
+
+  it('fetches the feed on the first News tap only', async () => {
+    server.routes['GET /zorvinews/blog'] = () => ({ body: [{ blogCode: 'B1', blogTitle: 'Spaced repetition' }] });
+    await storeLearner();
+    await openShell();
+    for (const label of ['News', 'Home', 'News', 'News']) await tapTab(label);
+    expect(screen.getByText('Blog : Spaced repetition')).toBeTruthy();
+    expect(requested('/zorvinews/blog')).toBe(1);
+  });
+
   it('fetches the profile only the first time and keeps an edited one', async () => {
     await storeLearner();
     await openShell();

@@ -116,6 +116,24 @@ describe('OtpScreen countdown', () => {
     ]);
   });
 
+  it('a resend counts a full 180 s again, a second at a time, before the next one', async () => {
+    await open('registration');
+    await wait(180_000);
+    await fireEvent.press(resend());
+    await settle();
+    for (const [step, text] of [
+      [1_000, 'Send OTP again in 2:59'],
+      [59_000, 'Send OTP again in 2:0'],
+      [119_000, 'Send OTP again in 0:1'],
+    ] as const) {
+      await wait(step);
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(resend()).toBeDisabled();
+    await wait(1_000);
+    expect(resend()).toBeEnabled();
+  });
+
   it('a resend that fails leaves "Resend OTP" tappable and the field cleared', async () => {
     server.routes['/auth/generate/otp'] = () => ({ status: 400, body: { message: 'Try again later' } });
     await open('login');

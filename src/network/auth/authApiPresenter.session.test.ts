@@ -49,6 +49,16 @@ describe('authLogin', () => {
       ],
     ],
     [
+      'both proofs: the OTP wins and the password is not sent',
+      ['a@b.co', undefined, undefined, 'pw', '123456', 'link-1'],
+      [
+        ['accessType', 'android'],
+        ['userEmail', 'a@b.co'],
+        ['otpCode', '123456'],
+        ['otpVerificationLink', 'link-1'],
+      ],
+    ],
+    [
       'an empty stored e-mail',
       ['', undefined, undefined, 'cred', undefined, undefined],
       [

@@ -141,6 +141,19 @@ describe('PersonalDetails', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('checks the fields before the gender: wrong fields and no gender show only the field errors', async () => {
+    await open({ userEmail: EMAIL });
+    await fireEvent.changeText(screen.getByLabelText('Enter Phone Number'), '98765');
+    await submit();
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+      'Enter full name',
+      'Enter valid Phone number',
+      'Enter date of birth',
+    ]);
+    expect(screen.queryByText('Select gender')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
   it.each<[string, Parameters<typeof fillIn>[0], string]>([
     ['a bad number', { other: '98765' }, 'Enter valid Phone number'],
     ['a number with a space', { other: '98765 43210' }, 'Enter valid Phone number'],

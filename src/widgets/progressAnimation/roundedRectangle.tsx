@@ -8,5 +8,5 @@ interface Props {
 
 /** A bar whose corner radius is its height: as long as it is high, it is a round dot. */
 export function RoundedRectangle({ width, height, color }: Props) {
-  return <View style={{ width, height, borderRadius: height, backgroundColor: color }} />;
+  return <View testID="dots-bar-shape" style={{ width, height, borderRadius: height, backgroundColor: color }} />;
 }

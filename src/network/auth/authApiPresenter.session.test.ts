@@ -1,5 +1,5 @@
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
-import { LocalStorage } from '@/utils/localStorage';
+import { LocalStorage, SESSION_KEYS } from '@/utils/localStorage';
 
 import type { RecordedRequest } from '../../../testing/fixtureServer';
 import { fixtureServerForTests, helperFor } from '../../../testing/fixtureServer';
@@ -137,8 +137,10 @@ describe('authRefreshToken', () => {
       'subscriptionStatus=active',
       'gender=female',
     ]);
-    // The old session goes first.
-    expect(writes.indexOf('-token')).toBeLessThan(writes.indexOf('token=session-token'));
+    // The old session goes first: every session key is deleted before the first write.
+    const firstWrite = writes.findIndex((w) => !w.startsWith('-'));
+    expect(writes.slice(0, firstWrite)).toEqual(SESSION_KEYS.map((key) => `-${key}`));
+    expect(writes.slice(firstWrite).some((w) => w.startsWith('-'))).toBe(false);
   });
 
   it('writes empty text for absent members and inActive without an expiry', async () => {

@@ -174,7 +174,7 @@ describe('LogoScreen after a failed start', () => {
     server.routes['/user/subscription'] = () => ({ status: 400, body: { message: 'Plans are resting' } });
     await launch();
     expect(screen.getByTestId('logo-screen')).toBeTruthy();
-    expect(screen.getByText('Plans are resting')).toBeTruthy();
+    expect(screen.getByRole('alert', { name: 'Oops! Plans are resting' })).toBeTruthy();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     await press('Dismiss');
     expect(screen.queryByTestId('busy-indicator')).toBeNull();

@@ -22,10 +22,12 @@ echo "Android: development bundle"
 npx expo export -p android --clear --output-dir "$copy/out/development" >/dev/null
 
 echo "Android: release settings"
-if EXPO_PUBLIC_APP_ENV=release npx expo config >/dev/null 2>&1; then
+if refusal="$(EXPO_PUBLIC_APP_ENV=release npx expo config 2>&1)"; then
   echo 'a release build was configured without its own client key and API host'
   exit 1
 fi
+grep -q 'EXPO_PUBLIC_CLIENT_KEY is not set' <<<"$refusal" \
+  || { echo "the release configuration failed for another reason:"; echo "$refusal"; exit 1; }
 release_key="$(node -e "process.stdout.write(require('crypto').randomBytes(64).toString('hex'))")"
 EXPO_PUBLIC_APP_ENV=release EXPO_PUBLIC_API_HOST=api.kelvoria.example EXPO_PUBLIC_CLIENT_KEY="$release_key" \
   npx expo export -p android --clear --no-bytecode --output-dir "$copy/out/release" >/dev/null

@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -28,8 +29,12 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
     if (request.isTopFrame === false) return true;
     stopped.current = false;
     onLoadStart(request.url);
-    // Schemes other than http(s) (an app link, a file) never open from the payment page.
-    return !stopped.current && readWebAddress(request.url) !== undefined;
+    if (stopped.current) return false;
+    if (readWebAddress(request.url)) return true;
+    // A UPI link is the provider handing over to the learner's payment app; any other scheme
+    // (a file, another app's link, script) never opens from the payment page.
+    if (/^upi:/i.test(request.url)) Linking.openURL(request.url).catch(() => undefined);
+    return false;
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogModel } from '@/models/news/blogModel';
@@ -33,7 +33,8 @@ export function BlogDetails({ blog: given, handleZorviNewsScreen, index }: BlogD
     let mounted = true;
     void loadBlogPage(blog.blogDetailLink, undefined, { httpsOnly: buildSettings.isRelease }).then((page) => {
       if (!mounted) return;
-      if (page.kind === 'page') setHtml(page.html);
+      // A big page renders as a transition, so a tap (the back arrow) is not held up behind it.
+      if (page.kind === 'page') startTransition(() => setHtml(page.html));
       if (page.kind === 'insecure') setInsecure(true);
     });
     return () => {

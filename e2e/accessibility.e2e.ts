@@ -2,14 +2,41 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
-import { openApp } from './support/app';
+import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
+import { openApp, storeSession } from './support/app';
+import { answerQuestions, questionsOf } from './support/assessment';
 import { auditScreen } from './support/axe';
-import { openShellAs, openTab } from './support/shell';
+import { clearFaults, injectFault } from './support/faults';
+import { registerLearner } from './support/learners';
+import { freshEmail, freshPhone, latestOtp, sessionFor } from './support/service';
+import { openShellAs, openSignedIn, openTab } from './support/shell';
 
 async function audit(page: Page, screen: string): Promise<void> {
   await page.waitForTimeout(400);
   const findings = await auditScreen(page);
   expect.soft(findings, screen).toEqual([]);
+}
+
+async function enterUserId(page: Page, userId: string): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('textbox', { name: 'Enter Mobile Number or Email ID', exact: true }).fill(userId);
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+async function openMyCourse(page: Page, description: string): Promise<void> {
+  await openTab(page, 'Course');
+  await page.getByRole('tab', { name: 'My Course' }).click();
+  await page.getByRole('button', { name: description }).click();
+}
+
+/** The stored tally stays as seeded: the answer the service gives a stored result, without storing it. */
+async function keepTallies(page: Page): Promise<void> {
+  await page.route('**/user/course/assessment', (route) =>
+    route.request().method() === 'PUT'
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: 'true' })
+      : route.continue(),
+  );
 }
 
 test('sign-in screens', async ({ page }) => {
@@ -24,6 +51,110 @@ test('sign-in screens', async ({ page }) => {
   await page.getByRole('textbox', { name: 'Enter Password', exact: true }).waitFor();
   await audit(page, 'password');
 });
+
+test('registration screens', async ({ page }) => {
+  const email = freshEmail('audit');
+  await enterUserId(page, email);
+  await expect(page.getByText('Send OTP again in 3:0')).toBeVisible();
+  await audit(page, 'otp');
+  await page.getByRole('textbox', { name: 'Enter OTP', exact: true }).fill(await latestOtp(email));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Enter new password', exact: true }).fill('Audit@2026');
+  await audit(page, 'create password');
+  await page.getByRole('textbox', { name: 'Confirm new password', exact: true }).fill('Audit@2026');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Phone Number', { exact: true })).toBeVisible();
+  await audit(page, 'personal details');
+  await page.getByRole('textbox', { name: 'Enter Full Name', exact: true }).fill('Audit Learner');
+  await page.getByRole('textbox', { name: 'Enter Phone Number', exact: true }).fill(freshPhone());
+  await page.getByLabel('Date of birth').fill('2001-03-05');
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('A. Privacy Policy')).toBeVisible();
+  await audit(page, 'terms');
+});
+
+test('password reset screens and the snack bar', async ({ page }) => {
+  const learner = await registerLearner('audit-reset');
+  await enterUserId(page, learner.email);
+  await page.getByRole('textbox', { name: 'Enter Password', exact: true }).fill('Wrong#Password1');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Oops!' })).toBeVisible();
+  await audit(page, 'snack bar');
+  await page.getByRole('link', { name: 'Reset Password?' }).click();
+  await expect(page.getByText('Enter OTP to reset the password')).toBeVisible();
+  await audit(page, 'reset otp');
+  await page.getByRole('textbox', { name: 'Enter OTP', exact: true }).fill(await latestOtp(learner.email));
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await page.getByRole('textbox', { name: 'Enter new password', exact: true }).waitFor();
+  await audit(page, 'reset password');
+});
+
+test('the logo screen offers to try again', async ({ page }) => {
+  const asha = DEMO_LEARNERS.asha;
+  await storeSession(page, await sessionFor({ email: asha.email }, asha.password));
+  const scope = await injectFault(page, '/auth/refresh', 'serverError');
+  await openApp(page);
+  const bars = page.getByRole('alert').filter({ hasText: 'Oops!' });
+  await expect(bars.first()).toBeVisible();
+  await clearFaults(scope);
+  while ((await bars.count()) > 0) await bars.first().click();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await audit(page, 'try again');
+});
+
+test('blog details', async ({ page }) => {
+  await openShellAs(page, DEMO_LEARNERS.asha);
+  await openTab(page, 'News');
+  await page.getByRole('button', { name: 'Blog : Why reviewing beats rereading' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Blog post"]').getByRole('heading', { name: 'Forgetting is normal' }),
+  ).toBeVisible();
+  await audit(page, 'blog details');
+});
+
+test('course detail, stream and doubt form', async ({ page }) => {
+  await openSignedIn(page, { email: FIXTURE_LEARNER.email! }, FIXTURE_LEARNER.password);
+  await page.getByRole('button', { name: 'Build responsive pages with HTML, CSS and JavaScript' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Modern Web Development' })).toBeVisible();
+  await audit(page, 'course detail');
+  await page.getByRole('button', { name: 'Take Course' }).click();
+  await expect(page.getByText('Total Assessment - 6')).toBeVisible();
+  await audit(page, 'course stream');
+  await page.getByRole('button', { name: 'Ask a doubt' }).click();
+  await expect(page.getByLabel('Describe your doubt or comment here ', { exact: true })).toBeVisible();
+  await audit(page, 'doubt form');
+});
+
+test('subscribe alert', async ({ page }) => {
+  const ravi = DEMO_LEARNERS.ravi;
+  await openSignedIn(page, { email: ravi.email }, ravi.password);
+  await page.getByRole('button', { name: 'Write clear, working Python from your first line of code' }).first().click();
+  await page.getByRole('button', { name: 'Take Course' }).click();
+  await expect(page.getByText('Hai Ravi Kumar')).toBeVisible();
+  await audit(page, 'subscribe alert');
+});
+
+for (const [verdict, right] of [
+  ['certificate', 5],
+  ['not qualified', 0],
+] as const) {
+  test(`assessment and the ${verdict} screen`, async ({ page }) => {
+    const asha = DEMO_LEARNERS.asha;
+    const session = await openSignedIn(page, { email: asha.email }, asha.password);
+    await keepTallies(page);
+    const questions = await questionsOf(session.token, 'MLF320');
+    await openMyCourse(page, 'Train, evaluate and explain your first models');
+    await page.getByRole('button', { name: 'Ready for Assessment' }).click();
+    await expect(page.getByText('Lets challenge your understandings!!!')).toBeVisible();
+    await audit(page, 'assessment');
+    await answerQuestions(page, questions, right);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    if (right > 0) await expect(page.getByText('Congratulations')).toBeVisible();
+    else await expect(page.getByText(`Hai ${asha.name}`)).toBeVisible();
+    await audit(page, verdict);
+  });
+}
 
 test('shell tabs', async ({ page }) => {
   await openShellAs(page, DEMO_LEARNERS.asha);

@@ -13,6 +13,8 @@ export interface AxeFinding {
  * white or the screen grey on the action orange (buttons, the selected tab, the live doubt card),
  * the action orange on the screen grey or white (highlights), and the secondary-label grey on the
  * screen grey or white.
+ * The grey secondary label on the light grey fill (the doubt form's hints). The blue and pink of the
+ * "Male" and "Female" tiles, each label in its tile's own colour on the white of a card.
  */
 export const FIXED_COLOUR_PAIRS = [
   ['#ffffff', '#f54e00'],
@@ -21,6 +23,9 @@ export const FIXED_COLOUR_PAIRS = [
   ['#f54e00', '#ffffff'],
   ['#939393', '#f4f4f4'],
   ['#939393', '#ffffff'],
+  ['#939393', '#d9d9d9'],
+  ['#26a5fc', '#ffffff'],
+  ['#ff356e', '#ffffff'],
 ] as const;
 
 const COLOURS = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/;
@@ -32,7 +37,10 @@ function fixedPair(summary: string): boolean {
 
 /** Runs the WCAG 2.1 A and AA rules on what the page shows now, giving the critical and serious findings. */
 export async function auditScreen(page: Page): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // A sandboxed frame (a blog post) takes no script; the page is audited on its own, around the frame.
+  if (page.frames().length > 1) builder.setLegacyMode();
+  const results = await builder.analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => {

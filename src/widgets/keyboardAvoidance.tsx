@@ -152,6 +152,8 @@ export function KeyboardAwareScroll({
         keepsHeight && keyboard && { paddingBottom: keyboard.height + FIELD_CLEARANCE },
       ]}
       keyboardShouldPersistTaps="handled"
+      // A page of text alone (the terms) must still scroll from the keyboard.
+      focusable
       onLayout={reveal}
       onScroll={onScroll}
       scrollEventThrottle={32}

@@ -76,7 +76,8 @@ export function TextFormFieldWidget({
           multiline={lines > 1}
           numberOfLines={lines}
           secureTextEntry={obscureText}
-          autoComplete={autoComplete}
+          // The browser's name for a one-time code differs from Android's.
+          autoComplete={Platform.OS === 'web' && autoComplete === 'sms-otp' ? 'one-time-code' : autoComplete}
           returnKeyType={onSubmitted ? 'go' : undefined}
           onSubmitEditing={onSubmitted}
           autoCapitalize="none"

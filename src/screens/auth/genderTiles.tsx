@@ -23,7 +23,7 @@ export function GenderTiles({ selected, onSelect }: { selected?: Gender; onSelec
             key={gender}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(gender)}
             style={[styles.tile, { borderColor: isSelected ? color : 'transparent' }]}
           >

@@ -54,7 +54,7 @@ export function CourseUserDoubts({ courseName, courseCode, userEmail, contactNum
       <Text style={[Styles.headLineStyle3, styles.gap]} accessibilityRole="header">
         Doubts/Comments
       </Text>
-      <Text style={[Styles.textStyle, styles.grey]}>Please let us know your thought process !!!</Text>
+      <Text style={Styles.textStyle}>Please let us know your thought process !!!</Text>
       <View style={styles.gap}>
         <Form form={form}>
           <TextFormFieldWidget controller={doubt} hintText={HINT} validator={requireDoubt} maxLines={8} />

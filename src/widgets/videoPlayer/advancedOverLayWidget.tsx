@@ -160,6 +160,7 @@ export function AdvancedOverlayWidget({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={handlePlayerControllers}
+        accessibilityRole="button"
         accessibilityLabel="Show the video controls"
         testID="video-overlay"
       />

@@ -76,7 +76,9 @@ export function VideoProgressIndicator({ player, value }: { player: VideoPlayerC
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Seek"
-      accessibilityValue={{ min: 0, max: Math.round(value.duration / 1000), now: Math.round(value.position / 1000) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(value.duration / 1000)}
+      aria-valuenow={Math.round(value.position / 1000)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID="video-seek-bar"

@@ -1,3 +1,4 @@
+import { hostileJson } from '@testing/hostileJson';
 import * as fc from 'fast-check';
 
 import { AuthLoginModel } from '@/models/auth/authLoginModel';
@@ -15,8 +16,6 @@ import { UserCourseModel } from '@/models/user/userCourseModel';
 import { UserProfileModel } from '@/models/user/userProfileModel';
 import { RefererDetails, UserReferCodeValidateModel } from '@/models/user/userReferCodeValidateModel';
 import { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
-
-import { hostileJson } from '../../testing/hostileJson';
 
 type AnyCodec = RecordCodec<Record<string, FieldKind<unknown>>>;
 

@@ -1,3 +1,6 @@
+import type { FixtureReply } from '@testing/fixtureServer';
+import { fixtureServerForTests, helperFor } from '@testing/fixtureServer';
+import { hostileJson, hostileText } from '@testing/hostileJson';
 import * as fc from 'fast-check';
 
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
@@ -6,10 +9,6 @@ import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { NewsApiPresenter } from '@/network/news/newsApiPresenter';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { LocalStorage } from '@/utils/localStorage';
-
-import type { FixtureReply } from '../../testing/fixtureServer';
-import { fixtureServerForTests, helperFor } from '../../testing/fixtureServer';
-import { hostileJson, hostileText } from '../../testing/hostileJson';
 
 const server = fixtureServerForTests();
 let reply: FixtureReply = {};

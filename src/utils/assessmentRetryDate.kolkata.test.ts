@@ -2,6 +2,6 @@
  * @jest-environment ./testing/timeZoneEnvironment.cjs
  * @timeZone Asia/Kolkata
  */
-import { describeRetryDateRules } from '../../testing/retryDateCases';
+import { describeRetryDateRules } from '@testing/retryDateCases';
 
 describeRetryDateRules('Asia/Kolkata', -330);

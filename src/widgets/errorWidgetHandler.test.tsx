@@ -1,7 +1,7 @@
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreens, stackRouteNames } from '../../testing/renderScreen';
 import { ScreenErrorBoundary } from './errorWidgetHandler';
 import { useScreenContext } from './feedback/screenContext';
 

@@ -1,3 +1,4 @@
+import { renderScreens } from '@testing/renderScreen';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,8 +13,6 @@ import { NameEditor, PasswordEditor } from '@/screens/profile/profileEditors';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import { CourseSearchField } from '@/widgets/courseList/courseSearchField';
 import { useTextController } from '@/widgets/form';
-
-import { renderScreens } from '../../testing/renderScreen';
 
 const EMAIL = 'asha@kelvoria.example';
 const otp = { userEmail: EMAIL, isResetPassword: false, isUserExist: true, otpVerificationLink: 'link-1' };

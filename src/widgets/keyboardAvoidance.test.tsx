@@ -1,3 +1,4 @@
+import { renderScreens } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
@@ -6,7 +7,6 @@ import { PersonalDetails } from '@/screens/auth/personalDetails';
 import { UserId } from '@/screens/auth/userId';
 import { Profile } from '@/screens/profile/profile';
 
-import { renderScreens } from '../../testing/renderScreen';
 import { FIELD_CLEARANCE, revealScrollOffset } from './keyboardAvoidance';
 
 // A 360 x 640 phone whose keyboard takes the lower 280.

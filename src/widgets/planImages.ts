@@ -1,13 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { Images } from '@/utils/assets';
+
 // One drawn image per plan position; the service offers fewer plans than this today.
 const PLAN_IMAGES: { name: string; source: ImageSourcePropType }[] = [
-  { name: 'subscription0.png', source: require('../../assets/images/subscription0.png') },
-  { name: 'subscription1.png', source: require('../../assets/images/subscription1.png') },
-  { name: 'subscription2.png', source: require('../../assets/images/subscription2.png') },
-  { name: 'subscription3.png', source: require('../../assets/images/subscription3.png') },
-  { name: 'subscription4.png', source: require('../../assets/images/subscription4.png') },
-  { name: 'subscription5.png', source: require('../../assets/images/subscription5.png') },
+  { name: 'subscription0.png', source: Images.subscription0 },
+  { name: 'subscription1.png', source: Images.subscription1 },
+  { name: 'subscription2.png', source: Images.subscription2 },
+  { name: 'subscription3.png', source: Images.subscription3 },
+  { name: 'subscription4.png', source: Images.subscription4 },
+  { name: 'subscription5.png', source: Images.subscription5 },
 ];
 
 /** The image of the plan at a 0-based position; positions past the last image start the set again. */

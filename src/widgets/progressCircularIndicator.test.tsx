@@ -1,7 +1,7 @@
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { markerScreen, renderScreens, stackRouteNames } from '../../testing/renderScreen';
 import type { ScreenContext } from './feedback/screenContext';
 import { useScreenContext } from './feedback/screenContext';
 import { ProgressCircularIndicator } from './progressCircularIndicator';

@@ -1,13 +1,13 @@
+import { lottie, lottiePlayers } from '@testing/fakeLottie';
+import { settleShell } from '@testing/shellScreens';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { lottie, lottiePlayers } from '../../testing/fakeLottie';
-import { settleShell } from '../../testing/shellScreens';
 import { StatusAnimation } from './statusAnimation';
 
 describe('StatusAnimation', () => {
   it.each([
-    ['success', 'Verified', require('../../assets/animation/success.json')],
-    ['failed', 'Verification failed', require('../../assets/animation/failed.json')],
+    ['success', 'Verified', require('@assets/animation/success.json')],
+    ['failed', 'Verification failed', require('@assets/animation/failed.json')],
   ] as const)('plays the %s animation as it loads and again after every end', async (status, label, animation) => {
     await render(<StatusAnimation status={status} size={28} />);
     await settleShell(3);

@@ -4,8 +4,8 @@ import type { LottieAnimation, LottiePlayerHandle } from '@/platform/lottie';
 import { LottiePlayer } from '@/platform/lottie';
 
 const ANIMATIONS: Record<'success' | 'failed', { animation: LottieAnimation; label: string }> = {
-  success: { animation: require('../../assets/animation/success.json'), label: 'Verified' },
-  failed: { animation: require('../../assets/animation/failed.json'), label: 'Verification failed' },
+  success: { animation: require('@assets/animation/success.json'), label: 'Verified' },
+  failed: { animation: require('@assets/animation/failed.json'), label: 'Verification failed' },
 };
 
 export function StatusAnimationPlayer({ status, size }: { status: 'success' | 'failed'; size: number }) {

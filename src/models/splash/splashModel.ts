@@ -1,5 +1,7 @@
 import type { ImageSource } from 'expo-image';
 
+import { Images } from '@/utils/assets';
+
 export interface SplashSlideModel {
   image: ImageSource | number;
   title: string;
@@ -12,21 +14,21 @@ let slides: SplashSlideModel[] | undefined;
 export function splashSlideList(): SplashSlideModel[] {
   slides ??= [
     {
-      image: require('../../../assets/images/qualitySplash.png'),
+      image: Images.qualitySplash,
       title: 'Quality',
       description:
         'Kelvoria can exhibit its commitment to offering a top-notch e-learning encounter through courses built ' +
         'and reviewed by people who practise what they teach. Every lesson is short, clear and made to be used.',
     },
     {
-      image: require('../../../assets/images/affordabilitySplash.png'),
+      image: Images.affordabilitySplash,
       title: 'Affordability',
       description:
         'Kelvoria can prove its commitment to providing adequate pricing alternatives with plans that fit a ' +
         "learner's pocket, so that cost never stands between a learner and the next skill.",
     },
     {
-      image: require('../../../assets/images/accessibilitySplash.png'),
+      image: Images.accessibilitySplash,
       title: 'Accessibility',
       description:
         'Kelvoria can vouch for its commitment to delivering all users inclusive and accessible online learning.',

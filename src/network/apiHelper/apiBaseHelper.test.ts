@@ -1,9 +1,9 @@
+import { FixtureServer, helperFor } from '@testing/fixtureServer';
 import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 
 import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
 import { LocalStorage } from '@/utils/localStorage';
 
-import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
 import type { ApiPath } from './apiBaseHelper';
 import { ApiBaseHelper, apiPath, takesAuthHeaders } from './apiBaseHelper';
 import { runOperation } from './serviceResult';

@@ -1,8 +1,9 @@
+import type { RecordedRequest } from '@testing/fixtureServer';
+import { fixtureServerForTests, helperFor } from '@testing/fixtureServer';
+
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
 import { LocalStorage, SESSION_KEYS } from '@/utils/localStorage';
 
-import type { RecordedRequest } from '../../../testing/fixtureServer';
-import { fixtureServerForTests, helperFor } from '../../../testing/fixtureServer';
 import { AuthApiPresenter } from './authApiPresenter';
 
 const server = fixtureServerForTests();

@@ -1,6 +1,7 @@
+import { FixtureServer, helperFor } from '@testing/fixtureServer';
+
 import { LocalStorage } from '@/utils/localStorage';
 
-import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
 import { AuthApiPresenter } from './authApiPresenter';
 
 const CLIENT_KEY = 'cd'.repeat(64);

@@ -1,7 +1,8 @@
+import { FixtureServer, helperFor } from '@testing/fixtureServer';
+import { exchange, expectedShape, requestShape } from '@testing/requestExpectations';
+
 import { LocalStorage } from '@/utils/localStorage';
 
-import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
-import { exchange, expectedShape, requestShape } from '../../../testing/requestExpectations';
 import { NewsApiPresenter } from './newsApiPresenter';
 
 const TOKEN = 'session-token';

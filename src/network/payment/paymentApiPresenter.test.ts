@@ -1,8 +1,9 @@
+import { FixtureServer, helperFor } from '@testing/fixtureServer';
+import type { ExpectedRequest } from '@testing/requestExpectations';
+import { exchange, expectedShape, requestShape } from '@testing/requestExpectations';
+
 import { LocalStorage } from '@/utils/localStorage';
 
-import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
-import type { ExpectedRequest } from '../../../testing/requestExpectations';
-import { exchange, expectedShape, requestShape } from '../../../testing/requestExpectations';
 import { NO_PAYMENT_PAGE, PAYMENT_ANSWER_MALFORMED } from './paymentAnswers';
 import type { PaymentApiInterface } from './paymentApiInterface';
 import { PaymentApiPresenter } from './paymentApiPresenter';

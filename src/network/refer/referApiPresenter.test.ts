@@ -1,8 +1,9 @@
+import { FixtureServer, helperFor } from '@testing/fixtureServer';
+import type { ExpectedRequest } from '@testing/requestExpectations';
+import { exchange, expectedShape, requestShape } from '@testing/requestExpectations';
+
 import { LocalStorage } from '@/utils/localStorage';
 
-import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
-import type { ExpectedRequest } from '../../../testing/requestExpectations';
-import { exchange, expectedShape, requestShape } from '../../../testing/requestExpectations';
 import type { ReferApiInterface } from './referApiInterface';
 import { NO_NEW_REFER_CODE, REFER_DETAILS_MALFORMED, ReferApiPresenter, UPI_ANSWER_UNCLEAR } from './referApiPresenter';
 

@@ -1,9 +1,10 @@
+import { FixtureServer, helperFor } from '@testing/fixtureServer';
+import type { ExpectedRequest } from '@testing/requestExpectations';
+import { exchange, expectedShape, requestShape } from '@testing/requestExpectations';
+
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { LocalStorage } from '@/utils/localStorage';
 
-import { FixtureServer, helperFor } from '../../../testing/fixtureServer';
-import type { ExpectedRequest } from '../../../testing/requestExpectations';
-import { exchange, expectedShape, requestShape } from '../../../testing/requestExpectations';
 import { NO_IDENTITY, UserApiPresenter } from './userApiPresenter';
 
 const TOKEN = 'session-token';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { PixelRatio } from 'react-native';
 
+import { Images } from '@/utils/assets';
 import { buildSettings } from '@/utils/buildSettings';
 import type { CertificateTexts } from '@/widgets/courseAssessment/certificateContent';
 import {
@@ -15,7 +16,7 @@ import { CAPTURE_TIMEOUT_MS, plainBase64 } from './types';
 
 export type { CertificateCaptureProps } from './types';
 
-const TEMPLATE: unknown = require('../../../assets/images/certificateTemplate.png');
+const TEMPLATE: unknown = Images.certificateTemplate;
 
 /** Line height of a face at a size, close to what the phone's text layout gives. */
 const lineHeight = (fontSize: number) => Math.ceil(fontSize * 1.18);

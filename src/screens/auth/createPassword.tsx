@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
+import { Images } from '@/utils/assets';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
@@ -48,7 +49,7 @@ export function CreatePassword() {
       }
     >
       <PreviousButton topPadding={0} onPressed={goBack} />
-      <AuthPicture source={require('../../../assets/images/password.png')} label="Create password" />
+      <AuthPicture source={Images.password} label="Create password" />
       <AuthTitle lines={['Create', 'Password']} />
       <Form form={form}>
         <NewPasswordFields newPassword={newPassword} confirmation={confirmation} />

@@ -1,15 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
+import { Icons } from '@/utils/assets';
 import { Image } from '@/widgets/image';
 
 export type Gender = 'male' | 'female' | 'others';
 
 // Each gender tile has its own colour, used for its icon, label and selection outline.
 const TILES: { gender: Gender; label: string; color: string; icon: number }[] = [
-  { gender: 'male', label: 'Male', color: Styles.maleColor, icon: require('../../../assets/icons/male.svg') },
-  { gender: 'female', label: 'Female', color: Styles.femaleColor, icon: require('../../../assets/icons/female.svg') },
-  { gender: 'others', label: 'Others', color: Styles.othersColor, icon: require('../../../assets/icons/others.svg') },
+  { gender: 'male', label: 'Male', color: Styles.maleColor, icon: Icons.male },
+  { gender: 'female', label: 'Female', color: Styles.femaleColor, icon: Icons.female },
+  { gender: 'others', label: 'Others', color: Styles.othersColor, icon: Icons.others },
 ];
 
 /** Three tiles side by side; choosing one clears the other two. */

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
+import { settle } from '@testing/authScreens';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import { navigationRef } from '@/utils/navigation';
 
-import { settle } from '../../../testing/authScreens';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { CreatePassword } from './createPassword';
 import { OtpScreen } from './otpScreen';
 import { PasswordScreen } from './passwordScreen';

@@ -1,10 +1,10 @@
+import { paramsScreen, settle } from '@testing/authScreens';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/utils/localStorage';
 
-import { paramsScreen, settle } from '../../../testing/authScreens';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { CreatePassword } from './createPassword';
 import { ResetPasswordScreen } from './resetPasswordScreen';
 

@@ -1,11 +1,11 @@
+import { paramsScreen, settle } from '@testing/authScreens';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import { AppNavigator } from '@/utils/navigation';
 
-import { paramsScreen, settle } from '../../../testing/authScreens';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { CreatePassword } from './createPassword';
 import { OtpScreen } from './otpScreen';
 import { PasswordScreen } from './passwordScreen';

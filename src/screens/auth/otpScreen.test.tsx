@@ -1,11 +1,11 @@
+import { paramsScreen, settle, useFakeScreenTimers } from '@testing/authScreens';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
 
-import { paramsScreen, settle, useFakeScreenTimers } from '../../../testing/authScreens';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { formatRemaining, useOtpCountdown } from './otpCountdown';
 import { OtpScreen } from './otpScreen';
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { getCountryCode } from '@/utils/countryCode';
 import { AuthMessages } from '@/validation/auth/authMessages';
 import { validateOtp } from '@/validation/auth/fieldValidators';
@@ -109,13 +110,13 @@ export function OtpScreen() {
       <PreviousButton topPadding={0} onPressed={goBack} />
       {isResetPassword ? (
         <>
-          <AuthPicture source={require('../../../assets/images/otpReset.png')} label="Reset password" />
+          <AuthPicture source={Images.otpReset} label="Reset password" />
           <AuthTitle lines={['Reset', 'Password']} />
           <Text style={authStyles.lead}>Enter OTP to reset the password</Text>
         </>
       ) : (
         <>
-          <AuthPicture source={require('../../../assets/images/otpSplash.png')} label="One-time password" />
+          <AuthPicture source={Images.otpSplash} label="One-time password" />
           <AuthTitle lines={['Enter OTP']} />
         </>
       )}

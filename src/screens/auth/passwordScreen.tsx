@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { getCountryCode } from '@/utils/countryCode';
 import { validateLoginPassword } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
@@ -68,7 +69,7 @@ export function PasswordScreen() {
       }
     >
       <PreviousButton topPadding={0} onPressed={goBack} />
-      <AuthPicture source={require('../../../assets/images/password.png')} label="Password" />
+      <AuthPicture source={Images.password} label="Password" />
       <AuthTitle lines={['Password']} />
       <Form form={form}>
         <PasswordField controller={passwordController} hintText="Enter Password" validator={validateLoginPassword} />

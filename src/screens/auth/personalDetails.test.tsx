@@ -1,13 +1,13 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { paramsScreen, settle } from '@testing/authScreens';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import { LocalStorage } from '@/utils/localStorage';
 
-import { paramsScreen, settle } from '../../../testing/authScreens';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { PersonalDetails } from './personalDetails';
 
 const server = fixtureServerForTests({ asAppService: true });

@@ -9,6 +9,7 @@ import { ACCESS_TYPE } from '@/network/auth/authApiPresenter';
 import type { RootStackParamList } from '@/screens/routes';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { Styles } from '@/utils/appStyles';
+import { Icons, Images } from '@/utils/assets';
 import { getCountryCode } from '@/utils/countryCode';
 import { AuthMessages } from '@/validation/auth/authMessages';
 import { asksForEmail, validateDob, validateEmailOrPhone, validateFullName } from '@/validation/auth/fieldValidators';
@@ -81,7 +82,7 @@ export function PersonalDetails() {
         </View>
       }
     >
-      <AuthPicture source={require('../../../assets/images/personalDetail.png')} label="Personal details" />
+      <AuthPicture source={Images.personalDetail} label="Personal details" />
       <AuthTitle lines={['Personal', 'Details']} />
       <Form form={form}>
         <Text style={authStyles.label}>Full Name</Text>
@@ -102,7 +103,7 @@ export function PersonalDetails() {
             wantsEmail ? (
               <View testID="email-icon">
                 <Image
-                  source={require('../../../assets/icons/email.svg')}
+                  source={Icons.email}
                   tintColor={Styles.iconGreyColor}
                   style={{ width: 22, height: 22 }}
                   accessible={false}

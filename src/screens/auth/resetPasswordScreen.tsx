@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/screens/routes';
+import { Images } from '@/utils/assets';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
@@ -32,7 +33,7 @@ export function ResetPasswordScreen() {
   return (
     <AuthPage testID="reset-password-screen" bottomBar={<AuthWideButton label="Login" onPressed={submit} />}>
       <PreviousButton topPadding={0} onPressed={goBack} />
-      <AuthPicture source={require('../../../assets/images/resetPassword.png')} label="Reset password" />
+      <AuthPicture source={Images.resetPassword} label="Reset password" />
       <AuthTitle lines={['Reset', 'Password']} />
       <Form form={form}>
         <NewPasswordFields newPassword={newPassword} confirmation={confirmation} />

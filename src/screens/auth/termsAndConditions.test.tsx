@@ -1,9 +1,9 @@
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { tAndCModelSec2List } from '@/models/termsAndConditions/termsAndConditionModelSec2';
 import { tAndCModelList } from '@/models/termsAndConditions/termsAndConditionsModel';
 
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { TermsConditionsScreen } from './termsAndConditions';
 
 const mockLanding = jest.fn();

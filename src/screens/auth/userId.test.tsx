@@ -1,8 +1,8 @@
+import { paramsScreen, settle } from '@testing/authScreens';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { paramsScreen, settle } from '../../../testing/authScreens';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { UserId } from './userId';
 
 const server = fixtureServerForTests({ asAppService: true });

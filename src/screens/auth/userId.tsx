@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import type { UserIdentity } from '@/validation/auth/fieldValidators';
 import { validateUserId } from '@/validation/auth/fieldValidators';
 import { CircleAvatarButton } from '@/widgets/circleAvatarButton';
@@ -63,7 +64,7 @@ export function UserId() {
         </View>
       }
     >
-      <AuthPicture source={require('../../../assets/images/userId.png')} label="Sign in" />
+      <AuthPicture source={Images.userId} label="Sign in" />
       <Text style={styles.welcome}>Welcome!!!</Text>
       <Text accessibilityRole="header" style={styles.brand}>
         Kelvoria

@@ -1,10 +1,10 @@
+import { lottie, lottiePlayers } from '@testing/fakeLottie';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import { Styles } from '@/utils/appStyles';
 import { FEEDBACK_WATCHDOG_MS } from '@/widgets/courseAssessment/courseAssessmentContainer';
 
-import { lottie, lottiePlayers } from '../../../testing/fakeLottie';
 import type { AssessmentSubmitCallback } from './courseAssessment';
 import { CourseAssessmentScreen } from './courseAssessment';
 

@@ -5,6 +5,7 @@ import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentMod
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { assessmentPercentage } from '@/utils/assessmentScoreCalculation';
+import { Icons } from '@/utils/assets';
 import { BottomButton } from '@/widgets/bottomButton';
 import { CourseAssessmentContainer } from '@/widgets/courseAssessment/courseAssessmentContainer';
 import { useLatest } from '@/widgets/hooks/useLatest';
@@ -120,7 +121,7 @@ export function CourseAssessmentScreen({ questions, onSubmit, onExit }: Props) {
             onPress={navigateToCourseStreamScreen}
           >
             <Image
-              source={require('../../../assets/icons/profileEditExit.svg')}
+              source={Icons.profileEditExit}
               style={styles.exit}
               tintColor={Styles.iconGreyColor}
               accessibilityIgnoresInvertColors

@@ -1,3 +1,8 @@
+import { paramsScreen, settle } from '@testing/authScreens';
+import { certificateCaptures } from '@testing/fakeCertificateCapture';
+import { lottie } from '@testing/fakeLottie';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
@@ -5,11 +10,6 @@ import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppNavigator } from '@/utils/navigation';
 
-import { paramsScreen, settle } from '../../../testing/authScreens';
-import { certificateCaptures } from '../../../testing/fakeCertificateCapture';
-import { lottie } from '../../../testing/fakeLottie';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import {
   CAPTURE_FAILED_PREFIX,
   CERTIFICATE_NOT_SENT,

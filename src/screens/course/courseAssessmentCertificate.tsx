@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/screens/routes';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { formatAssessmentDate, parseAssessmentDate } from '@/utils/assessmentScoreCalculation';
+import { Icons } from '@/utils/assets';
 import { BottomButton } from '@/widgets/bottomButton';
 import { CourseCertificateWidget } from '@/widgets/courseAssessment/courseCertificateWidget';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
@@ -22,7 +23,7 @@ import { useLatest } from '@/widgets/hooks/useLatest';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { Image } from '@/widgets/image';
 
-const CELEBRATION_ANIMATION: object = require('../../../assets/animation/certificateCelebration.json');
+const CELEBRATION_ANIMATION: object = require('@assets/animation/certificateCelebration.json');
 
 export const CELEBRATION_PLAYS = 3;
 export const CERTIFICATE_NOT_SENT = 'Your certificate could not be e-mailed. Please try again later.';
@@ -140,7 +141,7 @@ export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPrese
       <View style={styles.bottomBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Home" hitSlop={10} onPress={navigateToHome}>
           <Image
-            source={require('../../../assets/icons/assessmentHome.svg')}
+            source={Icons.assessmentHome}
             style={styles.icon}
             tintColor={Styles.white}
             accessibilityIgnoresInvertColors

@@ -1,3 +1,7 @@
+import { paramsScreen, settle } from '@testing/authScreens';
+import { lottie } from '@testing/fakeLottie';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -8,10 +12,6 @@ import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppNavigator } from '@/utils/navigation';
 
-import { paramsScreen, settle } from '../../../testing/authScreens';
-import { lottie } from '../../../testing/fakeLottie';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { CourseAssessmentDialog, TALLY_NOT_STORED } from './courseAssessmentDialog';
 
 const server = fixtureServerForTests({ asAppService: true });

@@ -2,13 +2,13 @@
  * @jest-environment ./testing/timeZoneEnvironment.cjs
  * @timeZone America/New_York
  */
+import { paramsScreen } from '@testing/authScreens';
+import { renderScreens } from '@testing/renderScreen';
 import { act, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
 import { AppNavigator } from '@/utils/navigation';
 
-import { paramsScreen } from '../../../testing/authScreens';
-import { renderScreens } from '../../../testing/renderScreen';
 import { CourseAssessmentNonQualified } from './courseAssessmentNonqualifiedWidget';
 
 afterEach(() => jest.useRealTimers());

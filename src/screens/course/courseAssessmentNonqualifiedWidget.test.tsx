@@ -1,3 +1,5 @@
+import { paramsScreen } from '@testing/authScreens';
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lockPortrait } from '@/platform/orientation';
@@ -5,8 +7,6 @@ import type { RootStackParamList } from '@/screens/routes';
 import { AssessmentScoreCalculation } from '@/utils/assessmentScoreCalculation';
 import { AppNavigator } from '@/utils/navigation';
 
-import { paramsScreen } from '../../../testing/authScreens';
-import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { CourseAssessmentNonQualified, getDate } from './courseAssessmentNonqualifiedWidget';
 
 const screens = { BottomBar: paramsScreen('shell'), CourseAssessmentNonQualified };

@@ -8,6 +8,7 @@ import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { AssessmentScoreCalculation, formatRetryDate } from '@/utils/assessmentScoreCalculation';
+import { Icons, Images } from '@/utils/assets';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { Image } from '@/widgets/image';
 
@@ -38,7 +39,7 @@ export function CourseAssessmentNonQualified() {
     <SafeAreaView style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
-          source={require('../../../assets/images/sadEmoji.png')}
+          source={Images.sadEmoji}
           style={styles.sad}
           accessibilityLabel="Sad face"
           accessibilityIgnoresInvertColors
@@ -50,7 +51,7 @@ export function CourseAssessmentNonQualified() {
         <View style={styles.luck}>
           <Text style={styles.text}>All the best</Text>
           <Image
-            source={require('../../../assets/images/goodLuckEmoji.png')}
+            source={Images.goodLuckEmoji}
             style={styles.luckEmoji}
             accessibilityLabel="Good luck"
             accessibilityIgnoresInvertColors
@@ -65,7 +66,7 @@ export function CourseAssessmentNonQualified() {
           onPress={navigateToPreviousScreen}
         >
           <Image
-            source={require('../../../assets/icons/profileEditExit.svg')}
+            source={Icons.profileEditExit}
             style={styles.exit}
             tintColor={Styles.iconGreyColor}
             accessibilityIgnoresInvertColors

@@ -1,3 +1,7 @@
+import { fakeDeviceOrientation, FakeVideoPlayer } from '@testing/fakeVideoPlayer';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { jsonParamsScreen, settleShell } from '@testing/shellScreens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
@@ -8,10 +12,6 @@ import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
-import { fakeDeviceOrientation, FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
-import { jsonParamsScreen, settleShell } from '../../../testing/shellScreens';
 import { CourseDetail } from './courseDetail';
 
 const sections = [{ courseIndexSerial: 3, courseIndexContentDetail: [{ courseIndexContentSerial: 7 }] }];

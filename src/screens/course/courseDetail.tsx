@@ -10,6 +10,7 @@ import { useBottomBarHandler } from '@/screens/home/bottomBarHandlerContext';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { formatAssessmentDate } from '@/utils/assessmentScoreCalculation';
+import { Images } from '@/utils/assets';
 import { BottomButton } from '@/widgets/bottomButton';
 import { CourseCertificateWidget } from '@/widgets/courseAssessment/courseCertificateWidget';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
@@ -24,7 +25,7 @@ import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBo
 import { useCourseDetailActions } from './courseDetailActions';
 import { applyOrientationCode } from './playerOrientation';
 
-const PLACEHOLDER = require('../../../assets/images/test2.png');
+const PLACEHOLDER = Images.test2;
 const TRAILER_KEYS = ['A'];
 
 /** One catalogue course before the learner takes it: texts, trailer, linked courses, sample certificate. */

@@ -1,3 +1,8 @@
+import { lottie } from '@testing/fakeLottie';
+import { fakeDeviceOrientation, FakeVideoPlayer } from '@testing/fakeVideoPlayer';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { jsonParamsScreen, settleShell } from '@testing/shellScreens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
@@ -6,11 +11,6 @@ import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
-import { lottie } from '../../../testing/fakeLottie';
-import { fakeDeviceOrientation, FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
-import { jsonParamsScreen, settleShell } from '../../../testing/shellScreens';
 import { CourseStream, handleSelectedCourseIndex } from './courseStream';
 
 const lesson = (serial: number, description: string) => ({

@@ -9,6 +9,7 @@ import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { lockPortrait } from '@/platform/orientation';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 import { BottomButton } from '@/widgets/bottomButton';
@@ -33,7 +34,7 @@ import { CourseUserDoubts } from './courseUserDoubts';
 import { PlayerLoadingBox } from './playerLoadingBox';
 import { applyOrientationCode, isPortraitCode } from './playerOrientation';
 
-const HAND_RAISE = require('../../../assets/images/handRaise.png');
+const HAND_RAISE = Images.handRaise;
 
 enum StreamDialog {
   None,

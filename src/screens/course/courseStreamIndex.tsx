@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseIndexDetails } from '@/models/courses/coursesModel';
 import { Styles } from '@/utils/appStyles';
+import { Icons } from '@/utils/assets';
 import { ArrowForwardIcon } from '@/widgets/icons';
 import { Image } from '@/widgets/image';
 import { LineDivider } from '@/widgets/lineDivider';
 
 import { lessonKey } from './courseLessons';
 
-const PLAY_ICON = require('../../../assets/icons/play.svg');
+const PLAY_ICON = Icons.play;
 const LESSON_ROW_HEIGHT = 56;
 
 interface Props {

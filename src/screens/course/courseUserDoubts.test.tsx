@@ -1,9 +1,9 @@
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { settleShell } from '@testing/shellScreens';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { settleShell } from '../../../testing/shellScreens';
 import { CourseUserDoubts } from './courseUserDoubts';
 
 const server = fixtureServerForTests({ asAppService: true });

@@ -1,13 +1,13 @@
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { recordingContext } from '@testing/recordingContext';
+import { renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { jsonParamsScreen, settleShell } from '@testing/shellScreens';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
 import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { recordingContext } from '../../../testing/recordingContext';
-import { renderScreens, stackRouteNames } from '../../../testing/renderScreen';
-import { jsonParamsScreen, settleShell } from '../../../testing/shellScreens';
 import { BottomBar } from './bottomBar';
 import { BottomBarHandler } from './bottomBarHandler';
 import { useBottomBarHandler, withBottomBarHandler } from './bottomBarHandlerContext';
@@ -16,12 +16,12 @@ const mockCourseTab = { fails: false };
 jest.mock('@/screens/course/courseListing', () => ({
   CourseListing: (props: object) => {
     if (mockCourseTab.fails) throw new Error('The listing could not be drawn');
-    const { CourseListingDouble } = jest.requireActual('../../../testing/shellScreens');
+    const { CourseListingDouble } = jest.requireActual('@testing/shellScreens');
     return <CourseListingDouble {...props} />;
   },
 }));
 jest.mock('@/screens/profile/profile', () => ({
-  Profile: jest.requireActual('../../../testing/shellScreens').ProfileDouble,
+  Profile: jest.requireActual('@testing/shellScreens').ProfileDouble,
 }));
 
 const python = {

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Icons } from '@/utils/assets';
 import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { useSnackBarClearance } from '@/widgets/feedback/snackBarClearance';
@@ -19,10 +20,10 @@ import { BottomBarHandlerContext, registerBottomBarHandler } from './bottomBarHa
 import { ShellTab } from './shellTabs';
 
 const TABS = [
-  { tab: ShellTab.home, label: 'Home', icon: require('../../../assets/icons/home.svg') },
-  { tab: ShellTab.course, label: 'Course', icon: require('../../../assets/icons/course.svg') },
-  { tab: ShellTab.news, label: 'News', icon: require('../../../assets/icons/news.svg') },
-  { tab: ShellTab.profile, label: 'Profile', icon: require('../../../assets/icons/person.svg') },
+  { tab: ShellTab.home, label: 'Home', icon: Icons.home },
+  { tab: ShellTab.course, label: 'Course', icon: Icons.course },
+  { tab: ShellTab.news, label: 'News', icon: Icons.news },
+  { tab: ShellTab.profile, label: 'Profile', icon: Icons.person },
 ];
 
 interface Body {

@@ -1,3 +1,5 @@
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { recordingContext } from '@testing/recordingContext';
 import type { ReactElement } from 'react';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
@@ -10,8 +12,6 @@ import { SubscriptionPlan } from '@/screens/subscription/subscriptionPlans';
 import { buildSettings } from '@/utils/buildSettings';
 import { LocalStorage } from '@/utils/localStorage';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { recordingContext } from '../../../testing/recordingContext';
 import { BottomBarHandler } from './bottomBarHandler';
 
 const monthly: UserSubscriptionModel = {

@@ -1,10 +1,10 @@
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
 import { LocalStorage } from '@/utils/localStorage';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { startGateEarly } from './logoGate';
 import { LogoScreen } from './logoScreen';
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { Image } from '@/widgets/image';
@@ -43,7 +44,7 @@ export function LogoScreen() {
   return (
     <View style={styles.fill} testID="logo-screen">
       <Image
-        source={require('../../../assets/images/logoScreen.png')}
+        source={Images.logoScreen}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="center"

@@ -1,7 +1,7 @@
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { nextSlide, SplashScreen } from './splashScreen';
 
 const screens = { SplashScreen, UserId: markerScreen('user-id') };

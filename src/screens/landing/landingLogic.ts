@@ -16,11 +16,3 @@ export function nextPlanPage(page: number): number {
 }
 
 export const PLAN_STRIP_INTERVAL_MS = 10_000;
-
-export type ProfilePicture = 'male' | 'female' | 'others';
-
-export function profilePictureFor(gender: string): ProfilePicture {
-  if (gender === 'male') return 'male';
-  if (gender === 'female') return 'female';
-  return 'others';
-}

@@ -1,3 +1,6 @@
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { settleShell } from '@testing/shellScreens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -6,9 +9,6 @@ import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel'
 import { secureStore } from '@/platform/secureStore';
 import { LocalStorage } from '@/utils/localStorage';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
-import { settleShell } from '../../../testing/shellScreens';
 import type { LandingScreenProps } from './landingScreen';
 import { LandingScreen } from './landingScreen';
 

@@ -10,6 +10,7 @@ import { NO_REFER_DETAILS, ReferApiPresenter } from '@/network/refer/referApiPre
 import { ShellTab } from '@/screens/home/shellTabs';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { profilePictureFor, ProfilePictures } from '@/utils/assets';
 import { CourseMatrix } from '@/utils/courseMatrix';
 import { SubscriptionStatus } from '@/utils/localStorage';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
@@ -23,7 +24,7 @@ import { LandingPlanStrip } from '@/widgets/landingPageWidget/landingPlanStrip';
 import { LandingScrollableCardContainer } from '@/widgets/landingPageWidget/landingScrollableCardContainer';
 import { LandingScrollableDoubt } from '@/widgets/landingPageWidget/landingScrollableDoubt';
 
-import { maximumCashback, nextPlanPage, PLAN_STRIP_INTERVAL_MS, profilePictureFor } from './landingLogic';
+import { maximumCashback, nextPlanPage, PLAN_STRIP_INTERVAL_MS } from './landingLogic';
 
 export interface LandingScreenProps {
   getSubscriptionDetails(): void;
@@ -36,12 +37,6 @@ export interface LandingScreenProps {
   handleReferScreen(referCodeExists: boolean, referCode: string, upiCode: string, plans: UserSubscriptionModel[]): void;
   courseCatalogue: CoursesModel[];
 }
-
-const PROFILE_PICTURES = {
-  male: require('../../../assets/images/profileMale.png'),
-  female: require('../../../assets/images/profileFemale.png'),
-  others: require('../../../assets/images/profileOthers.png'),
-};
 
 /** The Home tab: greeting, offers, doubt sessions, the catalogue, plans or cashback, recommendations. */
 export function LandingScreen(props: LandingScreenProps) {
@@ -58,7 +53,7 @@ export function LandingScreen(props: LandingScreenProps) {
   const rows = useMemo(() => courseMatrix.courseMatrixForCourse(recommended), [courseMatrix, recommended]);
   const facts = useSessionFacts();
   const subscriptionStatus = facts?.subscriptionStatus;
-  const picture = profilePictureFor(facts?.gender ?? '');
+  const picture = profilePictureFor(facts?.gender);
   const [refer, setRefer] = useState<ReferDetailsState>(NO_REFER_DETAILS);
   const [currentPage, setCurrentPage] = useState(0);
 
@@ -111,7 +106,7 @@ export function LandingScreen(props: LandingScreenProps) {
           style={[styles.avatar, { width: width / 10, height: width / 10 }]}
         >
           <Image
-            source={PROFILE_PICTURES[picture]}
+            source={ProfilePictures[picture]}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             testID={`profile-picture-${picture}`}

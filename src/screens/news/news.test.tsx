@@ -1,3 +1,5 @@
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { settleShell } from '@testing/shellScreens';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -5,8 +7,6 @@ import type { BlogModel } from '@/models/news/blogModel';
 import { buildSettings } from '@/utils/buildSettings';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { settleShell } from '../../../testing/shellScreens';
 import { BlogDetails } from './blogDetails';
 import { News } from './news';
 

@@ -4,6 +4,7 @@ import type { BlogModel } from '@/models/news/blogModel';
 import type { ShellTab } from '@/screens/home/shellTabs';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { Image } from '@/widgets/image';
 
 import { BlogCardContainer } from './blogCardContainer';
@@ -19,11 +20,7 @@ export function News({ blogs, handleBlogDetailsScreen, index }: NewsProps) {
   const { width, height } = AppLayout.getSize();
   return (
     <View style={styles.fill} testID="news-screen">
-      <Image
-        source={require('../../../assets/images/zorviNews.png')}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-      />
+      <Image source={Images.zorviNews} style={StyleSheet.absoluteFill} contentFit="cover" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.04, paddingBottom: 16 }}>
         <View style={{ height: height * 0.46 }}>
           <Text style={[Styles.headLineStyleWithF24W500, { marginTop: height * 0.04 }]} accessibilityRole="header">

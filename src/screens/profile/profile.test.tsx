@@ -1,3 +1,6 @@
+import type { FixtureReply } from '@testing/fixtureServer';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { UserProfileModel } from '@/models/user/userProfileModel';
@@ -5,9 +8,6 @@ import type { MemoryStore } from '@/platform/secureStore/memoryStore';
 import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
 
-import type { FixtureReply } from '../../../testing/fixtureServer';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
 import { Profile } from './profile';
 
 const WEAK =

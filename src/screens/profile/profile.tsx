@@ -7,6 +7,7 @@ import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Icons, profilePictureFor, ProfilePictures } from '@/utils/assets';
 import { buildSettings } from '@/utils/buildSettings';
 import { LocalStorage } from '@/utils/localStorage';
 import { validateConfirmPassword, validateFullName, validateNewPassword } from '@/validation/auth/fieldValidators';
@@ -19,7 +20,7 @@ import { KeyboardAwareScroll, KeyboardFrame } from '@/widgets/keyboardAvoidance'
 
 import type { ProfileHelpers } from './profileActions';
 import { EditMode, logout, updateProfile } from './profileActions';
-import { formatDob, profilePictureFor, shownText } from './profileDetails';
+import { formatDob, shownText } from './profileDetails';
 import { NameEditor, PasswordEditor, PencilButton } from './profileEditors';
 import { SubscriptionBoxView } from './subscriptionBox';
 
@@ -27,12 +28,6 @@ export type ProfileProps = {
   userProfile: UserProfileModel;
   onSubscriptionTap(): void;
   onProfileUpdated(profile: UserProfileModel): void;
-};
-
-const PICTURES = {
-  male: require('../../../assets/images/profileMale.png'),
-  female: require('../../../assets/images/profileFemale.png'),
-  others: require('../../../assets/images/profileOthers.png'),
 };
 
 /** The Profile tab: personal details with name and password changes, the plan, the version, logout. */
@@ -108,7 +103,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
     <KeyboardFrame style={styles.screen} topOffset={topInset} testID="profile">
       <View>
         <Image
-          source={PICTURES[profilePictureFor(userProfile.gender)]}
+          source={ProfilePictures[profilePictureFor(userProfile.gender)]}
           style={{ width, height: height * 0.28 }}
           contentFit="contain"
           accessibilityLabel={`Profile picture (${profilePictureFor(userProfile.gender)})`}
@@ -186,7 +181,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
         <SubscriptionBoxView {...box} />
         <View style={[styles.block, styles.about]}>
           <Image
-            source={require('../../../assets/icons/circledWarning.svg')}
+            source={Icons.circledWarning}
             style={styles.aboutIcon}
             tintColor={Styles.nextButtonColor}
             accessibilityIgnoresInvertColors

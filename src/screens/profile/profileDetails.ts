@@ -8,13 +8,6 @@ import { SubscriptionStatus } from '@/utils/localStorage';
 /** What the profile shows where the service sent nothing. */
 export const NOT_GIVEN = '—';
 
-export type ProfilePicture = 'male' | 'female' | 'others';
-
-export function profilePictureFor(gender: string | undefined): ProfilePicture {
-  if (gender === 'male' || gender === 'female') return gender;
-  return 'others';
-}
-
 export function shownText(value: string | undefined): string {
   return value === undefined || value === '' ? NOT_GIVEN : value;
 }

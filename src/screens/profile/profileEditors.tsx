@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Icons } from '@/utils/assets';
 import { BottomButton } from '@/widgets/bottomButton';
 import type { TextController, Validator } from '@/widgets/form';
 import { PencilIcon } from '@/widgets/icons';
@@ -28,7 +29,7 @@ function EditorActions({ exitLabel, onExit, onSave }: { exitLabel: string; onExi
     <View style={styles.actions}>
       <Pressable accessibilityRole="button" accessibilityLabel={exitLabel} hitSlop={10} onPress={onExit}>
         <Image
-          source={require('../../../assets/icons/profileEditExit.svg')}
+          source={Icons.profileEditExit}
           style={styles.exit}
           tintColor={Styles.iconGreyColor}
           accessibilityIgnoresInvertColors

@@ -1,3 +1,6 @@
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens } from '@testing/renderScreen';
+import { settleShell } from '@testing/shellScreens';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
@@ -5,9 +8,6 @@ import { NO_NEW_REFER_CODE, UPI_ANSWER_UNCLEAR } from '@/network/refer/referApiP
 import { Styles } from '@/utils/appStyles';
 import { LocalStorage } from '@/utils/localStorage';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { renderScreens } from '../../../testing/renderScreen';
-import { settleShell } from '../../../testing/shellScreens';
 import type { ReferDetailsProps } from './referDetails';
 import { ReferDetails } from './referDetails';
 import { ACCEPT_TERMS, REFER_TERMS } from './referTexts';

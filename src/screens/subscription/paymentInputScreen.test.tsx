@@ -1,10 +1,10 @@
+import { paymentWebView } from '@testing/paymentWebViewDouble';
+import { renderScreens } from '@testing/renderScreen';
+import { settleShell } from '@testing/shellScreens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '@/utils/buildSettings';
 
-import { paymentWebView } from '../../../testing/paymentWebViewDouble';
-import { renderScreens } from '../../../testing/renderScreen';
-import { settleShell } from '../../../testing/shellScreens';
 import { PaymentInputScreen } from './lazyPaymentInputScreen';
 
 const plan = { subscriptionCode: 'KV-MONTHLY', subscriptionCost: 499 };

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { Image } from '@/widgets/image';
 import { PreviousButton } from '@/widgets/previousButton';
 
@@ -22,7 +23,7 @@ export function PaymentResultLayout({
       <PreviousButton topPadding={8} onPressed={onHome} />
       <View style={styles.logo}>
         <Image
-          source={require('../../../assets/images/kelvoriaLogo.png')}
+          source={Images.kelvoriaLogo}
           style={{ width: width * 0.5, height: width * 0.2 }}
           contentFit="contain"
           accessibilityLabel="Kelvoria"

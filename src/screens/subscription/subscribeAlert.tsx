@@ -7,6 +7,7 @@ import { useBottomBarHandler } from '@/screens/home/bottomBarHandlerContext';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
@@ -35,7 +36,7 @@ export function SubscribeAlert() {
       </View>
       <View style={styles.body}>
         <Image
-          source={require('../../../assets/images/subscriptionAlert.jpg')}
+          source={Images.subscriptionAlert}
           style={{ width: width * 0.9, height: height * 0.4, borderRadius: 16 }}
           contentFit="cover"
           accessibilityIgnoresInvertColors

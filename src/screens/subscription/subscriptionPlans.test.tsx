@@ -1,3 +1,6 @@
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens } from '@testing/renderScreen';
+import { settleShell } from '@testing/shellScreens';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
@@ -5,9 +8,6 @@ import { Styles } from '@/utils/appStyles';
 import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
 
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { renderScreens } from '../../../testing/renderScreen';
-import { settleShell } from '../../../testing/shellScreens';
 import { REFER_ANSWER_UNCLEAR, SubscriptionPlan } from './subscriptionPlans';
 
 const plans: UserSubscriptionModel[] = [

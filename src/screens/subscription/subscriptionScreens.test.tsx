@@ -1,10 +1,10 @@
+import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { settleShell } from '@testing/shellScreens';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { withBottomBarHandler } from '@/screens/home/bottomBarHandlerContext';
 
-import { markerScreen, renderScreens, stackRouteNames } from '../../../testing/renderScreen';
-import { settleShell } from '../../../testing/shellScreens';
 import { PaymentFailure } from './paymentFail';
 import { detailText, PaymentSuccessScreen } from './paymentSuccess';
 import { SubscribeAlert } from './subscribeAlert';

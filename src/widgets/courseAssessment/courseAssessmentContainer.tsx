@@ -7,8 +7,8 @@ import { LottiePlayer } from '@/platform/lottie';
 import { Styles } from '@/utils/appStyles';
 import { useLatest } from '@/widgets/hooks/useLatest';
 
-const RIGHT_ANSWER_ANIMATION: object = require('../../../assets/animation/rightAnswer.json');
-const SAD_FACE_ANIMATION: object = require('../../../assets/animation/sadFace.json');
+const RIGHT_ANSWER_ANIMATION: object = require('@assets/animation/rightAnswer.json');
+const SAD_FACE_ANIMATION: object = require('@assets/animation/sadFace.json');
 
 /** A feedback animation that neither finishes nor fails within this time is taken away. */
 export const FEEDBACK_WATCHDOG_MS = 5000;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { buildSettings } from '@/utils/buildSettings';
 import { Image } from '@/widgets/image';
 
@@ -28,7 +29,7 @@ export function CourseCertificateWidget({ courseName, userName, issuingDate }: C
     <View style={{ height: screenHeight * 0.4 }} onLayout={onLayout} testID="certificate-preview">
       <View>
         <Image
-          source={require('../../../assets/images/certificateTemplate.png')}
+          source={Images.certificateTemplate}
           style={[styles.template, { height: screenHeight * 0.3 }]}
           contentFit="fill"
           accessibilityIgnoresInvertColors

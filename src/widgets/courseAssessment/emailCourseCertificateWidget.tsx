@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { buildSettings } from '@/utils/buildSettings';
 import { Image } from '@/widgets/image';
 
@@ -32,7 +33,7 @@ export function EmailCourseCertificate({ courseName, userName, issuingDate, onTe
   return (
     <View style={styles.certificate}>
       <Image
-        source={require('../../../assets/images/certificateTemplate.png')}
+        source={Images.certificateTemplate}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
         testID="certificate-template"

@@ -1,7 +1,7 @@
+import { renderScreens } from '@testing/renderScreen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { renderScreens } from '../../../testing/renderScreen';
 import { flashMessageScreen } from '../flashMessageScreen';
 import { FeedbackProvider, SNACK_BAR_DURATION_MS } from './feedbackProvider';
 import { useScreenContext } from './screenContext';

@@ -1,7 +1,8 @@
+import { recordingContext } from '@testing/recordingContext';
+
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { failure, success } from '@/network/apiHelper/serviceResult';
 
-import { recordingContext } from '../../../testing/recordingContext';
 import { BusyFlow, callWithBusyIndicator, FlowAbandoned } from './serviceCall';
 
 const answer =

@@ -1,9 +1,10 @@
+import type { FixtureReply } from '@testing/fixtureServer';
+import { fixtureServerForTests } from '@testing/fixtureServer';
+import { recordingContext } from '@testing/recordingContext';
+
 import { LocalStorage } from '@/utils/localStorage';
 import * as errorWidgetHandler from '@/widgets/errorWidgetHandler';
 
-import type { FixtureReply } from '../../../testing/fixtureServer';
-import { fixtureServerForTests } from '../../../testing/fixtureServer';
-import { recordingContext } from '../../../testing/recordingContext';
 import { HandlerBottomBar } from './handlerBottomBar';
 
 const userCourses = {

@@ -1,3 +1,4 @@
+import { markerScreen, renderScreens } from '@testing/renderScreen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -5,7 +6,6 @@ import { Pressable, Text } from 'react-native';
 import { lockPortrait } from '@/platform/orientation';
 import { AppNavigator } from '@/utils/navigation';
 
-import { markerScreen, renderScreens } from '../../../testing/renderScreen';
 import { usePortraitLock } from './usePortraitLock';
 
 const locks = lockPortrait as jest.Mock;

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
+import { Images } from '@/utils/assets';
 import { animateScroll } from '@/widgets/hooks/timedScroll';
 import { Image } from '@/widgets/image';
 
@@ -53,11 +54,7 @@ export function LandingPlanStrip({ width, height, plans, currentPage, onPageChan
       onPress={onTap}
       style={{ width, height }}
     >
-      <Image
-        source={require('../../../assets/images/subscriptionLanding.png')}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
-      />
+      <Image source={Images.subscriptionLanding} style={StyleSheet.absoluteFill} contentFit="fill" />
       <ScrollView
         ref={pager}
         horizontal

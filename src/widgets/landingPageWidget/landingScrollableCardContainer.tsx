@@ -2,14 +2,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { Images } from '@/utils/assets';
 import { Image } from '@/widgets/image';
 
 const OFFERS = [
-  { name: 'offer1', image: require('../../../assets/images/offer1.jpeg') },
-  { name: 'offer2', image: require('../../../assets/images/offer2.jpeg') },
-  { name: 'offer3', image: require('../../../assets/images/offer3.jpeg') },
-  { name: 'offer4', image: require('../../../assets/images/offer4.jpeg') },
-  { name: 'offer5', image: require('../../../assets/images/offer5.jpeg') },
+  { name: 'offer1', image: Images.offer1 },
+  { name: 'offer2', image: Images.offer2 },
+  { name: 'offer3', image: Images.offer3 },
+  { name: 'offer4', image: Images.offer4 },
+  { name: 'offer5', image: Images.offer5 },
 ];
 
 /** The five promotional cards at the top of the home tab; they have no action. */

@@ -1,7 +1,8 @@
+import { fixtureServerForTests, helperFor } from '@testing/fixtureServer';
+import { recordingContext } from '@testing/recordingContext';
+
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 
-import { fixtureServerForTests, helperFor } from '../../../testing/fixtureServer';
-import { recordingContext } from '../../../testing/recordingContext';
 import { GetSignedUrl } from './getCourseSignedUrl';
 
 describe('GetSignedUrl.getMediaSingedUrl', () => {

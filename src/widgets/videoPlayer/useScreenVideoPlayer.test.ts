@@ -1,8 +1,8 @@
+import { FakeVideoPlayer } from '@testing/fakeVideoPlayer';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { keepScreenAwake, setSystemBarsHidden } from '@/platform/systemUi';
 
-import { FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
 import { holdFullScreen } from './fullScreenHold';
 import { useScreenVideoPlayer } from './useScreenVideoPlayer';
 

@@ -1,11 +1,11 @@
+import type { FakeVideoPlayer } from '@testing/fakeVideoPlayer';
+import { fakeDeviceOrientation } from '@testing/fakeVideoPlayer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { keepScreenAwake, setSystemBarsHidden } from '@/platform/systemUi';
 import { createVideoPlayerController } from '@/platform/videoPlayer';
 
-import type { FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
-import { fakeDeviceOrientation } from '../../../testing/fakeVideoPlayer';
 import type { VideoPlayerBothScreenWidgetProps } from './videoPlayerBothScreenWidget';
 import { VIDEO_UNAVAILABLE, VideoPlayerBothScreenWidget } from './videoPlayerBothScreenWidget';
 

@@ -40,6 +40,7 @@ export class LocalStorage {
   getUserPhone = () => this.read('userPhone');
   getUserName = () => this.read('userName');
   getUserCredential = () => this.read('userCredential');
+  // getGender / putUserGender: the two names differ in the contract too; kept on purpose.
   getGender = () => this.read('gender');
   getSubscriptionCode = () => this.read('subscriptionCode');
   getSubscriptionStatus = async () => statusFrom(await this.read('subscriptionStatus'));

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { Styles } from '@/utils/appStyles';
 import { AppNavigator } from '@/utils/navigation';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
@@ -15,11 +16,6 @@ export interface ErrorScope {
 
 /** Builds the view that stands in for a part whose rendering threw. */
 export type ErrorViewBuilder = (error: unknown, scope: ErrorScope) => ReactElement;
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 export function ErrorView({ description, onClose }: { description: string; onClose: () => void }) {
   return (
@@ -41,7 +37,7 @@ export function errorBuilderWidget(context: Pick<ScreenContext, 'navigator'>): E
   return function buildErrorView(error, scope) {
     return (
       <ErrorView
-        description={describe(error)}
+        description={describeFailure(error)}
         onClose={() => {
           if (scope.isRoute && context.navigator.canPop()) context.navigator.pop();
           else scope.leave();

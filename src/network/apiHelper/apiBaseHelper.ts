@@ -34,8 +34,9 @@ export function apiPath(fixed: TemplateStringsArray, ...values: (string | undefi
 }
 
 /**
- * "auth" anywhere in the path picks the client-key set (kept as the service expects it), but only
- * the operation's own text counts: an e-mail such as "author@…" must not change the set.
+ * "auth" anywhere in the path picks the client-key set. The loose `includes('auth')` is the service
+ * contract, kept on purpose; only the operation's own text counts: an e-mail such as "author@…" must
+ * not change the set.
  */
 export function takesAuthHeaders(path: string | ApiPath): boolean {
   return (typeof path === 'string' ? path : path.fixed).includes('auth');

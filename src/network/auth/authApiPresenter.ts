@@ -2,48 +2,22 @@ import { AuthLoginModel } from '@/models/auth/authLoginModel';
 import { AuthRegisterModel } from '@/models/auth/authRegisterModel';
 import { OtpLoginModel } from '@/models/auth/otpLoginModel';
 import { TokenModel } from '@/models/auth/tokenModel';
-import { RecordFormatException } from '@/models/recordCodec';
 import type { QueryParameters } from '@/network/apiHelper/apiBaseHelper';
 import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
+import { IdentityRule, oneIdentity, oneIdentityWithCountry } from '@/network/apiHelper/identity';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { runOperation } from '@/network/apiHelper/serviceResult';
+import { truthAnswer } from '@/network/apiHelper/truthAnswer';
 import { subscriptionStatusFor } from '@/services/handleLogin/subscriptionStatus';
 import { LocalStorage } from '@/utils/localStorage';
+import { required } from '@/utils/requestArguments';
 
 import type { AuthApiInterface } from './authApiInterface';
 
 export const ACCESS_TYPE = 'android';
 
-function required(value: string | undefined, what: string): string {
-  if (value === undefined) throw new Error(`${what} is missing`);
-  return value;
-}
-
-/** The one address of an account: the number wins; neither is a failure before anything is sent. */
-function identity(userEmail: string | undefined, contactNumber: string | undefined): QueryParameters {
-  if (contactNumber !== undefined) return { contactNumber };
-  if (userEmail !== undefined) return { userEmail };
-  throw new Error('E-mail address or mobile number is missing');
-}
-
-/** The same, with the country code that goes with a number. */
-function identityWithCountry(
-  userEmail: string | undefined,
-  contactNumber: string | undefined,
-  countryCode: string | undefined,
-): QueryParameters {
-  const address = identity(userEmail, contactNumber);
-  if (address.contactNumber !== undefined) address.countryCode = required(countryCode, 'Country code');
-  return address;
-}
-
-/** Yes-or-no answers must be real JSON truth values; the text "true" is not one. */
-function truthAnswer(answer: unknown): boolean {
-  if (typeof answer !== 'boolean') {
-    throw new RecordFormatException('The server sent an answer that is not true or false');
-  }
-  return answer;
-}
+const identity = (userEmail: string | undefined, contactNumber: string | undefined) =>
+  oneIdentity(IdentityRule.numberWhenGiven, userEmail, contactNumber);
 
 export class AuthApiPresenter implements AuthApiInterface {
   constructor(
@@ -62,13 +36,10 @@ export class AuthApiPresenter implements AuthApiInterface {
   ): Promise<ServiceResult<AuthLoginModel>> {
     return runOperation(async () => {
       // Exactly one identity (the number wins) and exactly one proof (the OTP wins).
-      const query: QueryParameters = { accessType: ACCESS_TYPE };
-      if (contactNumber !== undefined) {
-        query.contactNumber = contactNumber;
-        query.countryCode = required(countryCode, 'Country code');
-      } else {
-        query.userEmail = required(userEmail, 'E-mail address');
-      }
+      const query: QueryParameters = {
+        accessType: ACCESS_TYPE,
+        ...oneIdentityWithCountry(userEmail, contactNumber, countryCode),
+      };
       if (otpCode !== undefined) {
         query.otpCode = otpCode;
         query.otpVerificationLink = required(otpVerificationLink, 'OTP reference');
@@ -114,7 +85,7 @@ export class AuthApiPresenter implements AuthApiInterface {
     countryCode: string | undefined,
   ): Promise<ServiceResult<OtpLoginModel>> {
     return runOperation(async () => {
-      const query = identityWithCountry(userEmail, contactNumber, countryCode);
+      const query = oneIdentityWithCountry(userEmail, contactNumber, countryCode);
       return OtpLoginModel.fromJson(await this.apiBaseHelper.get('/auth/generate/otp', query));
     });
   }
@@ -131,7 +102,7 @@ export class AuthApiPresenter implements AuthApiInterface {
       const query: QueryParameters = {
         otpCode: required(otpCode, 'OTP'),
         otpVerificationLink: required(otpVerificationLink, 'OTP reference'),
-        ...identityWithCountry(userEmail, contactNumber, countryCode),
+        ...oneIdentityWithCountry(userEmail, contactNumber, countryCode),
       };
       return truthAnswer(await this.apiBaseHelper.get('/auth/otp/verify', query));
     });

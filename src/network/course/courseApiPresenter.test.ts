@@ -120,7 +120,7 @@ describe('failures', () => {
       (p) => p.putUserCourseDoubts('a@b.co', undefined, 'K1', 'x'),
       '/user/course/doubts',
       '{}',
-      '"answer" should be a truth value, not an object',
+      'The server sent an answer that is not true or false',
     ],
     [
       'a signed URL that is not text',

@@ -1,10 +1,12 @@
 import { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import { CourseDoubtSchedule } from '@/models/courses/courseDoubtSchedule';
 import { CoursesModel } from '@/models/courses/coursesModel';
-import { listFromJson, text, truth, valueFromJson } from '@/models/recordCodec';
+import { listFromJson, text, valueFromJson } from '@/models/recordCodec';
 import { ApiBaseHelper, apiPath } from '@/network/apiHelper/apiBaseHelper';
+import { withGiven } from '@/network/apiHelper/identity';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { runOperation } from '@/network/apiHelper/serviceResult';
+import { truthAnswer } from '@/network/apiHelper/truthAnswer';
 import { decimalText, required, segmentValue } from '@/utils/requestArguments';
 
 import type { CourseApiInterface } from './courseApiInterface';
@@ -62,13 +64,11 @@ export class CourseApiPresenter implements CourseApiInterface {
     courseDoubt: string | undefined,
   ): Promise<ServiceResult<boolean>> {
     return runOperation(async () => {
-      const body: Record<string, string> = {
-        courseCode: required(courseCode, 'Course code'),
-        courseDoubt: required(courseDoubt, 'Doubt'),
-      };
-      if (userEmail !== undefined) body.userEmail = userEmail;
-      if (contactNumber !== undefined) body.contactNumber = contactNumber;
-      return valueFromJson(truth, await this.apiBaseHelper.put('/user/course/doubts', body), 'answer');
+      const body = withGiven<Record<string, string>>(
+        { courseCode: required(courseCode, 'Course code'), courseDoubt: required(courseDoubt, 'Doubt') },
+        { userEmail, contactNumber },
+      );
+      return truthAnswer(await this.apiBaseHelper.put('/user/course/doubts', body));
     });
   }
 }

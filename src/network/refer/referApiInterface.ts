@@ -10,6 +10,6 @@ export interface ReferDetailsState {
 export interface ReferApiInterface {
   postUserReferCode(userEmail: string | undefined, upiCode: string | undefined): Promise<ServiceResult<string>>;
   validateUpiCode(upiCode: string | undefined): Promise<ServiceResult<boolean>>;
-  // "ger" is the operation's established name.
+  // "ger", not "get": the operation's name in the service contract, kept on purpose.
   gerUserReferDetails(userEmail: string | undefined): Promise<ServiceResult<ReferDetailsState>>;
 }

@@ -47,7 +47,7 @@ export class ReferApiPresenter implements ReferApiInterface {
     });
   }
 
-  /** A learner with a mobile number only asks with an empty e-mail segment. */
+  /** A learner with a mobile number only asks with an empty e-mail segment. ("ger" is kept on purpose.) */
   gerUserReferDetails(userEmail: string | undefined): Promise<ServiceResult<ReferDetailsState>> {
     return runOperation(async () => {
       // Written without a leading "/", which the helper adds.

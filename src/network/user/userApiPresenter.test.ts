@@ -213,7 +213,7 @@ describe('failures', () => {
       (p) => p.putUserCourse(EMAIL, PHONE, 'K1'),
       '/user/course',
       'true',
-      '"answer" should be a truth value, not text',
+      'The server sent an answer that is not true or false',
     ],
   ])('%s', async (_name, operation, path, answer, error) => {
     const { result } = await run(path, JSON.stringify(answer), operation);

@@ -1,4 +1,4 @@
-import { listFromJson, truth, valueFromJson } from '@/models/recordCodec';
+import { listFromJson } from '@/models/recordCodec';
 import { UserCourseAdditionalDetailModel } from '@/models/user/userCourseAdditionalDetailModel';
 import { UserCourseModel } from '@/models/user/userCourseModel';
 import { UserProfileModel } from '@/models/user/userProfileModel';
@@ -6,8 +6,10 @@ import { UserReferCodeValidateModel } from '@/models/user/userReferCodeValidateM
 import { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import type { QueryParameters } from '@/network/apiHelper/apiBaseHelper';
 import { ApiBaseHelper, apiPath } from '@/network/apiHelper/apiBaseHelper';
+import { IdentityRule, oneIdentity, withGiven } from '@/network/apiHelper/identity';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { runOperation } from '@/network/apiHelper/serviceResult';
+import { truthAnswer } from '@/network/apiHelper/truthAnswer';
 import { decimalText, required, segmentValue, wholeNumber } from '@/utils/requestArguments';
 
 import type { UserApiInterface } from './userApiInterface';
@@ -15,27 +17,10 @@ import type { UserApiInterface } from './userApiInterface';
 type Text = string | undefined;
 type Body = Record<string, string | number | null>;
 
-export const NO_IDENTITY = 'E-mail address or contact number is missing';
+export { NO_IDENTITY } from '@/network/apiHelper/identity';
 
-/**
- * Exactly one identifier; the number wins. The session store holds empty text for a number the
- * account does not have, so an empty number means none and the e-mail is sent.
- */
-function identityQuery(userEmail: Text, contactNumber: Text): QueryParameters {
-  if (contactNumber) return { contactNumber };
-  if (userEmail !== undefined) return { userEmail };
-  throw new Error(NO_IDENTITY);
-}
-
-/** Adds each identifier that is given, in order; absent ones are left out rather than sent as null. */
-function withGiven<T extends Record<string, unknown>>(map: T, values: Record<string, Text>): T {
-  for (const [key, value] of Object.entries(values)) {
-    if (value !== undefined) (map as Record<string, unknown>)[key] = value;
-  }
-  return map;
-}
-
-const answerTruth = (answer: unknown) => valueFromJson(truth, answer, 'answer');
+const identityQuery = (userEmail: Text, contactNumber: Text) =>
+  oneIdentity(IdentityRule.numberWhenNotEmpty, userEmail, contactNumber);
 
 export class UserApiPresenter implements UserApiInterface {
   constructor(private readonly apiBaseHelper = new ApiBaseHelper()) {}
@@ -54,7 +39,7 @@ export class UserApiPresenter implements UserApiInterface {
         userEmail: userEmail ?? null,
         contactNumber: contactNumber ?? null,
       };
-      return answerTruth(await this.apiBaseHelper.put('/user/course', body));
+      return truthAnswer(await this.apiBaseHelper.put('/user/course', body));
     });
   }
 
@@ -79,7 +64,7 @@ export class UserApiPresenter implements UserApiInterface {
         { userEmail, contactNumber },
       );
       // The service takes a course request as a PUT.
-      return answerTruth(await this.apiBaseHelper.put('/user/course/request', body));
+      return truthAnswer(await this.apiBaseHelper.put('/user/course/request', body));
     });
   }
 
@@ -101,7 +86,7 @@ export class UserApiPresenter implements UserApiInterface {
         },
         { userEmail, contactNumber },
       );
-      return answerTruth(await this.apiBaseHelper.put('/user/course/assessment', body));
+      return truthAnswer(await this.apiBaseHelper.put('/user/course/assessment', body));
     });
   }
 
@@ -118,7 +103,7 @@ export class UserApiPresenter implements UserApiInterface {
         certificateInBase64: required(certificateInBase64, 'Certificate image'),
         contactNumber: contactNumber ?? null,
       };
-      return answerTruth(await this.apiBaseHelper.post('/user/course/certificate', body));
+      return truthAnswer(await this.apiBaseHelper.post('/user/course/certificate', body));
     });
   }
 
@@ -133,7 +118,7 @@ export class UserApiPresenter implements UserApiInterface {
     return runOperation(async () => {
       const path = apiPath`/user/profile/${decimalText(uniqueId, 'Profile id')}`;
       const body = withGiven<Body>({}, { userName, password });
-      return answerTruth(await this.apiBaseHelper.put(path, body));
+      return truthAnswer(await this.apiBaseHelper.put(path, body));
     });
   }
 
@@ -152,7 +137,7 @@ export class UserApiPresenter implements UserApiInterface {
         },
         { userEmail },
       );
-      return answerTruth(await this.apiBaseHelper.put('/user/subscription', body));
+      return truthAnswer(await this.apiBaseHelper.put('/user/subscription', body));
     });
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { EmailCourseCertificate } from '@/widgets/courseAssessment/emailCourseCertificateWidget';
 import { useLatest } from '@/widgets/hooks/useLatest';
 
@@ -51,7 +52,7 @@ export function CertificateCapture({ texts, onCaptured, onFailed }: CertificateC
         (error: unknown) => {
           if (!live || settled.current) return;
           settled.current = true;
-          callbacks.current.onFailed(error instanceof Error ? error.message : String(error));
+          callbacks.current.onFailed(describeFailure(error));
         },
       );
     });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { PixelRatio } from 'react-native';
 
+import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { Images } from '@/utils/assets';
 import { buildSettings } from '@/utils/buildSettings';
 import type { CertificateTexts } from '@/widgets/courseAssessment/certificateContent';
@@ -146,8 +147,7 @@ export function CertificateCapture({ texts, onCaptured, onFailed }: CertificateC
     );
     drawCertificatePng({ courseName, userName, issuingDate }, PixelRatio.get()).then(
       (base64) => settle(() => callbacks.current.onCaptured(base64)),
-      (error: unknown) =>
-        settle(() => callbacks.current.onFailed(error instanceof Error ? error.message : String(error))),
+      (error: unknown) => settle(() => callbacks.current.onFailed(describeFailure(error))),
     );
     return () => {
       settled = true;

@@ -2,6 +2,7 @@ import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { useLatest } from '@/widgets/hooks/useLatest';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
@@ -58,7 +59,7 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
             animationData: structuredClone(animation),
           });
         } catch (error) {
-          fail(error instanceof Error ? error.message : String(error));
+          fail(describeFailure(error));
           return;
         }
         item.current = created;

@@ -1,7 +1,7 @@
 import { paramsScreen, settle } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import { AppNavigator } from '@/utils/navigation';
@@ -125,16 +125,15 @@ describe('a stalled request on a sign-in screen', () => {
       await renderScreens(screens, start, params);
       await fill();
       await press(button);
-      await settle();
+      await waitFor(() => expect(requested(path)).toBe(1));
       expect(busyShown()).toBe(true);
       await press('Dismiss');
       await press(button);
-      await settle();
-      expect(requested(path)).toBe(2);
+      await waitFor(() => expect(requested(path)).toBe(2));
       release();
-      await settle();
       // Only the flow still running reports its failure; the abandoned one shows nothing.
-      expect(screen.getByRole('alert').props.accessibilityLabel).toBe('Oops! Service busy');
+      expect((await screen.findByRole('alert')).props.accessibilityLabel).toBe('Oops! Service busy');
+      await settle();
       await fireEvent.press(screen.getByRole('alert'));
       expect(screen.queryAllByRole('alert')).toEqual([]);
       expect(busyShown()).toBe(false);
@@ -149,10 +148,11 @@ describe('a stalled request on a sign-in screen', () => {
       await renderScreens(screens, start, params);
       await fill();
       await press(button);
-      await settle();
+      await waitFor(() => expect(requested(path)).toBe(1));
       await press('Dismiss');
       release();
-      await settle();
+      // Time enough for the late answer and anything it would set off.
+      await settle(80);
       expect(server.requests.map((r) => r.path)).toEqual([path]);
       expect(stackRouteNames()).toEqual([start]);
       expect(screen.queryAllByRole('alert')).toEqual([]);

@@ -85,7 +85,7 @@ export class BottomBarHandler {
     this.navigation.show(index, homeView(this));
   };
 
-  /** The second argument is part of the operation's contract: callers pass it, nothing reads it. */
+  /** The second argument is part of the operation's contract, kept on purpose: callers pass it, nothing reads it. */
   readonly handleCourseListingScreen = async (index: ShellTab, _fromHome?: boolean): Promise<void> => {
     await this.cache.loadCourseCatalogue();
     this.navigation.show(index, courseListingView(this));

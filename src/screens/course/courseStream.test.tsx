@@ -405,6 +405,26 @@ describe('CourseStream', () => {
   });
 });
 
+describe('CourseStream of a course whose first section is empty', () => {
+  it('has nothing to play at first, then plays a lesson of a later section', async () => {
+    const emptyFirst: CoursesModel = {
+      ...course,
+      courseIndexDetails: [
+        { courseIndexSerial: 1, courseIndexName: 'Coming soon', courseIndexContentDetail: [] },
+        course.courseIndexDetails![1]!,
+      ],
+    };
+    await openStream(noTally, emptyFirst);
+    expect(screen.getByText('No lesson to play yet')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Values and decisions' }));
+    await fireEvent.press(lessonRow('2. Variables'));
+    await settleShell(6);
+    expect(FakeVideoPlayer.created.map((player) => player.dataSource)).toEqual(['http://media.test/PYT101/2/2.mp4']);
+    expect(screen.queryByText('No lesson to play yet')).toBeNull();
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+  });
+});
+
 describe('handleSelectedCourseIndex', () => {
   it.each([
     [[false, false, false], 1, false, [false, true, false]],

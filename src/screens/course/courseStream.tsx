@@ -215,7 +215,7 @@ export function CourseStream() {
   // A wide browser window is not a turned phone: full screen is the one the learner asked for.
   const fullScreen = width > height && !portraitMode;
   const playerArea = (areaHeight: number) =>
-    first ? (
+    first || screenPlayer.player ? (
       <VideoPlayerBothScreenWidget
         player={screenPlayer.player}
         height={areaHeight}

@@ -7,6 +7,7 @@ import { openApp, SESSION_KEYS, storedKeys, storeSession } from './support/app';
 import type { FailingKind } from './support/faults';
 import { clearFaults, expectFailureShown, expectNoFailureShown, FAULT_KINDS, injectFault } from './support/faults';
 import { registerLearner } from './support/learners';
+import { paymentFrame } from './support/payments';
 import { sessionFor } from './support/service';
 import { expectTab, openShellAs, openSignedIn, openTab } from './support/shell';
 
@@ -257,6 +258,45 @@ const journeys: Journey[] = [
     async done(page) {
       await expect(page.getByText('Lets challenge your understandings!!!')).toBeVisible();
       await expect(page.getByText('Total Questions: 0')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'opening the payment page',
+    path: '/payment/details',
+    async setUp(page) {
+      await openShellAs(page, DEMO_LEARNERS.ravi);
+      await page.getByRole('button', { name: 'Subscription plans' }).click();
+    },
+    act: (page) => page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click(),
+    afterFailure: (page) => expect(page.getByRole('button', { name: 'Pay Now KV-MONTHLY' })).toBeVisible(),
+    retry: (page) => page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click(),
+    done: (page) => expect(paymentFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible(),
+  },
+  {
+    name: 'checking a payment',
+    path: '/payment/transaction/*',
+    async setUp(page) {
+      const learner = await registerLearner('fault-payer');
+      await openSignedIn(page, { email: learner.email }, learner.password);
+      await page.getByRole('button', { name: 'Subscription plans' }).click();
+      await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
+    },
+    act: (page) => paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click(),
+    afterFailure: (page) => expect(page.getByRole('button', { name: 'Check again' })).toBeVisible(),
+    retry: (page) => page.getByRole('button', { name: 'Check again' }).click(),
+    done: (page) => expect(page.getByText('Subscription plan: KV-MONTHLY')).toBeVisible(),
+  },
+  {
+    name: 'referral details',
+    path: '/user/refer/details/*',
+    // The home tab asks for them as it opens, and the refer screen asks again while it has none.
+    setUp: async (page) => storeSession(page, await ashaSession()),
+    act: (page) => openApp(page),
+    afterFailure: (page) => expectTab(page, 'Home'),
+    retry: async () => {},
+    async done(page) {
+      await page.getByRole('button', { name: 'Referral programme' }).click();
+      await expect(page.getByRole('textbox', { name: 'UPI code' })).toBeVisible();
     },
   },
 ];

@@ -12,7 +12,7 @@ export const FAILING_KINDS = FAULT_KINDS.filter((kind): kind is FailingKind => k
 export const FAILURE_TEXT: Record<FailingKind, RegExp> = {
   serverError: /^Error During Communication: Error occured while Communication with Server with StatusCode : 500$/,
   notJson: /^SyntaxError: /,
-  wrongType: /should be|not true or false/,
+  wrongType: /should be|not true or false|cannot read|not in the expected form/,
   truncated: /^Error During Communication: The connection closed before the answer was complete$/,
   reset: /^Error During Communication: No Internet connection$/,
 };

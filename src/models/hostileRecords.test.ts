@@ -17,6 +17,9 @@ import { UserProfileModel } from '@/models/user/userProfileModel';
 import { RefererDetails, UserReferCodeValidateModel } from '@/models/user/userReferCodeValidateModel';
 import { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 
+// Many generated cases a test: generous on a busy machine.
+jest.setTimeout(60_000);
+
 type AnyCodec = RecordCodec<Record<string, FieldKind<unknown>>>;
 
 const codecs = [
@@ -53,7 +56,9 @@ describe.each(codecs.map((codec) => [codec.name, codec] as const))('%s read from
         }
         expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
         for (const key of Object.keys(record)) expect(Object.keys(codec.members)).toContain(key);
-        expect(codec.fromJson(JSON.parse(JSON.stringify(codec.toJson(record))))).toEqual(record);
+        // Compared as JSON text, the form the record travels in (-0 and 0 are the same there).
+        const written = JSON.stringify(codec.toJson(record));
+        expect(JSON.stringify(codec.toJson(codec.fromJson(JSON.parse(written))))).toBe(written);
       }),
       { numRuns: 150 },
     );

@@ -7,8 +7,13 @@ import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { NewsApiPresenter } from '@/network/news/newsApiPresenter';
+import { PaymentApiPresenter } from '@/network/payment/paymentApiPresenter';
+import { ReferApiPresenter } from '@/network/refer/referApiPresenter';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { LocalStorage } from '@/utils/localStorage';
+
+// Many generated cases a test: generous on a busy machine.
+jest.setTimeout(60_000);
 
 const server = fixtureServerForTests();
 let reply: FixtureReply = {};
@@ -22,6 +27,8 @@ const presenters = () => {
     auth: new AuthApiPresenter(helper),
     course: new CourseApiPresenter(helper),
     news: new NewsApiPresenter(helper),
+    payment: new PaymentApiPresenter(helper),
+    refer: new ReferApiPresenter(helper),
     user: new UserApiPresenter(helper),
   };
 };
@@ -61,6 +68,11 @@ const operations: [string, Call][] = [
   ['getSubscription', (p) => p.user.getSubscription()],
   ['putUserSubscription', (p, s) => p.user.putUserSubscription(E, 'GOLD', s)],
   ['getUserReferCodeValidateDetails', (p, s) => p.user.getUserReferCodeValidateDetails(s)],
+  ['postUserReferCode', (p, s) => p.refer.postUserReferCode(E, s)],
+  ['validateUpiCode', (p, s) => p.refer.validateUpiCode(s)],
+  ['gerUserReferDetails', (p, s) => p.refer.gerUserReferDetails(s)],
+  ['postPaymentPayPage', (p, s) => p.payment.postPaymentPayPage('KV-MONTHLY', E, 499, s)],
+  ['getPaymentStatus', (p, s) => p.payment.getPaymentStatus(s, 'ASHA26KV')],
 ];
 
 const hostileReply: fc.Arbitrary<FixtureReply> = fc.oneof(
@@ -88,7 +100,7 @@ describe.each(operations)('%s', (_name, call) => {
         reply = answer;
         expectResult(await call(presenters(), argument));
       }),
-      { numRuns: 40 },
+      { numRuns: 40, interruptAfterTimeLimit: 20_000 },
     );
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

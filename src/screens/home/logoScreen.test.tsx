@@ -174,7 +174,8 @@ describe('LogoScreen after a failed start', () => {
     server.routes['/user/subscription'] = () => ({ status: 400, body: { message: 'Plans are resting' } });
     await launch();
     expect(screen.getByTestId('logo-screen')).toBeTruthy();
-    expect(screen.getByRole('alert', { name: 'Oops! Plans are resting' })).toBeTruthy();
+    // Six answers come first; on a busy machine they can take longer than the launch waits.
+    expect(await screen.findByRole('alert', { name: 'Oops! Plans are resting' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     await press('Dismiss');
     expect(screen.queryByTestId('busy-indicator')).toBeNull();

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { Styles } from '@/utils/appStyles';
 
-import { HighlightedText } from './highlightedText';
+import { HighlightedText, HighlightQuery } from './highlightedText';
 
 interface Props {
   suggestions: CoursesModel[];
@@ -14,15 +14,20 @@ interface Props {
   onSelect: (course: CoursesModel) => void;
 }
 
-const keyOf = (course: CoursesModel, index: number) => `${course.courseUniqueId ?? course.courseCode ?? ''}:${index}`;
+// Keyed by place: when a keystroke changes the matches, each row takes its new course in place instead
+// of being torn down and built again.
+const keyOf = (_course: CoursesModel, index: number) => String(index);
 
+/** Below this a suggestion is never drawn (one line of name and one of description), so this many fill the list. */
+const SUGGESTION_MIN_HEIGHT = 44;
+
+// The query reaches the highlighted names through context, so a keystroke re-renders those names
+// and leaves each suggestion's button and description alone.
 const Suggestion = memo(function Suggestion({
   course,
-  query,
   onSelect,
 }: {
   course: CoursesModel;
-  query: string;
   onSelect: (course: CoursesModel) => void;
 }) {
   return (
@@ -33,7 +38,7 @@ const Suggestion = memo(function Suggestion({
       onPress={() => onSelect(course)}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
-      <HighlightedText text={course.courseName ?? ''} query={query} style={styles.name} />
+      <HighlightedText text={course.courseName ?? ''} style={styles.name} />
       <Text numberOfLines={2} style={styles.description}>
         {course.courseDescription ?? ''}
       </Text>
@@ -44,24 +49,27 @@ const Suggestion = memo(function Suggestion({
 /** The drop-down under the search field; virtualised, since a short text can match the whole catalogue. */
 export function CourseSuggestionList({ suggestions, query, maxHeight, onSelect }: Props) {
   const renderItem = useCallback<ListRenderItem<CoursesModel>>(
-    ({ item }) => <Suggestion course={item} query={query} onSelect={onSelect} />,
-    [query, onSelect],
+    ({ item }) => <Suggestion course={item} onSelect={onSelect} />,
+    [onSelect],
   );
   if (suggestions.length === 0) return null;
+  // A keystroke draws only the suggestions that fit; the rest are drawn as the list scrolls.
+  const fit = Math.max(1, Math.ceil(maxHeight / SUGGESTION_MIN_HEIGHT));
   return (
-    <FlatList
-      testID="course-suggestions"
-      accessibilityLabel="Course suggestions"
-      style={[styles.list, { maxHeight }]}
-      data={suggestions}
-      extraData={query}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={3}
-    />
+    <HighlightQuery.Provider value={query}>
+      <FlatList
+        testID="course-suggestions"
+        accessibilityLabel="Course suggestions"
+        style={[styles.list, { maxHeight }]}
+        data={suggestions}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={fit}
+        maxToRenderPerBatch={fit}
+        windowSize={1}
+      />
+    </HighlightQuery.Provider>
   );
 }
 

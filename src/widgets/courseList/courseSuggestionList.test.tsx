@@ -1,0 +1,49 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { CoursesModel } from '@/models/courses/coursesModel';
+
+import { CourseSuggestionList } from './courseSuggestionList';
+
+const practice = Array.from({ length: 40 }, (_, i): CoursesModel => ({
+  courseUniqueId: i + 1,
+  courseName: `Practice Course ${String(i + 1).padStart(2, '0')}`,
+  courseDescription: `Practice number ${i + 1}`,
+}));
+
+const names = () => screen.getAllByTestId('course-suggestion').map((row) => row.props.accessibilityLabel);
+const highlights = () => screen.getAllByTestId('suggestion-highlight').map((part) => part.props.children);
+
+describe('CourseSuggestionList', () => {
+  it.each([
+    [132, 3],
+    [176, 4],
+    [200, 5],
+  ])('draws only what fits a list %i high: %i of the 40 matches', async (maxHeight, drawn) => {
+    await render(
+      <CourseSuggestionList suggestions={practice} query="prac" maxHeight={maxHeight} onSelect={jest.fn()} />,
+    );
+    expect(names()).toEqual(practice.slice(0, drawn).map((course) => course.courseName));
+  });
+
+  it('highlights the new text in the rows it already shows', async () => {
+    const onSelect = jest.fn();
+    const list = (query: string, suggestions: CoursesModel[]) => (
+      <CourseSuggestionList suggestions={suggestions} query={query} maxHeight={132} onSelect={onSelect} />
+    );
+    await render(list('Pr', practice));
+    expect(highlights()).toEqual(['Pr', 'Pr', 'Pr']);
+    await screen.rerender(list('PRACTICE C', practice));
+    expect(highlights()).toEqual(['Practice C', 'Practice C', 'Practice C']);
+    const nines = practice.filter((course) => course.courseName!.includes('9'));
+    await screen.rerender(list('9', nines));
+    expect(names()).toEqual(['Practice Course 09', 'Practice Course 19', 'Practice Course 29']);
+    expect(highlights()).toEqual(['9', '9', '9']);
+    await fireEvent.press(within(screen.getAllByTestId('course-suggestion')[1]).getByText('Practice number 19'));
+    expect(onSelect).toHaveBeenCalledWith(nines[1]);
+  });
+
+  it('shows nothing without suggestions', async () => {
+    await render(<CourseSuggestionList suggestions={[]} query="zz" maxHeight={132} onSelect={jest.fn()} />);
+    expect(screen.queryByTestId('course-suggestions')).toBeNull();
+  });
+});

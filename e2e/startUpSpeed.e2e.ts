@@ -12,7 +12,7 @@ const FACES = [
   'Ubuntu_700Bold',
 ];
 
-test('a first visit fetches the six faces and the first pictures beside the bundle, compressed and cached for good', async ({
+test('a first visit fetches the six faces and the first slide picture beside the bundle, compressed and cached for good', async ({
   page,
 }) => {
   const responses = new Map<string, Record<string, string>>();
@@ -33,20 +33,13 @@ test('a first visit fetches the six faces and the first pictures beside the bund
   for (const path of [...scripts, ...faces]) expect(responses.get(path)?.['cache-control']).toBe(IMMUTABLE);
   for (const path of scripts) expect(responses.get(path)?.['content-encoding']).toBe('br');
 
-  // The page asks for the faces and the slides before any script has run.
+  // The page asks for the faces and the first slide's picture before any script has run.
   const preloaded = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(
       (link) => `${link.as} ${new URL(link.href).pathname.split('/').pop()!.split('.')[0]}`,
     ),
   );
-  expect(preloaded.sort()).toEqual(
-    [
-      ...FACES.map((face) => `font ${face}`),
-      'image accessibilitySplash',
-      'image affordabilitySplash',
-      'image qualitySplash',
-    ].sort(),
-  );
+  expect(preloaded.sort()).toEqual([...FACES.map((face) => `font ${face}`), 'image qualitySplash'].sort());
   expect(await page.evaluate(() => document.fonts.check('16px Fredoka_500Medium'))).toBe(true);
 });
 

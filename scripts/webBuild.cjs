@@ -1,5 +1,5 @@
 // After `expo export -p web`: lets the page start fetching what the first screens draw (the text faces
-// and the onboarding images) while the bundle is still on its way, instead of after it runs.
+// and the first onboarding picture) while the bundle is still on its way, instead of after it runs.
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
@@ -7,8 +7,6 @@ const { join, relative, sep } = require('node:path');
 const EARLY = [
   { source: /^assets\/assets\/fonts\/web\/[A-Za-z0-9_]+\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
   { source: /^assets\/assets\/images\/qualitySplash\.[0-9a-f]+\.png$/, as: 'image' },
-  { source: /^assets\/assets\/images\/affordabilitySplash\.[0-9a-f]+\.png$/, as: 'image', priority: 'low' },
-  { source: /^assets\/assets\/images\/accessibilitySplash\.[0-9a-f]+\.png$/, as: 'image', priority: 'low' },
 ];
 const MARK = 'data-early';
 

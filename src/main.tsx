@@ -60,8 +60,9 @@ export function MyApp() {
       )),
     [],
   );
-  // Once the first screen is up, the code of the others follows whenever the page is idle.
-  useEffect(() => preloadScreens(), []);
+  // Once a first screen with text can draw, the code of the others follows whenever the app is idle.
+  const fontsReady = useFontsReady();
+  useEffect(() => (fontsReady ? preloadScreens() : undefined), [fontsReady]);
 
   // The logo screen draws without the text faces, so the system launch screen can go at once.
   useEffect(() => hideLaunchScreen(), []);

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { RecordFormatException } from '@/models/recordCodec';
 import { SubscriptionStatus } from '@/utils/localStorage';
 
@@ -13,6 +11,7 @@ export function subscriptionStatusFor(expiry: unknown, today: Date = new Date())
     throw new RecordFormatException(`"subscriptionExpiry" is not a date: ${JSON.stringify(expiry)}`);
   }
   const expiryDay = Number.parseInt(pieces.slice(0, 3).join(''), 10);
-  const todayNumber = Number.parseInt(format(today, 'yyyyMMdd'), 10);
+  // Today as the number yyyyMMdd reads as, in local time; no date library on the start-up path.
+  const todayNumber = today.getFullYear() * 10_000 + (today.getMonth() + 1) * 100 + today.getDate();
   return expiryDay < todayNumber ? 'inActive' : 'active';
 }

@@ -39,7 +39,12 @@ test('a first visit fetches the six faces and the first slide picture beside the
       (link) => `${link.as} ${new URL(link.href).pathname.split('/').pop()!.split('.')[0]}`,
     ),
   );
-  expect(preloaded.sort()).toEqual([...FACES.map((face) => `font ${face}`), 'image qualitySplash'].sort());
+  // The scripts lead, so the faces do not take the browser's six connections ahead of them.
+  const firstOther = preloaded.findIndex((entry) => !entry.startsWith('script '));
+  expect(firstOther).toBeGreaterThan(0);
+  expect(preloaded.slice(firstOther).sort()).toEqual(
+    [...FACES.map((face) => `font ${face}`), 'image qualitySplash'].sort(),
+  );
   expect(await page.evaluate(() => document.fonts.check('16px Fredoka_500Medium'))).toBe(true);
 });
 

@@ -26,7 +26,7 @@ function link(file, { as, type, priority }) {
   return `<link ${attributes.join(' ')} ${MARK}>`;
 }
 
-/** Adds the preload links to dist/index.html (again, if run twice); returns the files it preloads. */
+/** Adds the preload links to dist/index.html (again, if run twice); returns the files it preloads besides the scripts. */
 function addEarlyFetches(distDir) {
   const files = filesUnder(distDir).sort();
   const links = [];
@@ -39,6 +39,10 @@ function addEarlyFetches(distDir) {
   }
   const indexPath = join(distDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8').replace(new RegExp(`\\s*<link [^>]*${MARK}>`, 'g'), '');
+  // The bundle first: a deferred script is fetched at low priority, behind the faces, and the browser
+  // opens only six connections to a host.
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  links.unshift(...scripts.map((file) => link(file, { as: 'script', priority: 'high' })));
   const head = html.indexOf('</title>');
   if (head === -1) throw new Error('dist/index.html has no <title>');
   const at = head + '</title>'.length;

@@ -13,9 +13,11 @@ interface ScreenEntry {
   drawsBeforeFonts?: boolean;
 }
 
-// Only the start-up gate and the onboarding slides are in the first bundle. Every other screen is
-// fetched on demand (and preloaded once the first screen is up, see `preloadScreens`): a new screen,
-// above all one with a heavy package (video, Lottie, view capture, web view), is added the same way.
+// Only the start-up gate and the onboarding slides are in the first bundle; every other screen is a
+// `lazyComponent`, its code fetched the first time it is shown. The light, likely ones (the shell, the
+// sign-in screens) are preloaded once the first screen is up (`preloadOrder`); a heavy one (video,
+// Lottie, view capture, web view) stays out of that list, and the flow that leads to it calls
+// `preloadScreen(name)` when it starts its service calls, so its code arrives meanwhile.
 const UserId = lazyComponent(() => import('./auth/userId').then((m) => m.UserId));
 const PasswordScreen = lazyComponent(() => import('./auth/passwordScreen').then((m) => m.PasswordScreen));
 const OtpScreen = lazyComponent(() => import('./auth/otpScreen').then((m) => m.OtpScreen));
@@ -61,7 +63,7 @@ export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   CourseAssessmentNonQualified: { component: CourseAssessmentNonQualified },
 };
 
-/** In the order a learner is likely to need them: the signed-in shell first, then signing in. */
+/** The light screens, in the order a learner is likely to need them: the shell first, then signing in. */
 const preloadOrder: LazyComponent<object>[] = [
   BottomBar,
   UserId,
@@ -72,11 +74,7 @@ const preloadOrder: LazyComponent<object>[] = [
   PersonalDetails,
   TermsConditionsScreen,
   CourseDetail,
-  CourseStream,
   SubscribeAlert,
-  CourseDoubtSessionStreaming,
-  CourseAssessmentCertificate,
-  CourseAssessmentNonQualified,
 ];
 
 const whenIdle: (run: () => void) => unknown =
@@ -103,4 +101,10 @@ export function preloadScreens(screens: readonly LazyComponent<object>[] = prelo
   return () => {
     stopped = true;
   };
+}
+
+/** Starts fetching one screen's code ahead of the navigation to it; a failure is left to the screen. */
+export function preloadScreen(name: ScreenName): void {
+  const lazy = screenRegistry[name].component as Partial<LazyComponent<object>>;
+  void lazy.preload?.().catch(() => undefined);
 }

@@ -23,6 +23,9 @@ export function SplashSlidItem({
         style={{ width: imageWidth, height: imageHeight }}
         contentFit="contain"
         accessibilityLabel={slide.title}
+        // The first slide's picture is the largest thing on the first screen: fetch and show it at once.
+        loading={index === 0 ? 'eager' : 'lazy'}
+        priority={index === 0 ? 'high' : 'normal'}
       />
       <View style={{ height: 40 }} />
       <Text accessibilityRole="header" style={Styles.headLineStyle2}>

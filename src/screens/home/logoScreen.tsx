@@ -49,6 +49,8 @@ export function LogoScreen() {
         contentFit="cover"
         contentPosition="center"
         accessibilityLabel="Kelvoria"
+        loading="eager"
+        priority="high"
       />
       {stuck && (
         // The session is kept; this reruns the gate rather than leaving the learner stranded.

@@ -58,6 +58,6 @@ test('the signed-in shell is not part of the first bundle and is fetched once th
   const html = await (await page.request.get('/')).text();
   const firstScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
   expect(firstScripts.length).toBeGreaterThan(0);
-  expect(firstScripts.some((path) => path.includes('/bottomBar-'))).toBe(false);
-  await expect.poll(() => requested.some((path) => /\/bottomBar-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(firstScripts.some((path) => path.includes('/onDemandScreens-'))).toBe(false);
+  await expect.poll(() => requested.some((path) => /\/onDemandScreens-[0-9a-f]+\.js$/.test(path))).toBe(true);
 });

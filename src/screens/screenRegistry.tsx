@@ -13,35 +13,26 @@ interface ScreenEntry {
   drawsBeforeFonts?: boolean;
 }
 
-// Only the start-up gate and the onboarding slides are in the first bundle; every other screen is a
-// `lazyComponent`, its code fetched the first time it is shown. The light, likely ones (the shell, the
-// sign-in screens) are preloaded once the first screen is up (`preloadOrder`); a heavy one (video,
-// Lottie, view capture, web view) stays out of that list, and the flow that leads to it calls
-// `preloadScreen(name)` when it starts its service calls, so its code arrives meanwhile.
-const UserId = lazyComponent(() => import('./auth/userId').then((m) => m.UserId));
-const PasswordScreen = lazyComponent(() => import('./auth/passwordScreen').then((m) => m.PasswordScreen));
-const OtpScreen = lazyComponent(() => import('./auth/otpScreen').then((m) => m.OtpScreen));
-const CreatePassword = lazyComponent(() => import('./auth/createPassword').then((m) => m.CreatePassword));
-const ResetPasswordScreen = lazyComponent(() =>
-  import('./auth/resetPasswordScreen').then((m) => m.ResetPasswordScreen),
-);
-const PersonalDetails = lazyComponent(() => import('./auth/personalDetails').then((m) => m.PersonalDetails));
-const TermsConditionsScreen = lazyComponent(() =>
-  import('./auth/termsAndConditions').then((m) => m.TermsConditionsScreen),
-);
-const BottomBar = lazyComponent(() => import('./home/bottomBar').then((m) => m.BottomBar));
-const CourseDetail = lazyComponent(() => import('./course/courseDetail').then((m) => m.CourseDetail));
-const CourseStream = lazyComponent(() => import('./course/courseStream').then((m) => m.CourseStream));
-const SubscribeAlert = lazyComponent(() => import('./subscription/subscribeAlert').then((m) => m.SubscribeAlert));
-const CourseDoubtSessionStreaming = lazyComponent(() =>
-  import('./course/courseDoubtSessionStream').then((m) => m.CourseDoubtSessionStreaming),
-);
-const CourseAssessmentCertificate = lazyComponent(() =>
-  import('./course/courseAssessmentCertificate').then((m) => m.CourseAssessmentCertificate),
-);
-const CourseAssessmentNonQualified = lazyComponent(() =>
-  import('./course/courseAssessmentNonqualifiedWidget').then((m) => m.CourseAssessmentNonQualified),
-);
+// Only the start-up gate and the onboarding slides are in the first bundle. Every other screen is
+// exported from `onDemandScreens` and wrapped here in a `lazyComponent`: its code is fetched the first
+// time one of them is shown or preloaded (`preloadScreens` runs once the first screen is up). A new
+// screen, above all one with a heavy package (video, Lottie, view capture, web view), is added the same
+// way: an export there, a line here.
+const onDemand = () => import('./onDemandScreens');
+const UserId = lazyComponent(() => onDemand().then((m) => m.UserId));
+const PasswordScreen = lazyComponent(() => onDemand().then((m) => m.PasswordScreen));
+const OtpScreen = lazyComponent(() => onDemand().then((m) => m.OtpScreen));
+const CreatePassword = lazyComponent(() => onDemand().then((m) => m.CreatePassword));
+const ResetPasswordScreen = lazyComponent(() => onDemand().then((m) => m.ResetPasswordScreen));
+const PersonalDetails = lazyComponent(() => onDemand().then((m) => m.PersonalDetails));
+const TermsConditionsScreen = lazyComponent(() => onDemand().then((m) => m.TermsConditionsScreen));
+const BottomBar = lazyComponent(() => onDemand().then((m) => m.BottomBar));
+const CourseDetail = lazyComponent(() => onDemand().then((m) => m.CourseDetail));
+const CourseStream = lazyComponent(() => onDemand().then((m) => m.CourseStream));
+const SubscribeAlert = lazyComponent(() => onDemand().then((m) => m.SubscribeAlert));
+const CourseDoubtSessionStreaming = lazyComponent(() => onDemand().then((m) => m.CourseDoubtSessionStreaming));
+const CourseAssessmentCertificate = lazyComponent(() => onDemand().then((m) => m.CourseAssessmentCertificate));
+const CourseAssessmentNonQualified = lazyComponent(() => onDemand().then((m) => m.CourseAssessmentNonQualified));
 
 /** Every screen of the root stack; the first is where the app starts. */
 export const screenRegistry: Record<ScreenName, ScreenEntry> = {
@@ -63,19 +54,8 @@ export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   CourseAssessmentNonQualified: { component: CourseAssessmentNonQualified },
 };
 
-/** The light screens, in the order a learner is likely to need them: the shell first, then signing in. */
-const preloadOrder: LazyComponent<object>[] = [
-  BottomBar,
-  UserId,
-  PasswordScreen,
-  OtpScreen,
-  CreatePassword,
-  ResetPasswordScreen,
-  PersonalDetails,
-  TermsConditionsScreen,
-  CourseDetail,
-  SubscribeAlert,
-];
+/** All of them share one chunk, so preloading the shell brings the rest along. */
+const preloadOrder: LazyComponent<object>[] = [BottomBar];
 
 const whenIdle: (run: () => void) => unknown =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 0);

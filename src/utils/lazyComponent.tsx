@@ -11,7 +11,11 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
  * screens and the packages only they use (video, Lottie, view capture, web view) stay out of the first
  * bundle. `load` must call `import()` with a literal path: that call is where the bundler splits.
  *
- *   export const CourseStream = lazyComponent(() => import('./courseStream').then((m) => m.CourseStream));
+ *   const CourseStream = lazyComponent(() => import('./onDemandScreens').then((m) => m.CourseStream));
+ *
+ * Each distinct `import()` path is a chunk of its own, and whatever two such chunks share the bundler
+ * moves into a common chunk that the page loads at start-up; so screens share one on-demand module
+ * (screens/onDemandScreens) rather than one chunk each.
  *
  * Until the code has arrived it shows `fallback` (nothing by default). A failed fetch is retried the next
  * time the component is shown, and the error reaches the nearest error boundary meanwhile.

@@ -82,9 +82,3 @@ export function preloadScreens(screens: readonly LazyComponent<object>[] = prelo
     stopped = true;
   };
 }
-
-/** Starts fetching one screen's code ahead of the navigation to it; a failure is left to the screen. */
-export function preloadScreen(name: ScreenName): void {
-  const lazy = screenRegistry[name].component as Partial<LazyComponent<object>>;
-  void lazy.preload?.().catch(() => undefined);
-}

@@ -7,7 +7,6 @@ import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentMod
 import type { UserApiInterface } from '@/network/user/userApiInterface';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import type { RootStackParamList } from '@/screens/routes';
-import { preloadScreen } from '@/screens/screenRegistry';
 import { Styles } from '@/utils/appStyles';
 import { isPassingScore } from '@/utils/assessmentScoreCalculation';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
@@ -57,11 +56,6 @@ export function CourseAssessmentDialog({
     return () => {
       alive.current = false;
     };
-  }, []);
-  // Either result screen follows the dialog; their code (capture, animation) arrives while it is open.
-  useEffect(() => {
-    preloadScreen('CourseAssessmentCertificate');
-    preloadScreen('CourseAssessmentNonQualified');
   }, []);
 
   useEffect(() => {

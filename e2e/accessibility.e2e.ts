@@ -8,6 +8,7 @@ import { answerQuestions, questionsOf } from './support/assessment';
 import { auditScreen } from './support/axe';
 import { clearFaults, injectFault } from './support/faults';
 import { registerLearner } from './support/learners';
+import { enrolWithoutPlan, paymentFrame } from './support/payments';
 import { freshEmail, freshPhone, latestOtp, sessionFor } from './support/service';
 import { openShellAs, openSignedIn, openTab } from './support/shell';
 
@@ -163,4 +164,58 @@ test('shell tabs', async ({ page }) => {
     await openTab(page, label);
     await audit(page, label);
   }
+});
+
+test('subscribing: invitation, plans, payment page, success and the refer screen', async ({ page }) => {
+  const learner = await registerLearner('audit-payer');
+  await enrolWithoutPlan(learner.email, 'PYT101');
+  await openSignedIn(page, { email: learner.email }, learner.password);
+  await openTab(page, 'Course');
+  await page.getByRole('tab', { name: 'My Course' }).click();
+  await page.getByTestId('my-course-grid').getByRole('button').first().click();
+  await expect(page.getByText('Please subscribe to continue !')).toBeVisible();
+  await audit(page, 'subscribe alert of a course');
+  await page.getByRole('button', { name: 'Subscribe Plan' }).click();
+  await expect(page.getByText('Subscription Plans', { exact: true })).toBeVisible();
+  await audit(page, 'subscription plans');
+  await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
+  await expect(paymentFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  await audit(page, 'payment page');
+  await paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Your subscription is confirmed with us')).toBeVisible();
+  await audit(page, 'payment success');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Referral programme' }).click();
+  await expect(page.getByText('Your refer code: Not Generated')).toBeVisible();
+  await audit(page, 'refer details');
+});
+
+test('payment failure', async ({ page }) => {
+  const learner = await registerLearner('audit-failer');
+  await openSignedIn(page, { email: learner.email }, learner.password);
+  await page.getByRole('button', { name: 'Subscription plans' }).click();
+  await page.getByRole('button', { name: 'Pay Now KV-QUARTER' }).click();
+  await paymentFrame(page).getByRole('button', { name: 'Fail', exact: true }).click();
+  await expect(page.getByText('We sincerely regret to inform the Payment transaction has failed!!')).toBeVisible();
+  await audit(page, 'payment failure');
+});
+
+test('course search, my courses and the profile editors', async ({ page }) => {
+  await openShellAs(page, DEMO_LEARNERS.asha);
+  await openTab(page, 'Course');
+  const field = page.getByLabel('Search', { exact: true });
+  await field.fill('Version');
+  await expect(page.getByTestId('course-suggestions').getByRole('button').first()).toBeVisible();
+  await audit(page, 'course suggestions');
+  await field.fill('Rust for Robots');
+  await field.press('Enter');
+  await expect(page.getByText('0 Search Results Found')).toBeVisible();
+  await audit(page, 'no search results');
+  await page.getByRole('tab', { name: 'My Course' }).click();
+  await expect(page.getByTestId('course-card').first()).toBeVisible();
+  await audit(page, 'my courses');
+  await openTab(page, 'Profile');
+  await page.getByTestId('full-name-block').getByRole('button', { name: 'Edit full name' }).click();
+  await page.getByTestId('password-block').getByRole('button', { name: 'Edit password' }).click();
+  await audit(page, 'profile editors');
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { VideoPlayerController } from '@/platform/videoPlayer/types';
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 
 import { lessonPlace, neighbourLesson } from './lessonKeys';
@@ -122,7 +123,7 @@ export function AdvancedOverlayWidget({
         accessibilityHint={`Now ${speedLabel(value.playbackSpeed)}`}
         onPress={() => setSpeedMenuOpen((open) => !open)}
         style={styles.speedChip}
-        hitSlop={6}
+        hitSlop={SPEED_CHIP_SLOP}
       >
         <Text style={styles.speedText}>{speedLabel(value.playbackSpeed)}</Text>
       </Pressable>
@@ -180,7 +181,7 @@ export function AdvancedOverlayWidget({
               accessibilityLabel={muted ? 'Unmute' : 'Mute'}
               onPress={() => player.setVolume(muted ? 1.0 : 0.0)}
               style={styles.mute}
-              hitSlop={8}
+              hitSlop={AppLayout.hitSlopFor(22)}
             >
               <SpeakerIcon size={22} color={Styles.white} muted={muted} />
             </Pressable>
@@ -189,7 +190,7 @@ export function AdvancedOverlayWidget({
               accessibilityRole="button"
               accessibilityLabel="Full screen"
               onPress={onFullScreenToggle}
-              hitSlop={8}
+              hitSlop={AppLayout.hitSlopFor(24)}
             >
               <FullScreenIcon size={24} color={Styles.white} exit={window.width > window.height} />
             </Pressable>
@@ -201,6 +202,9 @@ export function AdvancedOverlayWidget({
     </View>
   );
 }
+
+// The chip is a 12-high text with 4 above and below: at least 20 high, and as wide.
+const SPEED_CHIP_SLOP = AppLayout.hitSlopFor(20);
 
 const styles = StyleSheet.create({
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Styles.videoScrimColor },
@@ -218,7 +222,7 @@ const styles = StyleSheet.create({
   speedChip: { backgroundColor: Styles.translucentWhite, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   speedText: { ...Styles.textStyleWithU12W500, color: Styles.white },
   speedMenu: { marginTop: 4, maxHeight: 184, backgroundColor: Styles.textBgColor, borderRadius: 8 },
-  speedItem: { paddingHorizontal: 16, paddingVertical: 6 },
+  speedItem: { paddingHorizontal: 16, minHeight: AppLayout.minTouchTarget, justifyContent: 'center' },
   speedItemSelected: { backgroundColor: Styles.lightGreyColor },
   speedItemText: { ...Styles.textStyleMedium },
   speedItemTextSelected: { ...Styles.buttonTextStyle },

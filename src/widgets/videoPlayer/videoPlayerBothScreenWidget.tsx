@@ -24,6 +24,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { subscribeDeviceOrientation } from '@/platform/deviceOrientation';
 import type { VideoPlayerController } from '@/platform/videoPlayer';
 import { VideoSurface } from '@/platform/videoPlayer';
+import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 
 import { AdvancedOverlayWidget } from './advancedOverLayWidget';
@@ -118,7 +119,7 @@ export function VideoPlayerBothScreenWidget({
               accessibilityLabel="Full screen"
               onPress={toggleFullScreen}
               style={styles.loadingToggle}
-              hitSlop={8}
+              hitSlop={AppLayout.hitSlopFor(24)}
             >
               <FullScreenIcon size={24} color={Styles.white} exit />
             </Pressable>

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
+import { VERSION_HEADER } from '../shared/serviceContract';
 import { expectFailureShown, injectFault } from './support/faults';
 import { serviceUrl, sessionFor } from './support/service';
 import { openSignedIn, openTab } from './support/shell';
@@ -115,7 +116,7 @@ test('a lesson link that is altered or names another learner is refused', async 
   const session = await sessionFor(fiona, FIXTURE_LEARNER.password);
   const answer = await fetch(
     serviceUrl(`/course/courseCode/DSA301/url?courseIndexNumber=1&courseIndexContentSerial=1`),
-    { headers: { Accept: 'application/json', Authorization: `Bearer ${session.token}`, version: '1.0' } },
+    { headers: { Accept: 'application/json', Authorization: `Bearer ${session.token}`, version: VERSION_HEADER } },
   );
   const link = new URL((await answer.json()) as string);
   expect((await fetch(link)).status).toBe(200);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { lessonClipSeconds } from '../server/src/services/lessonMedia';
+import { VERSION_HEADER } from '../shared/serviceContract';
 import { serviceUrl, sessionFor } from './support/service';
 
 const asha = DEMO_LEARNERS.asha;
@@ -10,7 +11,7 @@ async function signedLessonUrl(section: number, lesson: number): Promise<URL> {
   const { token } = await sessionFor({ email: asha.email }, asha.password);
   const query = new URLSearchParams({ courseIndexNumber: String(section), courseIndexContentSerial: String(lesson) });
   const response = await fetch(serviceUrl(`/course/courseCode/PYT101/url?${query}`), {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}`, version: '1.0' },
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}`, version: VERSION_HEADER },
   });
   expect(response.status).toBe(200);
   return new URL((await response.json()) as string);

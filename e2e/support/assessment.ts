@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+import { VERSION_HEADER } from '../../shared/serviceContract';
 import { serviceUrl } from './service';
 
 interface Option {
@@ -26,7 +27,7 @@ export async function callAsLearner(
     headers: {
       Accept: 'application/json',
       Authorization: `Bearer ${token}`,
-      version: '1.0',
+      version: VERSION_HEADER,
       ...(body ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
     },
     ...(body ? { body: JSON.stringify(body) } : {}),

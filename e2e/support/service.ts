@@ -1,11 +1,11 @@
+import { DEVELOPMENT_CLIENT_KEY, VERSION_HEADER } from '../../shared/serviceContract';
+
 // Talks to the stand-in service directly, the way the app does, to set up journeys.
-export const DEV_CLIENT_KEY =
-  process.env.CLIENT_KEY ??
-  '32b1c2d745bb2253faff6f04e23f78be341d1bf5d36b9a3ad6882f5a2279a0b70e39d2a24e29f32e3000eb408a85f30caebc721cb0cbc92483915adae51f4203';
+export const DEV_CLIENT_KEY = process.env.CLIENT_KEY ?? DEVELOPMENT_CLIENT_KEY;
 
 export const serviceUrl = (path: string) => `http://127.0.0.1:${process.env.E2E_PORT ?? 8788}${path}`;
 
-const authHeaders = { Accept: 'application/json', Authorization: `Bearer ${DEV_CLIENT_KEY}`, version: '1.0' };
+const authHeaders = { Accept: 'application/json', Authorization: `Bearer ${DEV_CLIENT_KEY}`, version: VERSION_HEADER };
 
 /** A sign-in request with the client key, as the app sends it; anything but 200 throws. */
 export async function callService(

@@ -3,6 +3,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 
+import { VERSION_HEADER } from '../../shared/serviceContract';
 import { type AppContext, newDevPayments, otherLoopbackOrigin, requestOrigin, type ServerOptions } from './context';
 import { isEmpty, openDatabase } from './db/database';
 import { createRepos } from './db/repos';
@@ -114,7 +115,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.addHook('onRequest', async (request) => {
     const version = request.headers.version;
-    if (version !== undefined && version !== '1.0' && isApiPath(request.url)) {
+    if (version !== undefined && version !== VERSION_HEADER && isApiPath(request.url)) {
       throw new BadRequest('This version of the app is no longer supported. Please update it.');
     }
   });

@@ -1,10 +1,11 @@
 import { fileURLToPath } from 'node:url';
 
+import { DEVELOPMENT_CLIENT_KEY } from '../../shared/serviceContract';
 import type { ServerOptions } from './context';
 
 /** The development build's client key; production builds set CLIENT_KEY. */
-export const DEFAULT_CLIENT_KEY =
-  '32b1c2d745bb2253faff6f04e23f78be341d1bf5d36b9a3ad6882f5a2279a0b70e39d2a24e29f32e3000eb408a85f30caebc721cb0cbc92483915adae51f4203';
+// An empty key (release settings in the environment) fails the check below with a clear message.
+export const DEFAULT_CLIENT_KEY: string = DEVELOPMENT_CLIENT_KEY ?? '';
 
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('../data/kelvoria.db', import.meta.url));
 

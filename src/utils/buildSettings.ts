@@ -1,15 +1,8 @@
+import { DEVELOPMENT_CLIENT_KEY, VERSION_HEADER } from '@shared/serviceContract';
+
 import { pageOrigin } from '@/platform/location';
 
 import { domainHost } from './webHost';
-
-/**
- * Development-only key of the stand-in service. The bundler inlines EXPO_PUBLIC_APP_ENV, so a release
- * bundle folds this to undefined and never carries the key; release builds set EXPO_PUBLIC_CLIENT_KEY.
- */
-const DEVELOPMENT_CLIENT_KEY =
-  process.env.EXPO_PUBLIC_APP_ENV === 'release'
-    ? undefined
-    : '32b1c2d745bb2253faff6f04e23f78be341d1bf5d36b9a3ad6882f5a2279a0b70e39d2a24e29f32e3000eb408a85f30caebc721cb0cbc92483915adae51f4203';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2', '[::1]']);
 
@@ -52,7 +45,7 @@ export function resolveBuildSettings(env: Record<string, string | undefined>, or
     apiScheme,
     webDomain: domainHost(env.EXPO_PUBLIC_WEB_DOMAIN || apiHost),
     clientKey,
-    versionHeader: '1.0',
+    versionHeader: VERSION_HEADER,
     versionText: '1.1',
     isRelease,
   };

@@ -1,16 +1,9 @@
+import { SESSION_KEYS } from '@shared/serviceContract';
+
 import { secureStore } from '@/platform/secureStore';
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
 
-export const SESSION_KEYS = [
-  'token',
-  'userEmail',
-  'userPhone',
-  'userName',
-  'userCredential',
-  'gender',
-  'subscriptionCode',
-  'subscriptionStatus',
-] as const;
+export { SESSION_KEYS };
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
 

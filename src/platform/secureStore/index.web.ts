@@ -1,10 +1,10 @@
+import { WEB_SECURE_STORE } from '@shared/serviceContract';
+
 import type { SecureKeyValueStore } from './types';
 
 // Values sit in localStorage only as AES-GCM ciphertext; the key is a non-extractable
 // CryptoKey kept in IndexedDB, so script on the page can use it but never read it out.
-const PREFIX = 'kelvoria.secure.';
-const DB_NAME = 'kelvoria-keys';
-const KEY_ID = 'session-store';
+const { entryPrefix: PREFIX, keyDatabase: DB_NAME, keyObjectStore: OBJECT_STORE, keyId: KEY_ID } = WEB_SECURE_STORE;
 
 let keyPromise: Promise<CryptoKey> | undefined;
 let queue: Promise<unknown> = Promise.resolve();
@@ -18,7 +18,7 @@ function serialised<T>(work: () => Promise<T>): Promise<T> {
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('keys');
+    request.onupgradeneeded = () => request.result.createObjectStore(OBJECT_STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('Secure storage is unavailable'));
   });
@@ -26,7 +26,7 @@ function openDb(): Promise<IDBDatabase> {
 
 function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
   return new Promise((resolve, reject) => {
-    const request = op(db.transaction('keys', mode).objectStore('keys'));
+    const request = op(db.transaction(OBJECT_STORE, mode).objectStore(OBJECT_STORE));
     request.onsuccess = () => resolve(request.result as T);
     request.onerror = () => reject(request.error ?? new Error('Secure storage is unavailable'));
   });

@@ -23,3 +23,13 @@ export function paramsScreen(label: string): ComponentType {
 export function useFakeScreenTimers(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
+
+/** Runs of the post-login loader the sign-in screens started, recorded instead of made. */
+export const loaderRuns = jest.fn();
+
+/** Stands in for the loader module: `jest.mock(path, () => jest.requireActual('@testing/authScreens').loaderModule)`. */
+export const loaderModule = {
+  HandlerBottomBar: class {
+    handleLandingScreen = (...args: unknown[]) => loaderRuns(...args);
+  },
+};

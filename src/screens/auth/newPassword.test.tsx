@@ -1,4 +1,4 @@
-import { paramsScreen, settle } from '@testing/authScreens';
+import { loaderRuns, paramsScreen, settle } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -8,12 +8,7 @@ import { LocalStorage } from '@/utils/localStorage';
 import { CreatePassword } from './createPassword';
 import { ResetPasswordScreen } from './resetPasswordScreen';
 
-const mockLanding = jest.fn();
-jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({
-  HandlerBottomBar: class {
-    handleLandingScreen = (...args: unknown[]) => mockLanding(...args);
-  },
-}));
+jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => jest.requireActual('@testing/authScreens').loaderModule);
 
 const server = fixtureServerForTests({ asAppService: true });
 
@@ -29,7 +24,7 @@ const screens = {
 };
 
 beforeEach(() => {
-  mockLanding.mockReset();
+  loaderRuns.mockReset();
   server.requests.length = 0;
   server.routes = {
     '/auth/user/account/reset': () => ({ body: { accessToken: 'login-9' } }),
@@ -120,8 +115,8 @@ describe('ResetPasswordScreen', () => {
       ['GET', '/auth/refresh', [['accessToken', 'login-9']]],
     ]);
     expect(await new LocalStorage().getToken()).toBe('session-9');
-    expect(mockLanding).toHaveBeenCalledTimes(1);
-    expect(mockLanding.mock.calls[0][1]).toBe(false);
+    expect(loaderRuns).toHaveBeenCalledTimes(1);
+    expect(loaderRuns.mock.calls[0][1]).toBe(false);
   });
 
   it.each([
@@ -138,7 +133,7 @@ describe('ResetPasswordScreen', () => {
     await fill('Kelvoria@2027', 'Kelvoria@2027', 'Login');
     expect(screen.getByText(text)).toBeTruthy();
     expect(newField().props.value).toBe('Kelvoria@2027');
-    expect(mockLanding).not.toHaveBeenCalled();
+    expect(loaderRuns).not.toHaveBeenCalled();
     expect(stackRouteNames()).toEqual(['ResetPasswordScreen']);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

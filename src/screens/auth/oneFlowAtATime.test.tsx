@@ -1,4 +1,4 @@
-import { paramsScreen, settle } from '@testing/authScreens';
+import { loaderRuns, paramsScreen, settle } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -12,12 +12,7 @@ import { PasswordScreen } from './passwordScreen';
 import { ResetPasswordScreen } from './resetPasswordScreen';
 import { UserId } from './userId';
 
-const mockLanding = jest.fn();
-jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({
-  HandlerBottomBar: class {
-    handleLandingScreen = (...args: unknown[]) => mockLanding(...args);
-  },
-}));
+jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => jest.requireActual('@testing/authScreens').loaderModule);
 
 const server = fixtureServerForTests({ asAppService: true });
 
@@ -110,7 +105,7 @@ function stall(path: string, answer: { status?: number; body: unknown }) {
 }
 
 beforeEach(() => {
-  mockLanding.mockReset();
+  loaderRuns.mockReset();
   server.requests.length = 0;
   server.routes = { '/auth/refresh': () => ({ body: { accessToken: 'session-1', userEmail: EMAIL } }) };
 });
@@ -157,7 +152,7 @@ describe('a stalled request on a sign-in screen', () => {
       expect(stackRouteNames()).toEqual([start]);
       expect(screen.queryAllByRole('alert')).toEqual([]);
       expect(busyShown()).toBe(false);
-      expect(mockLanding).not.toHaveBeenCalled();
+      expect(loaderRuns).not.toHaveBeenCalled();
     },
   );
 });

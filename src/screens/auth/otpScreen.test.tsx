@@ -1,4 +1,4 @@
-import { paramsScreen, settle, useFakeScreenTimers } from '@testing/authScreens';
+import { loaderRuns, paramsScreen, settle, useFakeScreenTimers } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
@@ -9,12 +9,7 @@ import type { RootStackParamList } from '@/screens/routes';
 import { formatRemaining, useOtpCountdown } from './otpCountdown';
 import { OtpScreen } from './otpScreen';
 
-const mockLanding = jest.fn();
-jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({
-  HandlerBottomBar: class {
-    handleLandingScreen = (...args: unknown[]) => mockLanding(...args);
-  },
-}));
+jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => jest.requireActual('@testing/authScreens').loaderModule);
 
 const server = fixtureServerForTests({ asAppService: true });
 
@@ -33,7 +28,7 @@ const MODES: Record<Mode, Pick<RootStackParamList['OtpScreen'], 'isResetPassword
 };
 
 beforeEach(() => {
-  mockLanding.mockReset();
+  loaderRuns.mockReset();
   server.requests.length = 0;
   server.routes = {
     '/auth/otp/verify': () => ({ body: true }),
@@ -207,8 +202,8 @@ describe('OtpScreen submit', () => {
       ],
       ['/auth/refresh', [['accessToken', 'login-1']]],
     ]);
-    expect(mockLanding).toHaveBeenCalledTimes(1);
-    expect(mockLanding.mock.calls[0][1]).toBe(false);
+    expect(loaderRuns).toHaveBeenCalledTimes(1);
+    expect(loaderRuns.mock.calls[0][1]).toBe(false);
   });
 
   it('login mode: a refused code shows the service text and stays', async () => {
@@ -217,7 +212,7 @@ describe('OtpScreen submit', () => {
     await enter('login', '123456');
     expect(screen.getByText('Invalid or expired OTP')).toBeTruthy();
     expect(otpField().props.value).toBe('123456');
-    expect(mockLanding).not.toHaveBeenCalled();
+    expect(loaderRuns).not.toHaveBeenCalled();
   });
 
   it('registration mode: a verified code opens the create-password screen over this one', async () => {

@@ -1,4 +1,4 @@
-import { paramsScreen, settle } from '@testing/authScreens';
+import { loaderRuns, paramsScreen, settle } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -7,12 +7,7 @@ import { LocalStorage } from '@/utils/localStorage';
 
 import { PasswordScreen } from './passwordScreen';
 
-const mockLanding = jest.fn();
-jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => ({
-  HandlerBottomBar: class {
-    handleLandingScreen = (...args: unknown[]) => mockLanding(...args);
-  },
-}));
+jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => jest.requireActual('@testing/authScreens').loaderModule);
 
 const server = fixtureServerForTests({ asAppService: true });
 
@@ -20,7 +15,7 @@ const EMAIL = 'asha@kelvoria.example';
 const screens = { PasswordScreen, UserId: paramsScreen('user-id'), OtpScreen: paramsScreen('otp') };
 
 beforeEach(() => {
-  mockLanding.mockReset();
+  loaderRuns.mockReset();
   server.requests.length = 0;
   server.routes = {
     '/auth/login/verify': () => ({ body: { accessToken: 'login-1' } }),
@@ -84,8 +79,8 @@ describe('PasswordScreen login', () => {
       ['/auth/refresh', [['accessToken', 'login-1']]],
     ]);
     expect(await new LocalStorage().getToken()).toBe('session-1');
-    expect(mockLanding).toHaveBeenCalledTimes(1);
-    expect(mockLanding.mock.calls[0][1]).toBe(true);
+    expect(loaderRuns).toHaveBeenCalledTimes(1);
+    expect(loaderRuns.mock.calls[0][1]).toBe(true);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -95,7 +90,7 @@ describe('PasswordScreen login', () => {
     await logIn('Wrong#2026');
     expect(screen.getByText('Incorrect password')).toBeTruthy();
     expect(passwordField().props.value).toBe('Wrong#2026');
-    expect(mockLanding).not.toHaveBeenCalled();
+    expect(loaderRuns).not.toHaveBeenCalled();
     expect(stackRouteNames()).toEqual(['PasswordScreen']);
   });
 
@@ -104,7 +99,7 @@ describe('PasswordScreen login', () => {
     await open();
     await logIn('Kelvoria@2026');
     expect(screen.getByText('Unauthorised: expired')).toBeTruthy();
-    expect(mockLanding).not.toHaveBeenCalled();
+    expect(loaderRuns).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

@@ -35,7 +35,7 @@ export function oneIdentityWithCountry(userEmail: Text, contactNumber: Text, cou
 }
 
 /** Adds each identifier that is given, in order; absent ones are left out rather than sent as null. */
-export function withGiven<T extends Record<string, unknown>>(map: T, values: Record<string, Text>): T {
+export function withGiven<T extends object>(map: T, values: Record<string, Text>): T {
   for (const [key, value] of Object.entries(values)) {
     if (value !== undefined) (map as Record<string, unknown>)[key] = value;
   }

@@ -34,6 +34,7 @@ export class UserApiPresenter implements UserApiInterface {
 
   putUserCourse(userEmail: Text, contactNumber: Text, courseCode: Text): Promise<ServiceResult<boolean>> {
     return runOperation(async () => {
+      // Both identifiers always go, an absent one as null: the enrolment and certificate bodies' contract.
       const body: Body = {
         courseCode: required(courseCode, 'Course code'),
         userEmail: userEmail ?? null,

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthLoginModel } from '@/models/auth/authLoginModel';
 import type { OtpLoginModel } from '@/models/auth/otpLoginModel';
+import { withGiven } from '@/network/apiHelper/identity';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import type { RootStackParamList } from '@/screens/routes';
@@ -78,11 +79,8 @@ export function useAuthTools(): AuthTools {
 }
 
 /** Navigation params carry only the identity that is present. */
-export function identityParams(identity: UserIdentity): UserIdentity {
-  const params: UserIdentity = {};
-  if (identity.userEmail !== undefined) params.userEmail = identity.userEmail;
-  if (identity.contactNumber !== undefined) params.contactNumber = identity.contactNumber;
-  return params;
+export function identityParams({ userEmail, contactNumber }: UserIdentity): UserIdentity {
+  return withGiven<UserIdentity>({}, { userEmail, contactNumber });
 }
 
 /** The OTP screen's params for an OTP just sent to the identity. */

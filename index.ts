@@ -1,3 +1,5 @@
+import './src/screens/home/earlyGate';
+
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './src/main';

@@ -7,7 +7,6 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
-import { startGateEarly } from '@/screens/home/logoGate';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import { preloadScreens, screenRegistry } from '@/screens/screenRegistry';
 import { Styles } from '@/utils/appStyles';
@@ -21,9 +20,8 @@ keepLaunchScreen();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The gate's reads and silent login, and the faces, start while the first screen renders; nothing
-// waits for the faces but the first text on screen.
-startGateEarly();
+// The faces load while the first screen renders (the gate's silent login is already on its way, see
+// index.ts); nothing waits for them but the first text on screen.
 void startLoadingFonts();
 
 const blank = { flex: 1, backgroundColor: Styles.primaryBgColor };

@@ -42,6 +42,7 @@ async function keepTallies(page: Page): Promise<void> {
 
 test('sign-in screens', async ({ page }) => {
   await openApp(page);
+  await expect(page.getByRole('tab', { name: 'Slide 1 of 3' })).toHaveAttribute('aria-selected', 'true');
   await audit(page, 'slides');
   await page.getByRole('button', { name: 'Login' }).click();
   await audit(page, 'user id');
@@ -121,6 +122,8 @@ test('course detail, stream and doubt form', async ({ page }) => {
   await audit(page, 'course detail');
   await page.getByRole('button', { name: 'Take Course' }).click();
   await expect(page.getByText('Total Assessment - 6')).toBeVisible();
+  // Each section row tells whether its lessons are shown.
+  await expect(page.locator('[role="button"][aria-expanded]').first()).toBeAttached();
   await audit(page, 'course stream');
   await page.getByRole('button', { name: 'Ask a doubt' }).click();
   await expect(page.getByLabel('Describe your doubt or comment here ', { exact: true })).toBeVisible();

@@ -18,6 +18,8 @@ export function SplashSlidDot({ active, label }: { active: boolean; label: strin
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      // The browser build reads only the aria form.
+      aria-selected={active}
       style={[
         styles.dot,
         {

@@ -29,7 +29,7 @@ export function CourseSectionBlock({ section, position, expanded, lessonKeys, wi
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={section.courseIndexName ?? `Section ${position + 1}`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(position)}
         style={styles.sectionRow}
       >

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import { AppLayout } from '@/utils/appLayout';
@@ -10,7 +10,7 @@ import { BottomButton } from '@/widgets/bottomButton';
 import { CourseAssessmentContainer } from '@/widgets/courseAssessment/courseAssessmentContainer';
 import { useLatest } from '@/widgets/hooks/useLatest';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
-import { Image } from '@/widgets/image';
+import { IconButton } from '@/widgets/iconButton';
 
 /**
  * Receives a finished assessment: the qualified, failed and unattempted counts and the percentage.
@@ -114,19 +114,13 @@ export function CourseAssessmentScreen({ questions, onSubmit, onExit }: Props) {
       <View style={styles.bottomBar}>
         {tally.endReached && <Text style={styles.end}>-- End of Assessment --</Text>}
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Exit assessment"
-            hitSlop={10}
+          <IconButton
+            label="Exit assessment"
+            icon={Icons.profileEditExit}
+            tint={Styles.iconGreyColor}
+            iconStyle={styles.exit}
             onPress={navigateToCourseStreamScreen}
-          >
-            <Image
-              source={Icons.profileEditExit}
-              style={styles.exit}
-              tintColor={Styles.iconGreyColor}
-              accessibilityIgnoresInvertColors
-            />
-          </Pressable>
+          />
           {tally.submitShown && (
             <BottomButton
               bottomPadding={0}

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserApiInterface } from '@/network/user/userApiInterface';
@@ -21,7 +21,7 @@ import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { useLatest } from '@/widgets/hooks/useLatest';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
-import { Image } from '@/widgets/image';
+import { IconButton } from '@/widgets/iconButton';
 
 const CELEBRATION_ANIMATION: object = require('@assets/animation/certificateCelebration.json');
 
@@ -139,14 +139,13 @@ export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPrese
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Home" hitSlop={10} onPress={navigateToHome}>
-          <Image
-            source={Icons.assessmentHome}
-            style={styles.icon}
-            tintColor={Styles.white}
-            accessibilityIgnoresInvertColors
-          />
-        </Pressable>
+        <IconButton
+          label="Home"
+          icon={Icons.assessmentHome}
+          tint={Styles.white}
+          iconStyle={styles.icon}
+          onPress={navigateToHome}
+        />
         <BottomButton
           bottomPadding={0}
           minWidth={AppLayout.getScreenWidth() * 0.5}

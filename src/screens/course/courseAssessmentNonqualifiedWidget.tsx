@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lockPortrait } from '@/platform/orientation';
@@ -10,6 +10,7 @@ import { Styles } from '@/utils/appStyles';
 import { AssessmentScoreCalculation, formatRetryDate } from '@/utils/assessmentScoreCalculation';
 import { Icons, Images } from '@/utils/assets';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
+import { IconButton } from '@/widgets/iconButton';
 import { Image } from '@/widgets/image';
 
 type NonQualifiedRoute = RouteProp<RootStackParamList, 'CourseAssessmentNonQualified'>;
@@ -59,19 +60,13 @@ export function CourseAssessmentNonQualified() {
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
+        <IconButton
+          label="Close"
+          icon={Icons.profileEditExit}
+          tint={Styles.iconGreyColor}
+          iconStyle={styles.exit}
           onPress={navigateToPreviousScreen}
-        >
-          <Image
-            source={Icons.profileEditExit}
-            style={styles.exit}
-            tintColor={Styles.iconGreyColor}
-            accessibilityIgnoresInvertColors
-          />
-        </Pressable>
+        />
       </View>
     </SafeAreaView>
   );

@@ -5,8 +5,8 @@ import { Styles } from '@/utils/appStyles';
 import { Icons } from '@/utils/assets';
 import { BottomButton } from '@/widgets/bottomButton';
 import type { TextController, Validator } from '@/widgets/form';
+import { IconButton } from '@/widgets/iconButton';
 import { PencilIcon } from '@/widgets/icons';
-import { Image } from '@/widgets/image';
 import { PasswordField } from '@/widgets/passwordField';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
@@ -27,14 +27,13 @@ export function PencilButton({ label, onPress }: { label: string; onPress: () =>
 function EditorActions({ exitLabel, onExit, onSave }: { exitLabel: string; onExit: () => void; onSave: () => void }) {
   return (
     <View style={styles.actions}>
-      <Pressable accessibilityRole="button" accessibilityLabel={exitLabel} hitSlop={10} onPress={onExit}>
-        <Image
-          source={Icons.profileEditExit}
-          style={styles.exit}
-          tintColor={Styles.iconGreyColor}
-          accessibilityIgnoresInvertColors
-        />
-      </Pressable>
+      <IconButton
+        label={exitLabel}
+        icon={Icons.profileEditExit}
+        tint={Styles.iconGreyColor}
+        iconStyle={styles.exit}
+        onPress={onExit}
+      />
       <BottomButton
         bottomPadding={0}
         minWidth={AppLayout.getScreenWidth() * 0.3}

@@ -9,8 +9,8 @@ import type { BottomBarHandler } from '@/screens/home/bottomBarHandler';
 import { LocalStorage } from '@/utils/localStorage';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
+import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
-import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import type { ScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
 
@@ -34,16 +34,16 @@ export function useCourseDetailActions(inputs: Inputs) {
     userApi: new UserApiPresenter(),
     courseApi: new CourseApiPresenter(),
     getSignedUrl: new GetSignedUrl(),
-    indicator: new ProgressCircularIndicator(),
     localStorage: new LocalStorage(),
   }));
 
   const handleCourseSwitch = async (tapped: CoursesModel) => {
-    helpers.indicator.showProgressIndicator(context);
+    const flow = new BusyFlow(context);
+    flow.open();
     const result = await helpers.courseApi.getLinkedCourses(tapped.courseCode);
-    helpers.indicator.closeProgressIndicator(context);
+    flow.close();
     if (!alive.current) return;
-    if (!result.ok) return context.snackBar.show(flashMessageScreen(result.error));
+    if (!result.ok) return flow.showError(result.error);
     onSwitched(tapped, result.value);
   };
 
@@ -59,17 +59,15 @@ export function useCourseDetailActions(inputs: Inputs) {
       context.navigator.push('SubscribeAlert', { userName, fromCourseDetail: true });
       return;
     }
-    helpers.indicator.showProgressIndicator(context);
+    const flow = new BusyFlow(context);
+    flow.open();
     const enrolment = await helpers.userApi.putUserCourse(userEmail, userPhone, course.courseCode);
     const details = await helpers.userApi.getUserCourseAdditionalDetails(userEmail, userPhone, course.courseCode);
-    if (!alive.current) return helpers.indicator.closeProgressIndicator(context);
+    if (!alive.current) return flow.close();
     // Only a course the service really enrolled the learner in joins "my courses".
     if (enrolment.ok && enrolment.value) handler.handleValidatingCourseInCourseDetailList(course);
     if (!enrolment.ok) context.snackBar.show(flashMessageScreen(enrolment.error));
-    if (!details.ok) {
-      helpers.indicator.closeProgressIndicator(context);
-      return context.snackBar.show(flashMessageScreen(details.error));
-    }
+    if (!details.ok) return flow.showError(details.error);
     const first = firstLessonOf(course);
     const signedUrl = first
       ? await helpers.getSignedUrl.getMediaSingedUrl(
@@ -80,7 +78,7 @@ export function useCourseDetailActions(inputs: Inputs) {
           false,
         )
       : '';
-    helpers.indicator.closeProgressIndicator(context);
+    flow.close();
     if (!alive.current) return;
     // The trailer must not play on under the stream.
     trailer.playerRef.current?.pause();

@@ -14,12 +14,11 @@ import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
-import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { Image } from '@/widgets/image';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
-import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 import { ScreenDialog } from '@/widgets/screenDialog';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
@@ -65,7 +64,6 @@ export function CourseStream() {
     getSignedUrl: new GetSignedUrl(),
     localStorage: new LocalStorage(),
     courseApi: new CourseApiPresenter(),
-    indicator: new ProgressCircularIndicator(),
   }));
   const first = useMemo(() => firstLessonOf(course), [course]);
   const [playing, setPlaying] = useState<Playing | undefined>(first);
@@ -177,12 +175,13 @@ export function CourseStream() {
   const handleUserDoubt = () => openDialog(StreamDialog.Doubt);
 
   const handleQuiz = async () => {
-    helpers.indicator.showProgressIndicator(context);
+    const flow = new BusyFlow(context);
+    flow.open();
     const result = await helpers.courseApi.getCourseAssessment(course.courseCode);
-    helpers.indicator.closeProgressIndicator(context);
+    flow.close();
     if (!alive.current) return;
     if (result.ok) setQuestions(result.value);
-    else context.snackBar.show(flashMessageScreen(result.error));
+    else flow.showError(result.error);
     openDialog(StreamDialog.Assessment);
   };
 

@@ -1,37 +1,39 @@
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { buildSync } from 'esbuild';
 
 import { SESSION_KEYS as STORE_KEYS, WEB_SECURE_STORE } from '../../shared/serviceContract';
 import type { StoredSession } from './service';
 
-/** Writes a session into the browser's secure store exactly as the app encrypts it. */
+let storeScript: string | undefined;
+
+/** The app's own web secure store, built for the page, exposed as `kelvoriaStore`. */
+function appStoreScript(): string {
+  storeScript ??= buildSync({
+    entryPoints: [join(__dirname, '../../src/platform/secureStore/index.web.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'kelvoriaStore',
+    platform: 'browser',
+    tsconfig: join(__dirname, '../../tsconfig.json'),
+    // The journeys run a development build.
+    define: { 'process.env.EXPO_PUBLIC_APP_ENV': '"development"' },
+    write: false,
+  }).outputFiles[0]!.text;
+  return storeScript;
+}
+
+/** Writes a session into the browser's secure store with the app's own store code. */
 export async function storeSession(page: Page, session: StoredSession): Promise<void> {
   // Any same-origin document that is not the app itself, so nothing reads the store meanwhile.
   await page.goto('/favicon.ico');
-  await page.evaluate(
-    async ({ entries, names }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(names.keyDatabase, 1);
-        request.onupgradeneeded = () => request.result.createObjectStore(names.keyObjectStore);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await new Promise<void>((resolve, reject) => {
-        const store = db.transaction(names.keyObjectStore, 'readwrite').objectStore(names.keyObjectStore);
-        const request = store.put(key, names.keyId);
-        request.onsuccess = () => resolve();
-        request.onerror = () => reject(request.error);
-      });
-      const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-      for (const [name, value] of Object.entries(entries)) {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-        localStorage.setItem(`${names.entryPrefix}${name}`, `${b64(iv)}.${b64(new Uint8Array(data))}`);
-      }
-    },
-    { entries: session as unknown as Record<string, string>, names: WEB_SECURE_STORE },
-  );
+  const entries = JSON.stringify(session);
+  await page.evaluate(`${appStoreScript()}
+;(async () => {
+  for (const [name, value] of Object.entries(${entries})) await kelvoriaStore.secureStore.setItem(name, value);
+})()`);
 }
 
 /** Every key a renewed session leaves in the store, sorted. */

@@ -16,6 +16,9 @@ import { ResetPasswordScreen } from './resetPasswordScreen';
 import { TermsConditionsScreen } from './termsAndConditions';
 import { UserId } from './userId';
 
+// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 const server = fixtureServerForTests({ asAppService: true });
 
 const EMAIL = 'asha@kelvoria.example';

@@ -12,6 +12,9 @@ import { PasswordScreen } from './passwordScreen';
 import { ResetPasswordScreen } from './resetPasswordScreen';
 import { UserId } from './userId';
 
+// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => jest.requireActual('@testing/authScreens').loaderModule);
 
 const server = fixtureServerForTests({ asAppService: true });

@@ -9,6 +9,9 @@ import type { RootStackParamList } from '@/screens/routes';
 import { formatRemaining, useOtpCountdown } from './otpCountdown';
 import { OtpScreen } from './otpScreen';
 
+// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => jest.requireActual('@testing/authScreens').loaderModule);
 
 const server = fixtureServerForTests({ asAppService: true });

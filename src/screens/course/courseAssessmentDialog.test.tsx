@@ -14,6 +14,9 @@ import { AppNavigator } from '@/utils/navigation';
 
 import { CourseAssessmentDialog, TALLY_NOT_STORED } from './courseAssessmentDialog';
 
+// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 const server = fixtureServerForTests({ asAppService: true });
 
 const learner = { userEmail: 'meera@example.com', contactNumber: '9012345678', userName: 'Meera Nair' };

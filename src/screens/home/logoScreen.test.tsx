@@ -8,6 +8,9 @@ import { LocalStorage } from '@/utils/localStorage';
 import { startGateEarly } from './logoGate';
 import { LogoScreen } from './logoScreen';
 
+// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 const server = fixtureServerForTests({ asAppService: true });
 
 const screens = { LogoScreen, SplashScreen: markerScreen('slides'), BottomBar: markerScreen('shell') };

@@ -31,7 +31,8 @@ grep -q 'EXPO_PUBLIC_CLIENT_KEY is not set' <<<"$refusal" \
 release_key="$(node -e "process.stdout.write(require('crypto').randomBytes(64).toString('hex'))")"
 EXPO_PUBLIC_APP_ENV=release EXPO_PUBLIC_API_HOST=api.kelvoria.example EXPO_PUBLIC_CLIENT_KEY="$release_key" \
   npx expo export -p android --clear --no-bytecode --output-dir "$copy/out/release" >/dev/null
-development_key="$(grep -oE '[0-9a-f]{128}' src/utils/buildSettings.ts)"
+development_key="$(grep -ohE '[0-9a-f]{128}' shared/serviceContract.ts | head -n 1)"
+[ -n "$development_key" ] || { echo 'the development client key was not found in shared/serviceContract.ts'; exit 1; }
 if grep -rqF "$development_key" out/release; then
   echo 'the release bundle carries the development client key'
   exit 1

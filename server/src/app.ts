@@ -21,7 +21,7 @@ import { registerReferRoutes } from './routes/refer';
 import { isApiPath, registerStatic } from './routes/static';
 import { registerUserRoutes } from './routes/user';
 import { MEDIA_SECRET_KEY, seedDatabase } from './seed';
-import { createSignInGuard } from './services/signInGuard';
+import { createSignInGuard, SIGN_IN_LIMITS } from './services/signInGuard';
 import { appPagePolicy } from './util/html';
 
 export type { ServerOptions } from './context';
@@ -42,7 +42,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
   const repos = createRepos(db);
   const now = options.now ?? (() => new Date());
-  const guard = createSignInGuard();
+  const guard = createSignInGuard(
+    options.otpSendsPerClient === undefined
+      ? SIGN_IN_LIMITS
+      : {
+          ...SIGN_IN_LIMITS,
+          otpSendsPerClient: { ...SIGN_IN_LIMITS.otpSendsPerClient, limit: options.otpSendsPerClient },
+        },
+  );
   const ctx: AppContext = {
     options,
     db,

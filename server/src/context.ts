@@ -29,6 +29,8 @@ export interface ServerOptions {
   paymentReturnOrigin?: string;
   /** How long the fake provider takes to settle a payment before sending the learner back. */
   paymentDelayMs?: number;
+  /** OTPs one client may ask for in ten minutes; the journeys, all on one address, need more. */
+  otpSendsPerClient?: number;
 }
 
 export interface AppContext {

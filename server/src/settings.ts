@@ -37,6 +37,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!Number.isInteger(latency) || latency < 0 || latency > 60_000) {
     throw new Error('LATENCY_MS must be a whole number of milliseconds up to 60000');
   }
+  const otpClient =
+    env.OTP_SENDS_PER_CLIENT === undefined || env.OTP_SENDS_PER_CLIENT === '' ? 40 : Number(env.OTP_SENDS_PER_CLIENT);
+  if (!Number.isInteger(otpClient) || otpClient < 1 || otpClient > 100_000) {
+    throw new Error('OTP_SENDS_PER_CLIENT must be a whole number from 1 to 100000');
+  }
   const devMode = env.DEV_MODE === undefined ? env.NODE_ENV !== 'production' : /^(1|true|yes)$/i.test(env.DEV_MODE);
   return {
     port,
@@ -53,6 +58,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       paymentDelayMs: delay,
       benchCourses: bench,
       latencyMs: latency,
+      otpSendsPerClient: otpClient,
     },
   };
 }

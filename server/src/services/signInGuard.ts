@@ -24,6 +24,9 @@ export const SIGN_IN_LIMITS = {
   passwordForgetMs: 15 * MINUTE_MS,
 } as const;
 
+type Widened<T> = { -readonly [K in keyof T]: T[K] extends number ? number : Widened<T[K]> };
+export type SignInLimits = Widened<typeof SIGN_IN_LIMITS>;
+
 /** Who is asking: the address the request came from. */
 export function clientOf(request: FastifyRequest): string {
   return request.ip;
@@ -46,7 +49,7 @@ function refuse(wait: number, message: string): void {
   if (wait > 0) throw new TooManyRequests(`${message} Try again in ${describeWait(wait)}.`, wait);
 }
 
-export function createSignInGuard(limits = SIGN_IN_LIMITS): SignInGuard {
+export function createSignInGuard(limits: SignInLimits = SIGN_IN_LIMITS): SignInGuard {
   const sendsByAddress = new SlidingWindow(limits.otpSendsPerAddress.limit, limits.otpSendsPerAddress.windowMs);
   const sendsByClient = new SlidingWindow(limits.otpSendsPerClient.limit, limits.otpSendsPerClient.windowMs);
   const codesByAddress = new SlidingWindow(limits.wrongCodesPerAddress.limit, limits.wrongCodesPerAddress.windowMs);

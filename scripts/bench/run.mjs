@@ -3,7 +3,8 @@
 // both with the stand-in service, measures every figure in one run in this machine's Chromium, prints
 // each with its budget and exits non-zero when one misses. Nothing here is a timed test: each figure is
 // a ratio against the bare app or the network floor, or a count, measured side by side.
-// Usage: npm run bench [-- --skip-build]   (CHROMIUM_PATH when chromium is not on the PATH)
+// Usage: npm run bench [-- --skip-build] [-- --only silent,cold,bundle,course,lesson,heap,lighthouse]
+//   (CHROMIUM_PATH when chromium is not on the PATH; BENCH_PORT to move the four ports from 8823)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,7 +19,9 @@ import { measureLighthouse } from './lighthouse.mjs';
 import { measureColdStart, measureSilentStart } from './startUp.mjs';
 import { bareAppBuild, CHROMIUM_ARGS, LATENCY_MS, SLOW_CPU, startService } from './support.mjs';
 
-const PORTS = { app: 8823, catalogue: 8824, bare: 8825, lighthouse: 8826 };
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 8823);
+const PORTS = { app: BASE_PORT, catalogue: BASE_PORT + 1, bare: BASE_PORT + 2, lighthouse: BASE_PORT + 3 };
+const FIGURES = ['silent', 'cold', 'bundle', 'course', 'lesson', 'heap', 'lighthouse'];
 const RUNS = { silent: 5, cold: 5, lighthouse: 3 };
 
 const figures = [];
@@ -39,6 +42,11 @@ const ratio = (value) => value.toFixed(2);
 
 async function main() {
   const skipBuild = process.argv.includes('--skip-build');
+  const onlyAt = process.argv.indexOf('--only');
+  const only = onlyAt === -1 ? FIGURES : process.argv[onlyAt + 1].split(',');
+  const unknown = only.filter((name) => !FIGURES.includes(name));
+  if (unknown.length > 0) throw new Error(`unknown figures: ${unknown.join(', ')} (known: ${FIGURES.join(', ')})`);
+  const runs = (name) => only.includes(name);
   buildWeb({ reuse: skipBuild });
   const bare = bareAppBuild();
   const dataDir = mkdtempSync(join(tmpdir(), 'kelvoria-bench-'));
@@ -57,92 +65,106 @@ async function main() {
         `both served by the stand-in service, Chromium ${browser.version()}, 412 x 915`,
     );
 
-    const silent = await measureSilentStart(browser, appOrigin, RUNS.silent);
-    figure(
-      `silent start with ${LATENCY_MS} ms a request, bundle and faces cached: median ${ms(silent.median)} over ${RUNS.silent} starts ` +
-        `to the home tab against 7 x ${LATENCY_MS} = ${silent.floor} ms of requests in a row: ${ratio(silent.ratio)}`,
-      silent.ratio,
-      atMost(1.15),
-    );
-
-    const cold = await measureColdStart(browser, appOrigin, bareOrigin, {
-      runs: RUNS.cold,
-      latency: LATENCY_MS,
-      cpu: SLOW_CPU,
-    });
-    figure(
-      `cold start, nothing cached, CPU ${SLOW_CPU}x slower and ${LATENCY_MS} ms a request: first slide drawn at ${ms(cold.app)} ` +
-        `against the bare app's screen at ${ms(cold.bare)} (medians of ${RUNS.cold}): ${ratio(cold.ratio)}`,
-      cold.ratio,
-      atMost(1.3),
-    );
-
-    const appJs = weighBundle(appDir);
-    const bareJs = weighBundle(bare.dir);
-    const jsRatio = appJs.firstScreen / bareJs.firstScreen;
-    figure(
-      `JavaScript of the first screen, gzipped: ${kb(appJs.firstScreen)} in ${appJs.firstFiles} files against ${kb(bareJs.firstScreen)} ` +
-        `(${kb(appJs.later)} more in ${appJs.laterFiles} chunks fetched on demand): ${ratio(jsRatio)}`,
-      jsRatio,
-      atMost(1.45),
-    );
-
-    for (const cpu of [1, SLOW_CPU]) {
-      const speed = cpu === 1 ? 'full speed' : `CPU ${cpu}x slower`;
-      const tab = await measureCourseTab(browser, catalogueOrigin, { cpu });
-      if (cpu === 1) console.log(`Course tab, ${COURSES} generated courses plus the demo ones ("${tab.found}"):`);
+    if (runs('silent')) {
+      const silent = await measureSilentStart(browser, appOrigin, RUNS.silent);
       figure(
-        `${speed}: tap on Course -> first grid rows painted: median ${ms1(tab.firstRows.median)}, worst ${ms1(tab.firstRows.worst)} over ${tab.firstRows.runs} taps`,
-        tab.firstRows.median,
-        cpu === 1 ? atMost(300, 'at most 300 ms') : atMost(600, 'at most 600 ms'),
-      );
-      figure(
-        `${speed}: course cards mounted: ${tab.cards.settled} once settled, ${tab.cards.scrolled} after scrolling 40000 px down`,
-        tab.cards.max,
-        atMost(60),
-      );
-      figure(
-        `${speed}: keystroke -> suggestions painted: median ${ms1(tab.keystroke.median)}, p95 ${ms1(tab.keystroke.p95)} over ${tab.keystroke.runs} keystrokes`,
-        tab.keystroke.p95,
-        cpu === 1 ? under(16.7, 'p95 under 16.7 ms, one frame') : under(50, 'p95 under 50 ms'),
+        `silent start with ${LATENCY_MS} ms a request, bundle and faces cached: median ${ms(silent.median)} over ${RUNS.silent} starts ` +
+          `to the home tab against 7 x ${LATENCY_MS} = ${silent.floor} ms of requests in a row: ${ratio(silent.ratio)}`,
+        silent.ratio,
+        atMost(1.15),
       );
     }
-    const lesson = await measureLessonSwitch(browser, appOrigin);
-    figure(
-      `lesson switch with ${LATENCY_MS} ms a request: tap on a lesson -> its picture shown, median ${ms(lesson.total)} over ${lesson.runs} taps, ` +
-        `of which ${ms(lesson.floor)} the signed-URL and first media round trips${lesson.mediaTimed ? '' : ' (media estimated)'}: ` +
-        `${ms(lesson.rest)} more`,
-      lesson.rest,
-      atMost(300, 'round trips + 300 ms'),
-    );
-    const heap = await measureHeapAfterScroll(browser, catalogueOrigin);
-    if (!heap.reachedEnd) throw new Error('the catalogue scroll did not reach its end');
-    figure(
-      `JS heap after signing in and scrolling the catalogue to its end (${Math.round(heap.scrolledPx)} px) and back: ${(heap.bytes / 2 ** 20).toFixed(1)} MB`,
-      heap.bytes / 2 ** 20,
-      under(150, 'under 150 MB'),
-    );
+
+    if (runs('cold')) {
+      const cold = await measureColdStart(browser, appOrigin, bareOrigin, {
+        runs: RUNS.cold,
+        latency: LATENCY_MS,
+        cpu: SLOW_CPU,
+      });
+      figure(
+        `cold start, nothing cached, CPU ${SLOW_CPU}x slower and ${LATENCY_MS} ms a request: first slide drawn at ${ms(cold.app)} ` +
+          `against the bare app's screen at ${ms(cold.bare)} (medians of ${RUNS.cold}): ${ratio(cold.ratio)}`,
+        cold.ratio,
+        atMost(1.3),
+      );
+    }
+
+    if (runs('bundle')) {
+      const appJs = weighBundle(appDir);
+      const bareJs = weighBundle(bare.dir);
+      const jsRatio = appJs.firstScreen / bareJs.firstScreen;
+      figure(
+        `JavaScript of the first screen, gzipped: ${kb(appJs.firstScreen)} in ${appJs.firstFiles} files against ${kb(bareJs.firstScreen)} ` +
+          `(${kb(appJs.later)} more in ${appJs.laterFiles} chunks fetched on demand): ${ratio(jsRatio)}`,
+        jsRatio,
+        atMost(1.45),
+      );
+    }
+
+    if (runs('course')) {
+      for (const cpu of [1, SLOW_CPU]) {
+        const speed = cpu === 1 ? 'full speed' : `CPU ${cpu}x slower`;
+        const tab = await measureCourseTab(browser, catalogueOrigin, { cpu });
+        if (cpu === 1) console.log(`Course tab, ${COURSES} generated courses plus the demo ones ("${tab.found}"):`);
+        figure(
+          `${speed}: tap on Course -> first grid rows painted: median ${ms1(tab.firstRows.median)}, worst ${ms1(tab.firstRows.worst)} over ${tab.firstRows.runs} taps`,
+          tab.firstRows.median,
+          cpu === 1 ? atMost(300, 'at most 300 ms') : atMost(600, 'at most 600 ms'),
+        );
+        figure(
+          `${speed}: course cards mounted: ${tab.cards.settled} once settled, ${tab.cards.scrolled} after scrolling 40000 px down`,
+          tab.cards.max,
+          atMost(60),
+        );
+        figure(
+          `${speed}: keystroke -> suggestions painted: median ${ms1(tab.keystroke.median)}, p95 ${ms1(tab.keystroke.p95)} over ${tab.keystroke.runs} keystrokes`,
+          tab.keystroke.p95,
+          cpu === 1 ? under(16.7, 'p95 under 16.7 ms, one frame') : under(50, 'p95 under 50 ms'),
+        );
+      }
+    }
+    if (runs('lesson')) {
+      const lesson = await measureLessonSwitch(browser, appOrigin);
+      figure(
+        `lesson switch with ${LATENCY_MS} ms a request: tap on a lesson -> its picture shown, median ${ms(lesson.total)} over ${lesson.runs} taps, ` +
+          `of which ${ms(lesson.floor)} the signed-URL and first media round trips${lesson.mediaTimed ? '' : ' (media estimated)'}: ` +
+          `${ms(lesson.rest)} more`,
+        lesson.rest,
+        atMost(300, 'round trips + 300 ms'),
+      );
+    }
+    if (runs('heap')) {
+      const heap = await measureHeapAfterScroll(browser, catalogueOrigin);
+      if (!heap.reachedEnd) throw new Error('the catalogue scroll did not reach its end');
+      figure(
+        `JS heap after signing in and scrolling the catalogue to its end (${Math.round(heap.scrolledPx)} px) and back: ${(heap.bytes / 2 ** 20).toFixed(1)} MB`,
+        heap.bytes / 2 ** 20,
+        under(150, 'under 150 MB'),
+      );
+    }
     await browser.close();
     browser = undefined;
 
-    const lh = await measureLighthouse([`${appOrigin}/`, `${bareOrigin}/`], {
-      runs: RUNS.lighthouse,
-      debuggingPort: PORTS.lighthouse,
-    });
-    const [appLh, bareLh] = lh.results;
-    console.log(
-      `Lighthouse ${lh.version}, default phone profile (simulated slow 4G, CPU 4x slower), medians of ${RUNS.lighthouse}:`,
-    );
-    figure(
-      `performance score ${appLh.score} (bare app ${bareLh.score}), ${kb(appLh.bytes)} sent (bare app ${kb(bareLh.bytes)})`,
-      appLh.score,
-      atLeast(90),
-    );
-    figure(
-      `largest contentful paint ${(appLh.lcp / 1000).toFixed(2)} s against ${(bareLh.lcp / 1000).toFixed(2)} s: ${ratio(appLh.lcp / bareLh.lcp)}`,
-      appLh.lcp / bareLh.lcp,
-      atMost(1.3),
-    );
+    if (runs('lighthouse')) {
+      const lh = await measureLighthouse([`${appOrigin}/`, `${bareOrigin}/`], {
+        runs: RUNS.lighthouse,
+        debuggingPort: PORTS.lighthouse,
+      });
+      const [appLh, bareLh] = lh.results;
+      console.log(
+        `Lighthouse ${lh.version}, default phone profile (simulated slow 4G, CPU 4x slower), medians of ${RUNS.lighthouse}:`,
+      );
+      figure(
+        `performance score ${appLh.score} (bare app ${bareLh.score}), ${kb(appLh.bytes)} sent (bare app ${kb(bareLh.bytes)})`,
+        appLh.score,
+        atLeast(90),
+      );
+      figure(
+        `largest contentful paint ${(appLh.lcp / 1000).toFixed(2)} s against ${(bareLh.lcp / 1000).toFixed(2)} s: ${ratio(appLh.lcp / bareLh.lcp)}`,
+        appLh.lcp / bareLh.lcp,
+        atMost(1.3),
+      );
+    }
 
     const missed = figures.filter((f) => !f.met).length;
     console.log(missed === 0 ? 'Every budget met.' : `${missed} of ${figures.length} budgets missed.`);

@@ -25,6 +25,15 @@ function appStoreScript(): string {
   return storeScript;
 }
 
+/**
+ * Opens a same-origin document that is not the app itself (so nothing else reads the store meanwhile)
+ * holding the app's own web store code as `kelvoriaStore`.
+ */
+export async function openAppStore(page: Page): Promise<void> {
+  await page.goto('/favicon.ico');
+  await page.addScriptTag({ content: appStoreScript() });
+}
+
 /** Writes a session into the browser's secure store with the app's own store code. */
 export async function storeSession(page: Page, session: StoredSession): Promise<void> {
   // Any same-origin document that is not the app itself, so nothing reads the store meanwhile.

@@ -7,6 +7,9 @@ import type { SecureKeyValueStore } from './types';
 const { entryPrefix: PREFIX, keyDatabase: DB_NAME, keyObjectStore: OBJECT_STORE, keyId: KEY_ID } = WEB_SECURE_STORE;
 
 let keyPromise: Promise<CryptoKey> | undefined;
+// What this page last read or wrote for each entry, by its ciphertext: a value is decrypted once per
+// page, and an entry another tab has rewritten since no longer matches, so it is decrypted afresh.
+const clear = new Map<string, { stored: string; value: string | null }>();
 let queue: Promise<unknown> = Promise.resolve();
 
 function serialised<T>(work: () => Promise<T>): Promise<T> {
@@ -95,14 +98,22 @@ export const secureStore: SecureKeyValueStore = {
   getItem: (key) =>
     serialised(async () => {
       const stored = localStorage.getItem(PREFIX + key);
-      return stored === null ? null : decrypt(stored);
+      if (stored === null) return null;
+      const known = clear.get(key);
+      if (known?.stored === stored) return known.value;
+      const value = await decrypt(stored);
+      clear.set(key, { stored, value });
+      return value;
     }),
   setItem: (key, value) =>
     serialised(async () => {
-      localStorage.setItem(PREFIX + key, await encrypt(value));
+      const stored = await encrypt(value);
+      localStorage.setItem(PREFIX + key, stored);
+      clear.set(key, { stored, value });
     }),
   deleteItem: (key) =>
     serialised(async () => {
       localStorage.removeItem(PREFIX + key);
+      clear.delete(key);
     }),
 };

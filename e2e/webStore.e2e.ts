@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+import { WEB_SECURE_STORE } from '../shared/serviceContract';
+import { openAppStore } from './support/app';
+
+declare const kelvoriaStore: typeof import('../src/platform/secureStore/index.web');
+
+const read = (key: string) => kelvoriaStore.secureStore.getItem(key);
+const write = ({ key, value }: { key: string; value: string }) => kelvoriaStore.secureStore.setItem(key, value);
+const remove = (key: string) => kelvoriaStore.secureStore.deleteItem(key);
+
+test('a value is kept as ciphertext, and a tab reads what another tab wrote or deleted since', async ({ context }) => {
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  await openAppStore(first);
+  await openAppStore(second);
+
+  await first.evaluate(write, { key: 'userName', value: 'Asha Rao' });
+  expect(await first.evaluate(read, 'userName')).toBe('Asha Rao');
+  expect(await second.evaluate(read, 'userName')).toBe('Asha Rao');
+  const stored = await first.evaluate((key) => localStorage.getItem(key), `${WEB_SECURE_STORE.entryPrefix}userName`);
+  expect(stored).not.toContain('Asha');
+
+  await second.evaluate(write, { key: 'userName', value: 'Ravi Kumar' });
+  expect(await first.evaluate(read, 'userName')).toBe('Ravi Kumar');
+  await second.evaluate(remove, 'userName');
+  expect(await first.evaluate(read, 'userName')).toBeNull();
+});

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { openApp, storeSession } from './support/app';
+import { sessionFor } from './support/service';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const FACES = [
@@ -60,4 +62,27 @@ test('the signed-in shell is not part of the first bundle and is fetched once th
   expect(firstScripts.length).toBeGreaterThan(0);
   expect(firstScripts.some((path) => path.includes('/onDemandScreens-'))).toBe(false);
   await expect.poll(() => requested.some((path) => /\/onDemandScreens-[0-9a-f]+\.js$/.test(path))).toBe(true);
+});
+
+test('a stored session sends its silent login before the app has drawn its first screen', async ({ page }) => {
+  const learner = DEMO_LEARNERS.asha;
+  await storeSession(page, await sessionFor({ email: learner.email }, learner.password));
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      if (seen.logo === undefined && document.querySelector('[data-testid="logo-screen"]'))
+        seen.logo = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.getByText(`Hi, ${learner.name}`)).toBeVisible();
+  const { loginAt, logoAt } = await page.evaluate(() => ({
+    loginAt: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/auth/login/verify'))
+      ?.startTime,
+    logoAt: (window as unknown as { seen: { logo?: number } }).seen.logo,
+  }));
+  expect(loginAt).toBeDefined();
+  expect(logoAt).toBeDefined();
+  expect(loginAt!).toBeLessThan(logoAt!);
 });

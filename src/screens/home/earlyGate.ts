@@ -1,5 +1,6 @@
-// Imported first by the entry: the stored session is read and its silent login sent while the rest of
-// the code is still being evaluated; the logo screen carries on with it once it mounts.
+// Imported first by the entry: the stored session is read and its silent login sent before the rest of
+// the app is evaluated; the logo screen carries on with it once it mounts.
 import { startGateEarly } from './gateStart';
 
-startGateEarly();
+/** Settles once the silent login is on its way, or the store held no session. */
+export const earlyGateStart = startGateEarly();

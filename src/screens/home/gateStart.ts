@@ -43,8 +43,9 @@ let earlyStart: Promise<GateStart> | undefined;
  * Starts the gate's reads and its login as soon as the app's code runs, so they overlap with the first
  * render instead of waiting for the logo screen to mount; the logo screen then carries on from there.
  */
-export function startGateEarly(): void {
+export function startGateEarly(): Promise<GateStart> {
   earlyStart ??= beginGate(new LocalStorage(), new AuthApiPresenter());
+  return earlyStart;
 }
 
 /** The early start, once: a later logo screen begins afresh. */

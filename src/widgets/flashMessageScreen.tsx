@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Styles } from '@/utils/appStyles';
 import type { SnackBarContent } from '@/utils/snackBarContent';
@@ -17,11 +16,7 @@ export function SnackBarCard({ content, onDismiss }: { content: SnackBarContent;
       style={styles.card}
     >
       <View style={styles.badge}>
-        <Svg width={22} height={22} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={10} fill="none" stroke={Styles.white} strokeWidth={2} />
-          <Path d="M12 6.5v7" stroke={Styles.white} strokeWidth={2.4} strokeLinecap="round" />
-          <Circle cx={12} cy={17.2} r={1.4} fill={Styles.white} />
-        </Svg>
+        <AlertMark />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{content.title}</Text>
@@ -31,7 +26,51 @@ export function SnackBarCard({ content, onDismiss }: { content: SnackBarContent;
   );
 }
 
+// A ring with an exclamation mark, 22 wide, drawn with plain views: the snack bar is in the first
+// bundle, and a vector drawing library for this one mark would weigh on every start.
+const MARK = 22;
+const UNIT = MARK / 24;
+
+function AlertMark() {
+  return (
+    <View style={styles.mark}>
+      <View style={styles.ring} />
+      <View style={styles.bar} />
+      <View style={styles.dot} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  mark: { width: MARK, height: MARK },
+  ring: {
+    position: 'absolute',
+    left: UNIT,
+    top: UNIT,
+    width: 22 * UNIT,
+    height: 22 * UNIT,
+    borderRadius: 11 * UNIT,
+    borderWidth: 2 * UNIT,
+    borderColor: Styles.white,
+  },
+  bar: {
+    position: 'absolute',
+    left: 10.8 * UNIT,
+    top: 5.3 * UNIT,
+    width: 2.4 * UNIT,
+    height: 9.4 * UNIT,
+    borderRadius: 1.2 * UNIT,
+    backgroundColor: Styles.white,
+  },
+  dot: {
+    position: 'absolute',
+    left: 10.6 * UNIT,
+    top: 15.8 * UNIT,
+    width: 2.8 * UNIT,
+    height: 2.8 * UNIT,
+    borderRadius: 1.4 * UNIT,
+    backgroundColor: Styles.white,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { FIRST_SCREEN_FACES } from '../src/platform/fonts/types';
 import { openApp, storeSession } from './support/app';
 import { sessionFor } from './support/service';
 
@@ -14,15 +15,23 @@ const FACES = [
   'Ubuntu_700Bold',
 ];
 
-test('a first visit fetches the six faces and the first slide picture beside the bundle, compressed and cached for good', async ({
+test("a first visit fetches the first slide's faces and picture beside the bundle, the rest after it, compressed and cached for good", async ({
   page,
 }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname.split('/').pop()!.split('.')[0]));
   const responses = new Map<string, Record<string, string>>();
   page.on('response', (response) => {
     responses.set(new URL(response.url()).pathname, response.headers());
   });
   await openApp(page);
   await expect(page.getByText('Quality', { exact: true })).toBeVisible();
+  // The other faces and slide pictures follow once the first slide is drawn.
+  await expect.poll(() => [...responses.keys()].filter((path) => path.endsWith('.woff2')).length).toBe(6);
+  await expect(page.getByRole('img', { name: 'Accessibility' })).toBeAttached();
+
+  const laterFaces = FACES.filter((face) => !(FIRST_SCREEN_FACES as readonly string[]).includes(face));
+  for (const face of laterFaces) expect(requested.indexOf(face)).toBeGreaterThan(requested.indexOf('qualitySplash'));
 
   const paths = [...responses.keys()];
   const faces = paths.filter((path) => /\.(woff2|ttf|otf)$/.test(path));
@@ -45,7 +54,7 @@ test('a first visit fetches the six faces and the first slide picture beside the
   const firstOther = preloaded.findIndex((entry) => !entry.startsWith('script '));
   expect(firstOther).toBeGreaterThan(0);
   expect(preloaded.slice(firstOther).sort()).toEqual(
-    [...FACES.map((face) => `font ${face}`), 'image qualitySplash'].sort(),
+    [...FIRST_SCREEN_FACES.map((face) => `font ${face}`), 'image qualitySplash'].sort(),
   );
   expect(await page.evaluate(() => document.fonts.check('16px Fredoka_500Medium'))).toBe(true);
 });

@@ -1,11 +1,16 @@
-// After `expo export -p web`: lets the page start fetching what the first screens draw (the text faces
+// After `expo export -p web`: lets the page start fetching what the first screen draws (its text faces
 // and the first onboarding picture) while the bundle is still on its way, instead of after it runs.
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
 /** Files of the build to fetch at once, by the name they had in the source tree, in this order. */
 const EARLY = [
-  { source: /^assets\/assets\/fonts\/web\/[A-Za-z0-9_]+\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+  // The faces of the first screen (FIRST_SCREEN_FACES in src/platform/fonts/types.ts); the rest follow later.
+  {
+    source: /^assets\/assets\/fonts\/web\/(Fredoka_500Medium|Ubuntu_400Regular|Ubuntu_500Medium)\.[0-9a-f]+\.woff2$/,
+    as: 'font',
+    type: 'font/woff2',
+  },
   { source: /^assets\/assets\/images\/qualitySplash\.[0-9a-f]+\.png$/, as: 'image' },
 ];
 const MARK = 'data-early';

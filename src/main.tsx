@@ -8,8 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
+import type { ScreenEntry } from '@/screens/screenRegistry';
 import { preloadScreens, screenRegistry } from '@/screens/screenRegistry';
 import { Styles } from '@/utils/appStyles';
+import { whenFirstScreenDrawn } from '@/utils/firstScreen';
+import type { FacesNeeded } from '@/utils/fontLoading';
 import { startLoadingFonts, useFontsReady } from '@/utils/fontLoading';
 import { navigationRef } from '@/utils/navigation';
 import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
@@ -27,11 +30,11 @@ void startLoadingFonts();
 const blank = { flex: 1, backgroundColor: Styles.primaryBgColor };
 
 /** Holds a screen's text back until its faces are in, so it never shows in a fallback face. */
-function FontGate({ children }: { children: ReactNode }) {
-  return useFontsReady() ? children : <View style={blank} />;
+function FontGate({ faces, children }: { faces: FacesNeeded; children: ReactNode }) {
+  return useFontsReady(faces) ? children : <View style={blank} />;
 }
 
-function guarded(Screen: ComponentType, drawsBeforeFonts: boolean): ComponentType {
+function guarded(Screen: ComponentType, faces: ScreenEntry['faces']): ComponentType {
   return function GuardedScreen() {
     const screen = (
       <ScreenErrorBoundary>
@@ -40,7 +43,7 @@ function guarded(Screen: ComponentType, drawsBeforeFonts: boolean): ComponentTyp
         </Suspense>
       </ScreenErrorBoundary>
     );
-    return drawsBeforeFonts ? screen : <FontGate>{screen}</FontGate>;
+    return faces === 'none' ? screen : <FontGate faces={faces ?? 'all'}>{screen}</FontGate>;
   };
 }
 
@@ -53,14 +56,23 @@ export function MyApp() {
         <Stack.Screen
           key={name}
           name={name}
-          component={guarded(screenRegistry[name].component, screenRegistry[name].drawsBeforeFonts === true)}
+          component={guarded(screenRegistry[name].component, screenRegistry[name].faces)}
         />
       )),
     [],
   );
-  // Once a first screen with text can draw, the code of the others follows whenever the app is idle.
-  const fontsReady = useFontsReady();
-  useEffect(() => (fontsReady ? preloadScreens() : undefined), [fontsReady]);
+  // Once the first screen is drawn, the code of the others follows whenever the app is idle.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let unmounted = false;
+    void whenFirstScreenDrawn().then(() => {
+      if (!unmounted) stop = preloadScreens();
+    });
+    return () => {
+      unmounted = true;
+      stop?.();
+    };
+  }, []);
 
   // The logo screen draws without the text faces, so the system launch screen can go at once.
   useEffect(() => hideLaunchScreen(), []);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { FacesNeeded } from '@/utils/fontLoading';
 import { type LazyComponent, lazyComponent } from '@/utils/lazyComponent';
 
 import { withBottomBarHandler } from './home/bottomBarHandlerContext';
@@ -7,10 +8,13 @@ import { LogoScreen } from './home/logoScreen';
 import { SplashScreen } from './home/splashScreen';
 import type { ScreenName } from './routes';
 
-interface ScreenEntry {
+export interface ScreenEntry {
   component: ComponentType;
-  /** Draws before the text faces have loaded (the logo screen shows text only after a failed start). */
-  drawsBeforeFonts?: boolean;
+  /**
+   * The text faces the screen waits for: 'none' draws at once (the logo screen shows text only after a
+   * failed start), 'firstScreen' only those of the slides, all of them when left out.
+   */
+  faces?: 'none' | FacesNeeded;
 }
 
 // Only the start-up gate and the onboarding slides are in the first bundle. Every other screen is
@@ -36,8 +40,8 @@ const CourseAssessmentNonQualified = lazyComponent(() => onDemand().then((m) => 
 
 /** Every screen of the root stack; the first is where the app starts. */
 export const screenRegistry: Record<ScreenName, ScreenEntry> = {
-  LogoScreen: { component: LogoScreen, drawsBeforeFonts: true },
-  SplashScreen: { component: SplashScreen },
+  LogoScreen: { component: LogoScreen, faces: 'none' },
+  SplashScreen: { component: SplashScreen, faces: 'firstScreen' },
   UserId: { component: UserId },
   PasswordScreen: { component: PasswordScreen },
   OtpScreen: { component: OtpScreen },

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { FACE_NAMES } from '@/platform/fonts/types';
+import { FACE_NAMES, FIRST_SCREEN_FACES } from '@/platform/fonts/types';
 
 import { Styles } from './appStyles';
 import { createFontLoader } from './fontLoading';
@@ -14,10 +14,17 @@ describe('font loading', () => {
     ['fails', () => Promise.reject(new Error('no font'))],
   ])('reports the faces ready once the load %s', async (_, outcome) => {
     let finish!: () => void;
-    const fonts = createFontLoader(jest.fn(() => new Promise<void>((resolve) => (finish = resolve)).then(outcome)));
+    const fonts = createFontLoader(
+      jest.fn(() => new Promise<void>((resolve) => (finish = resolve)).then(outcome)),
+      () => Promise.resolve(),
+    );
     const { result } = await renderHook(() => fonts.useReady());
     const started = fonts.start();
     expect(result.current).toBe(false);
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
     await act(async () => {
       finish();
       await started;
@@ -25,12 +32,25 @@ describe('font loading', () => {
     expect(result.current).toBe(true);
   });
 
-  it('asks for the six faces the text styles use, once', async () => {
-    const load = jest.fn(() => Promise.resolve());
-    const fonts = createFontLoader(load);
-    await Promise.all([fonts.start(), fonts.start()]);
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(Object.keys((load.mock.calls[0] as unknown[])[0] as object)).toEqual(FACE_NAMES);
+  it("asks for the first screen's faces, then, once that screen is drawn, for the rest: each once", async () => {
+    const load = jest.fn((_faces: object) => Promise.resolve());
+    let drawn!: () => void;
+    const fonts = createFontLoader(load, () => new Promise<void>((resolve) => (drawn = resolve)));
+    const { result } = await renderHook(() => [fonts.useReady('firstScreen'), fonts.useReady()]);
+    await act(async () => {
+      void fonts.start();
+      void fonts.start();
+    });
+    expect(load.mock.calls.map(([faces]) => Object.keys(faces))).toEqual([[...FIRST_SCREEN_FACES]]);
+    expect(result.current).toEqual([true, false]);
+    await act(async () => {
+      drawn();
+      await fonts.start();
+    });
+    const asked = load.mock.calls.map(([faces]) => Object.keys(faces));
+    expect(asked).toHaveLength(2);
+    expect([...asked[0], ...asked[1]].sort()).toEqual([...FACE_NAMES].sort());
+    expect(result.current).toEqual([true, true]);
   });
 
   it('covers every face a shared text style names', () => {

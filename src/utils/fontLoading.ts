@@ -2,12 +2,25 @@ import { loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
 import { fontSources } from '@/platform/fonts';
+import type { FaceName, FontSources } from '@/platform/fonts/types';
+import { FACE_NAMES, FIRST_SCREEN_FACES } from '@/platform/fonts/types';
+
+import { whenFirstScreenDrawn } from './firstScreen';
 
 type Listener = () => void;
 
+/** Which faces a screen waits for before it draws its text. */
+export type FacesNeeded = 'firstScreen' | 'all';
+
+const facesOf = (names: readonly FaceName[]) =>
+  Object.fromEntries(names.map((name) => [name, fontSources[name]])) as Partial<FontSources>;
+
 /** Loads the text faces once and tells whoever asks whether they are in. */
-export function createFontLoader(load: typeof loadAsync) {
-  let ready = false;
+export function createFontLoader(
+  load: (faces: Partial<FontSources>) => Promise<void>,
+  afterFirstScreen: () => Promise<void> = whenFirstScreenDrawn,
+) {
+  const ready: Record<FacesNeeded, boolean> = { firstScreen: false, all: false };
   let started: Promise<void> | undefined;
   const listeners = new Set<Listener>();
   const subscribe = (listener: Listener) => {
@@ -16,19 +29,25 @@ export function createFontLoader(load: typeof loadAsync) {
       listeners.delete(listener);
     };
   };
+  const mark = (faces: FacesNeeded) => {
+    ready[faces] = true;
+    listeners.forEach((listener) => listener());
+  };
+  // A face that fails to load leaves its text in the system face, so a failure counts as done too.
+  const loadQuietly = (names: readonly FaceName[]) => load(facesOf(names)).catch(() => undefined);
   return {
-    /** A face that fails to load leaves its text in the system face, so a failure counts as done too. */
     start(): Promise<void> {
-      started ??= load(fontSources)
-        .catch(() => undefined)
-        .then(() => {
-          ready = true;
-          listeners.forEach((listener) => listener());
-        });
+      started ??= (async () => {
+        await loadQuietly(FIRST_SCREEN_FACES);
+        mark('firstScreen');
+        await afterFirstScreen();
+        await loadQuietly(FACE_NAMES.filter((name) => !FIRST_SCREEN_FACES.includes(name)));
+        mark('all');
+      })();
       return started;
     },
-    useReady(): boolean {
-      return useSyncExternalStore(subscribe, () => ready);
+    useReady(faces: FacesNeeded = 'all'): boolean {
+      return useSyncExternalStore(subscribe, () => ready[faces]);
     },
   };
 }
@@ -37,5 +56,5 @@ const appFonts = createFontLoader(loadAsync);
 
 /** Starts loading the text faces (once). */
 export const startLoadingFonts = appFonts.start;
-/** True once the text faces are usable, or have failed to load. */
+/** True once the faces a screen needs are usable, or have failed to load. */
 export const useFontsReady = appFonts.useReady;

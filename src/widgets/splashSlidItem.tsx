@@ -9,24 +9,37 @@ export function SplashSlidItem({
   imageWidth,
   imageHeight,
   descriptionMargin,
+  showPicture = true,
+  onPictureShown,
 }: {
   index: number;
   imageWidth: number;
   imageHeight: number;
   descriptionMargin: number;
+  /** False keeps the picture's place empty (a slide nobody sees yet). */
+  showPicture?: boolean;
+  /** The picture has loaded, or failed to. */
+  onPictureShown?: () => void;
 }) {
   const slide = splashSlideList()[index];
+  const box = { width: imageWidth, height: imageHeight };
   return (
     <View style={styles.slide}>
-      <Image
-        source={slide.image}
-        style={{ width: imageWidth, height: imageHeight }}
-        contentFit="contain"
-        accessibilityLabel={slide.title}
-        // The first slide's picture is the largest thing on the first screen: fetch and show it at once.
-        loading={index === 0 ? 'eager' : 'lazy'}
-        priority={index === 0 ? 'high' : 'normal'}
-      />
+      {showPicture ? (
+        <Image
+          source={slide.image}
+          style={box}
+          contentFit="contain"
+          accessibilityLabel={slide.title}
+          // The first slide's picture is the largest thing on the first screen: fetch and show it at once.
+          loading={index === 0 ? 'eager' : 'lazy'}
+          priority={index === 0 ? 'high' : 'normal'}
+          onLoad={onPictureShown}
+          onError={onPictureShown}
+        />
+      ) : (
+        <View style={box} testID="slide-picture-to-come" />
+      )}
       <View style={{ height: 40 }} />
       <Text accessibilityRole="header" style={Styles.headLineStyle2}>
         {slide.title}

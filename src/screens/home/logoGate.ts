@@ -1,5 +1,6 @@
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
+import { markFirstScreenDrawn } from '@/utils/firstScreen';
 import { LocalStorage } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow } from '@/widgets/feedback/serviceCall';
@@ -39,6 +40,8 @@ export async function navigateToSplashScreen(context: ScreenContext, deps: LogoG
     context.navigator.replaceAll('SplashScreen');
     return 'left';
   }
+  // The shell comes next: its code may follow at once.
+  markFirstScreenDrawn();
   const flow = new BusyFlow(context);
   flow.open();
   const login = await start.login;

@@ -1,8 +1,11 @@
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import { nextSlide, SplashScreen } from './splashScreen';
+import { FIRST_SCREEN_FACES } from '@/platform/fonts/types';
+
+import { nextSlide, OTHER_PICTURES_WAIT_MS, SplashScreen } from './splashScreen';
 
 const screens = { SplashScreen, UserId: markerScreen('user-id') };
 
@@ -40,6 +43,37 @@ describe('SplashScreen', () => {
     expect(
       screen.getByText(/^Kelvoria can exhibit its commitment to offering a top-notch e-learning encounter/),
     ).toBeTruthy();
+  });
+
+  it('draws its text only in the faces fetched first', async () => {
+    await renderScreens(screens, 'SplashScreen');
+    const faces = new Set(
+      screen.getAllByText(/\S/).map((text) => StyleSheet.flatten(text.props.style as TextStyle)?.fontFamily),
+    );
+    expect(faces.size).toBeGreaterThan(1);
+    expect([...faces].filter((face) => !FIRST_SCREEN_FACES.includes(face as never))).toEqual([]);
+  });
+
+  it.each([
+    ['once the first has loaded', 'load'],
+    ['once the first has failed', 'error'],
+  ])("draws the other slides' pictures after the first one's paint, %s", async (_, event) => {
+    await renderScreens(screens, 'SplashScreen');
+    expect(screen.getAllByTestId('slide-picture-to-come')).toHaveLength(2);
+    await fireEvent(screen.getByLabelText('Quality'), event, { nativeEvent: {} });
+    expect(screen.getAllByTestId('slide-picture-to-come')).toHaveLength(2);
+    await tick(20);
+    expect(screen.queryAllByTestId('slide-picture-to-come')).toHaveLength(0);
+    expect(screen.getByLabelText('Affordability')).toBeTruthy();
+    expect(screen.getByLabelText('Accessibility')).toBeTruthy();
+  });
+
+  it("draws the other slides' pictures after a while when the first never answers", async () => {
+    await renderScreens(screens, 'SplashScreen');
+    await tick(OTHER_PICTURES_WAIT_MS - 20);
+    expect(screen.getAllByTestId('slide-picture-to-come')).toHaveLength(2);
+    await tick(40);
+    expect(screen.queryAllByTestId('slide-picture-to-come')).toHaveLength(0);
   });
 
   it('turns 0, 1, 2, 0 every 10 seconds without a touch', async () => {

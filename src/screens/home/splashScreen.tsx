@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SplashSlideModel } from '@/models/splash/splashModel';
 import { splashSlideList } from '@/models/splash/splashModel';
 import { Styles } from '@/utils/appStyles';
+import { afterNextPaint, markFirstScreenDrawn } from '@/utils/firstScreen';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { animateScroll } from '@/widgets/hooks/timedScroll';
@@ -14,6 +15,8 @@ import { SplashSlidDot } from '@/widgets/splashSlidDots';
 import { SplashSlidItem } from '@/widgets/splashSlidItem';
 
 export const AUTO_ADVANCE_MS = 10_000;
+/** The other slides' pictures wait for the first one at most this long. */
+export const OTHER_PICTURES_WAIT_MS = 1500;
 const SLIDE_TURN_MS = 300;
 
 /** 0, 1, 2, 0 …: the page the auto-advance turns to next. */
@@ -33,6 +36,23 @@ export function SplashScreen() {
   const list = useRef<FlatList<SplashSlideModel>>(null);
   // Paging snaps every offset to a page (on the web on each frame), so it rests while a timed turn runs.
   const [turn, setTurn] = useState<{ from: number; to: number; serial: number } | undefined>(undefined);
+
+  // The first slide is the first screen a new learner sees: its picture has the line to itself, and the
+  // pictures of the slides behind it (and the other screens' code) follow once it is drawn.
+  const [othersShown, setOthersShown] = useState(false);
+  const firstShown = useRef(false);
+  const showOthers = useCallback(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    afterNextPaint(() => {
+      setOthersShown(true);
+      markFirstScreenDrawn();
+    });
+  }, []);
+  useEffect(() => {
+    const timer = setTimeout(showOthers, OTHER_PICTURES_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [showOthers]);
 
   const showPage = useCallback((index: number) => {
     pageRef.current = index;
@@ -86,6 +106,8 @@ export function SplashScreen() {
         imageWidth={Math.min(screenWidth * 0.9, pageWidth)}
         imageHeight={screenHeight * 0.38}
         descriptionMargin={screenWidth * 0.1}
+        showPicture={index === 0 || othersShown}
+        onPictureShown={index === 0 ? showOthers : undefined}
       />
     </View>
   );
@@ -106,7 +128,7 @@ export function SplashScreen() {
           data={slideList}
           keyExtractor={(slide) => slide.title}
           renderItem={renderItem}
-          extraData={pageWidth}
+          extraData={[pageWidth, othersShown]}
           horizontal
           // Keyboard users can scroll the slides too.
           focusable

@@ -7,8 +7,8 @@ import { BlogDetails } from '@/screens/news/blogDetails';
 import { News } from '@/screens/news/news';
 import { Profile } from '@/screens/profile/profile';
 import { ReferDetails } from '@/screens/refer/referDetails';
-import { PaymentInputScreen } from '@/screens/subscription/lazyPaymentInputScreen';
 import { PaymentFailure } from '@/screens/subscription/paymentFail';
+import { PaymentInputScreen } from '@/screens/subscription/paymentInputScreen';
 import { PaymentSuccessScreen } from '@/screens/subscription/paymentSuccess';
 import { SubscriptionPlan } from '@/screens/subscription/subscriptionPlans';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '@/utils/buildSettings';
 
-import { PaymentInputScreen } from './lazyPaymentInputScreen';
+import { PaymentInputScreen } from './paymentInputScreen';
 
 const plan = { subscriptionCode: 'KV-MONTHLY', subscriptionCost: 499 };
 const RETURN = 'https://www.kelvoria.com/payment/return/KVT1';

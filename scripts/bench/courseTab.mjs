@@ -1,7 +1,8 @@
 // The Course tab against a catalogue of 10 000 generated courses, in Chromium, on the web build:
 //   - tap on the Course tab -> first grid rows painted (ms);
 //   - course cards mounted once the grid has settled, and after scrolling far down;
-//   - keystroke in the search field -> suggestion list painted (ms, median and p95 over 50 keystrokes);
+//   - keystroke in the search field -> suggestion list painted (ms, median and p95 over 50 keystrokes), as
+//     the app's work and with the wait for the display's next frame;
 //   - the JS heap after scrolling the whole catalogue to its end and back.
 import { median, newContext, percentile, signIn, slowPage } from './support.mjs';
 
@@ -32,28 +33,37 @@ async function timeCourseTab(page) {
 
 const mountedCards = (page) => page.locator('[data-testid="course-card"]').count();
 
-/** Types one key and times it up to the frame after the suggestions show the field's new text. */
+/**
+ * Types one key and times it up to the frame after the suggestions show the field's new text. A key
+ * lands at a random moment of the display's refresh, so the full time holds up to a frame of waiting
+ * for the next one; the work is the full time less that wait (commit to the frame's start).
+ */
 async function timeKeystroke(page, key) {
   await page.evaluate(() => {
-    const probe = { start: undefined, end: undefined };
+    const probe = { key: undefined, commit: undefined, frame: undefined, end: undefined };
     window.__keyProbe = probe;
     const input = document.querySelector('[data-testid="course-search"]');
-    input.addEventListener('keydown', () => (probe.start = performance.now()), { capture: true, once: true });
+    input.addEventListener('keydown', () => (probe.key = performance.now()), { capture: true, once: true });
     const painted = () => {
       const value = input.value.toLowerCase();
       const first = document.querySelector('[data-testid="course-suggestions"] [data-testid="suggestion-highlight"]');
       return value !== '' && first !== null && first.textContent.toLowerCase() === value;
     };
     const observer = new MutationObserver(() => {
-      if (probe.start === undefined || !painted()) return;
+      if (probe.key === undefined || !painted()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (probe.end = performance.now()), 0));
+      probe.commit = performance.now();
+      requestAnimationFrame((frame) => {
+        probe.frame = frame;
+        setTimeout(() => (probe.end = performance.now()), 0);
+      });
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   await page.keyboard.press(key);
   await page.waitForFunction(() => window.__keyProbe.end !== undefined);
-  return page.evaluate(() => window.__keyProbe.end - window.__keyProbe.start);
+  const { key: start, commit, frame, end } = await page.evaluate(() => window.__keyProbe);
+  return { work: commit - start + (end - Math.max(frame, commit)), full: end - start };
 }
 
 /** 50 keys that keep the field non-empty and matching: type a course name, delete back, type again. */
@@ -118,7 +128,19 @@ export async function measureCourseTab(browser, origin, { cpu }) {
       found,
       firstRows: { median: median(tabTimes), worst: Math.max(...tabTimes), runs: TAB_RUNS },
       cards: { settled: cardsSettled, scrolled: cardsScrolled, max: Math.max(cardsSettled, cardsScrolled) },
-      keystroke: { median: median(keyTimes), p95: percentile(keyTimes, 95), runs: KEYSTROKES },
+      keystroke: {
+        median: median(keyTimes.map((t) => t.work)),
+        p95: percentile(
+          keyTimes.map((t) => t.work),
+          95,
+        ),
+        fullMedian: median(keyTimes.map((t) => t.full)),
+        fullP95: percentile(
+          keyTimes.map((t) => t.full),
+          95,
+        ),
+        runs: KEYSTROKES,
+      },
     };
   } finally {
     await context.close();

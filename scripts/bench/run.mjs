@@ -117,7 +117,8 @@ async function main() {
           atMost(60),
         );
         figure(
-          `${speed}: keystroke -> suggestions painted: median ${ms1(tab.keystroke.median)}, p95 ${ms1(tab.keystroke.p95)} over ${tab.keystroke.runs} keystrokes`,
+          `${speed}: keystroke -> suggestions painted: median ${ms1(tab.keystroke.median)}, p95 ${ms1(tab.keystroke.p95)} of work over ${tab.keystroke.runs} keystrokes ` +
+            `(with the wait for the display's next frame: median ${ms1(tab.keystroke.fullMedian)}, p95 ${ms1(tab.keystroke.fullP95)})`,
           tab.keystroke.p95,
           cpu === 1 ? under(16.7, 'p95 under 16.7 ms, one frame') : under(50, 'p95 under 50 ms'),
         );

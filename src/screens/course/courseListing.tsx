@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
@@ -12,13 +13,15 @@ import { CourseSearchField } from '@/widgets/courseList/courseSearchField';
 import { CourseSelectionContainer } from '@/widgets/courseList/courseSelectionContainer';
 import { CourseSuggestionList } from '@/widgets/courseList/courseSuggestionList';
 
+import type { SearchEntry } from './courseListingSearch';
 import {
   buildSearchIndex,
   courseCount,
   coursesMatchingWords,
-  courseSuggestions,
   coursesWithId,
+  suggestionMatcher,
 } from './courseListingSearch';
+import { SearchFieldStore, useSearchField, useSearchText } from './courseSearchState';
 
 export type CourseListingProps = {
   userCourses: CoursesModel[];
@@ -47,9 +50,7 @@ export function CourseListing({
   const [filteredCourseRows, setFilteredCourseRows] = useState<CoursesModel[][]>([]);
   const [view, setView] = useState<ListingView>('allCourses');
   const [userEmail, setUserEmail] = useState('');
-  const [searchText, setSearchText] = useState('');
-  // Suggestions follow typing; a search or a chosen suggestion puts them away until the next keystroke.
-  const [suggesting, setSuggesting] = useState(false);
+  const [searchField] = useState(() => new SearchFieldStore());
   // Bottom edge of the search field within the screen, where the suggestion list hangs.
   const [searchBottom, setSearchBottom] = useState(0);
 
@@ -67,47 +68,48 @@ export function CourseListing({
   }, []);
 
   const searchIndex = useMemo(() => buildSearchIndex(catalogue), [catalogue]);
-  const suggestions = useMemo(
-    () => (suggesting ? courseSuggestions(searchIndex, searchText) : []),
-    [suggesting, searchIndex, searchText],
+
+  const showResults = useCallback(
+    (matches: CoursesModel[]) => {
+      setFilteredCourseRows(matrix.courseMatrixForCourse(matches));
+      setView('searchResults');
+      searchField.set({ ...searchField.get(), suggesting: false });
+    },
+    [searchField],
   );
-
-  const onChangeText = useCallback((text: string) => {
-    setSearchText(text);
-    setSuggesting(true);
-  }, []);
-
-  const showResults = useCallback((matches: CoursesModel[]) => {
-    setFilteredCourseRows(matrix.courseMatrixForCourse(matches));
-    setView('searchResults');
-    setSuggesting(false);
-  }, []);
 
   const filterCoursesBasedOnSpecificWordSearch = useCallback(() => {
     Keyboard.dismiss();
-    showResults(coursesMatchingWords(searchIndex, searchText));
-  }, [searchIndex, searchText, showResults]);
+    showResults(coursesMatchingWords(searchIndex, searchField.get().text));
+  }, [searchIndex, searchField, showResults]);
 
   const filterSelectedCourses = useCallback(
     (course: CoursesModel) => {
       Keyboard.dismiss();
       showResults(coursesWithId(catalogue, course));
-      setSearchText(course.courseName ?? '');
+      searchField.set({ text: course.courseName ?? '', suggesting: false });
     },
-    [catalogue, showResults],
+    [catalogue, searchField, showResults],
   );
 
-  const selectTab = useCallback((next: ListingView) => {
-    Keyboard.dismiss();
-    setSearchText('');
-    setSuggesting(false);
-    setView(next);
-  }, []);
+  const selectTab = useCallback(
+    (next: ListingView) => {
+      Keyboard.dismiss();
+      searchField.set({ text: '', suggesting: false });
+      setView(next);
+    },
+    [searchField],
+  );
 
-  const handleSubmit = () => {
-    onRequestCourse(searchText);
+  const handleSubmit = useCallback(() => {
+    onRequestCourse(searchField.get().text);
     selectTab('allCourses');
-  };
+  }, [onRequestCourse, searchField, selectTab]);
+
+  const onSearchLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => setSearchBottom(nativeEvent.layout.y + nativeEvent.layout.height),
+    [],
+  );
 
   const { width, height } = AppLayout.getSize();
   const tabWidth = width * 0.2;
@@ -119,15 +121,8 @@ export function CourseListing({
         Course List
       </Text>
       <Text style={[Styles.textStyle, styles.subtitle]}>Explore the most latest content cross courses</Text>
-      <View
-        testID="course-search-area"
-        onLayout={({ nativeEvent }) => setSearchBottom(nativeEvent.layout.y + nativeEvent.layout.height)}
-      >
-        <CourseSearchField
-          text={searchText}
-          onChangeText={onChangeText}
-          onSearch={filterCoursesBasedOnSpecificWordSearch}
-        />
+      <View testID="course-search-area" onLayout={onSearchLayout}>
+        <SearchInput store={searchField} onSearch={filterCoursesBasedOnSpecificWordSearch} />
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         <CourseSelectionContainer
@@ -151,7 +146,7 @@ export function CourseListing({
         ) : view === 'searchResults' ? (
           <FilteredCourses
             rows={filteredCourseRows}
-            searchText={searchText}
+            searchField={searchField}
             userEmail={userEmail}
             onOpenCourse={onOpenCourse}
             onRequest={handleSubmit}
@@ -167,9 +162,9 @@ export function CourseListing({
         style={[styles.suggestions, { top: searchBottom + 4, left: sidePadding, right: sidePadding }]}
         pointerEvents="box-none"
       >
-        <CourseSuggestionList
-          suggestions={suggestions}
-          query={searchText}
+        <Suggestions
+          store={searchField}
+          index={searchIndex}
           maxHeight={height * 0.4}
           onSelect={filterSelectedCourses}
         />
@@ -178,16 +173,56 @@ export function CourseListing({
   );
 }
 
+// The parts below each follow the search field on their own, so a keystroke leaves the rest alone.
+
+const SearchInput = memo(function SearchInput({ store, onSearch }: { store: SearchFieldStore; onSearch: () => void }) {
+  const text = useSearchText(store);
+  const onChangeText = useCallback((next: string) => store.set({ text: next, suggesting: true }), [store]);
+  return <CourseSearchField text={text} onChangeText={onChangeText} onSearch={onSearch} />;
+});
+
+const Suggestions = memo(function Suggestions({
+  store,
+  index,
+  maxHeight,
+  onSelect,
+}: {
+  store: SearchFieldStore;
+  index: SearchEntry[];
+  maxHeight: number;
+  onSelect: (course: CoursesModel) => void;
+}) {
+  const { text, suggesting } = useSearchField(store);
+  const match = useMemo(() => suggestionMatcher(index), [index]);
+  const suggestions = useMemo(() => (suggesting ? match(text) : noSuggestions), [match, suggesting, text]);
+  return <CourseSuggestionList suggestions={suggestions} query={text} maxHeight={maxHeight} onSelect={onSelect} />;
+});
+
+const noSuggestions: CoursesModel[] = [];
+
+function LiveRequestBlock({
+  store,
+  userEmail,
+  onRequest,
+}: {
+  store: SearchFieldStore;
+  userEmail: string;
+  onRequest: () => void;
+}) {
+  const text = useSearchText(store);
+  return <CourseRequestBlock searchText={text} userEmail={userEmail} onRequest={onRequest} />;
+}
+
 /** The search results: their count, then the grid, or the course-request block when there are none. */
 function FilteredCourses({
   rows,
-  searchText,
+  searchField,
   userEmail,
   onOpenCourse,
   onRequest,
 }: {
   rows: CoursesModel[][];
-  searchText: string;
+  searchField: SearchFieldStore;
   userEmail: string;
   onOpenCourse: (course: CoursesModel) => void;
   onRequest: () => void;
@@ -197,7 +232,7 @@ function FilteredCourses({
     <View style={styles.content}>
       <Text style={[Styles.textStyleWithU12W500, styles.count]}>{`${count} Search Results Found`}</Text>
       {count === 0 ? (
-        <CourseRequestBlock searchText={searchText} userEmail={userEmail} onRequest={onRequest} />
+        <LiveRequestBlock store={searchField} userEmail={userEmail} onRequest={onRequest} />
       ) : (
         <CourseGrid rows={rows} onOpen={onOpenCourse} testID="search-result-grid" />
       )}

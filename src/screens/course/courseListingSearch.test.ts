@@ -1,6 +1,12 @@
 import type { CoursesModel } from '@/models/courses/coursesModel';
 
-import { buildSearchIndex, coursesMatchingWords, courseSuggestions, coursesWithId } from './courseListingSearch';
+import {
+  buildSearchIndex,
+  coursesMatchingWords,
+  courseSuggestions,
+  coursesWithId,
+  suggestionMatcher,
+} from './courseListingSearch';
 
 const python: CoursesModel = { courseUniqueId: 1, courseName: 'Python Basics', courseDescription: 'Start coding' };
 const testing: CoursesModel = { courseUniqueId: 2, courseName: 'Testing', courseDescription: 'Happy paths first' };
@@ -40,5 +46,36 @@ describe('catalogue search', () => {
     ['a course without an id stands for itself', nameless, catalogue, [nameless]],
   ])('%s', (_case, selected, courses, expected) => {
     expect(coursesWithId(courses, selected)).toEqual(expected);
+  });
+});
+
+describe('suggestions as the field changes', () => {
+  const nines = [
+    { courseUniqueId: 9, courseName: 'Practice Course 9', courseDescription: '' },
+    { courseUniqueId: 19, courseName: 'Practice Course 19', courseDescription: '' },
+    { courseUniqueId: 99, courseName: 'Practice Course 99', courseDescription: '' },
+    { courseUniqueId: 100, courseName: 'PRACTICE', courseDescription: 'Course 99' },
+  ];
+  const practice = buildSearchIndex([...catalogue, ...nines]);
+
+  // Every step must give what a fresh look through the whole catalogue gives.
+  it.each<[string, string[]]>([
+    ['typing on', ['P', 'Pr', 'Pra', 'Prac', 'Practice', 'Practice ', 'Practice C', 'Practice Course 9']],
+    ['deleting back and typing again', ['Practice Course 99', 'Practice Course 9', 'Practice', 'Practice Course 1']],
+    ['a new word after the old one', ['py', 'pyt', 'p', 'pr', 'pra', 'p', 'py']],
+    ['a change of case', ['PY', 'py', 'Py', 'pY']],
+    ['clearing the field', ['Kot', '', 'Te', '', 'o']],
+    ['a text that starts elsewhere', ['Course', 'ourse 9', 'Course 9', 'Course 99']],
+  ])('%s', (_case, texts) => {
+    const match = suggestionMatcher(practice);
+    for (const text of texts) expect(names(match(text))).toEqual(names(courseSuggestions(practice, text)));
+  });
+
+  it('answers a text already typed with the very same list', () => {
+    const match = suggestionMatcher(practice);
+    const first = match('Practice Course');
+    match('Practice Course 9');
+    expect(match('practice course')).toBe(first);
+    expect(names(first)).toEqual(['Practice Course 9', 'Practice Course 19', 'Practice Course 99']);
   });
 });

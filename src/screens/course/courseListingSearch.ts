@@ -25,6 +25,32 @@ export function courseSuggestions(index: readonly SearchEntry[], text: string): 
   return found;
 }
 
+/**
+ * Live suggestions as the field changes. It keeps the matches of each text on the way to the longest one
+ * typed: a text that grew is looked for among the shorter text's matches, and deleting back or typing the
+ * same letters again finds its result kept.
+ */
+export function suggestionMatcher(index: readonly SearchEntry[]): (text: string) => CoursesModel[] {
+  // Each needle starts with the one before it.
+  let trail: { needle: string; entries: SearchEntry[]; courses: CoursesModel[] }[] = [];
+  return (text) => {
+    if (text.length === 0) {
+      trail = [];
+      return [];
+    }
+    const needle = text.toLowerCase();
+    // A name holding the new text holds every text it starts with, compared as lower-cased.
+    let kept = trail.length - 1;
+    while (kept >= 0 && !needle.startsWith(trail[kept].needle)) kept--;
+    if (kept >= 0 && trail[kept].needle === needle) return trail[kept].courses;
+    trail = trail.slice(0, kept + 1);
+    const entries = (trail[kept]?.entries ?? index).filter((entry) => entry.name.includes(needle));
+    const courses = entries.map((entry) => entry.course);
+    trail.push({ needle, entries, courses });
+    return courses;
+  };
+}
+
 /** The word search: the name or else the description holds the text; an empty text matches every course. */
 export function coursesMatchingWords(index: readonly SearchEntry[], text: string): CoursesModel[] {
   const needle = text.toLowerCase();

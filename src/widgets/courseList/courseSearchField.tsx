@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLayout } from '@/utils/appLayout';
@@ -29,17 +30,24 @@ export function CourseSearchField({ text, onChangeText, onSearch }: Props) {
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search courses"
-        hitSlop={AppLayout.hitSlopFor(22)}
-        onPress={onSearch}
-      >
-        <SearchIcon size={22} color={Styles.iconGreyColor} />
-      </Pressable>
+      <SearchButton onSearch={onSearch} />
     </View>
   );
 }
+
+// Apart from the input, so a keystroke leaves the icon alone.
+const SearchButton = memo(function SearchButton({ onSearch }: { onSearch: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search courses"
+      hitSlop={AppLayout.hitSlopFor(22)}
+      onPress={onSearch}
+    >
+      <SearchIcon size={22} color={Styles.iconGreyColor} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -25,6 +25,42 @@ describe('CourseSuggestionList', () => {
     expect(names()).toEqual(practice.slice(0, drawn).map((course) => course.courseName));
   });
 
+  it.each<[string, number, number, number]>([
+    // case, scrolled to, content height (3 rows drawn in a list 132 high), rows drawn after
+    ['the end in view draws another screenful', 10, 142, 6],
+    ['half a screen from the end is near enough', 0, 198, 6],
+    ['further from the end draws no more', 0, 199, 3],
+  ])('%s', async (_case, scrolledTo, contentHeight, drawn) => {
+    await render(<CourseSuggestionList suggestions={practice} query="prac" maxHeight={132} onSelect={jest.fn()} />);
+    await fireEvent.scroll(screen.getByTestId('course-suggestions'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: scrolledTo },
+        contentSize: { width: 380, height: contentHeight },
+        layoutMeasurement: { width: 380, height: 132 },
+      },
+    });
+    expect(names()).toEqual(practice.slice(0, drawn).map((course) => course.courseName));
+  });
+
+  it('scrolls on to the last match, then starts again from the top for new matches', async () => {
+    const list = (suggestions: CoursesModel[]) => (
+      <CourseSuggestionList suggestions={suggestions} query="pr" maxHeight={132} onSelect={jest.fn()} />
+    );
+    await render(list(practice));
+    const scrollToEnd = () =>
+      fireEvent.scroll(screen.getByTestId('course-suggestions'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: names().length * 44 - 132 },
+          contentSize: { width: 380, height: names().length * 44 },
+          layoutMeasurement: { width: 380, height: 132 },
+        },
+      });
+    for (let i = 0; i < 20; i++) await scrollToEnd();
+    expect(names()).toEqual(practice.map((course) => course.courseName));
+    await screen.rerender(list(practice.slice(10)));
+    expect(names()).toEqual(practice.slice(10, 13).map((course) => course.courseName));
+  });
+
   it('highlights the new text in the rows it already shows', async () => {
     const onSelect = jest.fn();
     const list = (query: string, suggestions: CoursesModel[]) => (

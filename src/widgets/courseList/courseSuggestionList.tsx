@@ -1,6 +1,6 @@
-import { memo, useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { Styles } from '@/utils/appStyles';
@@ -13,10 +13,6 @@ interface Props {
   maxHeight: number;
   onSelect: (course: CoursesModel) => void;
 }
-
-// Keyed by place: when a keystroke changes the matches, each row takes its new course in place instead
-// of being torn down and built again.
-const keyOf = (_course: CoursesModel, index: number) => String(index);
 
 /** Below this a suggestion is never drawn (one line of name and one of description), so this many fill the list. */
 const SUGGESTION_MIN_HEIGHT = 44;
@@ -46,31 +42,56 @@ const Suggestion = memo(function Suggestion({
   );
 });
 
-/** The drop-down under the search field; virtualised, since a short text can match the whole catalogue. */
+/**
+ * The drop-down under the search field. A short text can match the whole catalogue, so a keystroke draws
+ * only the suggestions that fit and the list draws another screenful as its end scrolls into view. Rows
+ * are keyed by place: when a keystroke changes the matches, each row takes its new course in place.
+ */
 export function CourseSuggestionList({ suggestions, query, maxHeight, onSelect }: Props) {
-  const renderItem = useCallback<ListRenderItem<CoursesModel>>(
-    ({ item }) => <Suggestion course={item} onSelect={onSelect} />,
-    [onSelect],
-  );
-  if (suggestions.length === 0) return null;
-  // A keystroke draws only the suggestions that fit; the rest are drawn as the list scrolls.
   const fit = Math.max(1, Math.ceil(maxHeight / SUGGESTION_MIN_HEIGHT));
-  return (
-    <HighlightQuery.Provider value={query}>
-      <FlatList
+  const [drawn, setDrawn] = useState({ of: suggestions, count: fit });
+  // New matches start again from the top with one screenful.
+  const count = Math.min(suggestions.length, drawn.of === suggestions ? drawn.count : fit);
+  const scroller = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
+
+  useLayoutEffect(() => {
+    if (!scrolled.current) return;
+    scrolled.current = false;
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [suggestions]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      scrolled.current = contentOffset.y > 0;
+      const nearEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - maxHeight / 2;
+      if (nearEnd && count < suggestions.length) setDrawn({ of: suggestions, count: count + fit });
+    },
+    [count, fit, maxHeight, suggestions],
+  );
+
+  // Built again only when the rows change: a keystroke that keeps them reaches just the highlighted names.
+  const list = useMemo(() => {
+    const rows = [];
+    for (let i = 0; i < count; i++) rows.push(<Suggestion key={i} course={suggestions[i]} onSelect={onSelect} />);
+    return (
+      <ScrollView
+        ref={scroller}
         testID="course-suggestions"
         accessibilityLabel="Course suggestions"
         style={[styles.list, { maxHeight }]}
-        data={suggestions}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={fit}
-        maxToRenderPerBatch={fit}
-        windowSize={1}
-      />
-    </HighlightQuery.Provider>
-  );
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        {rows}
+      </ScrollView>
+    );
+  }, [count, maxHeight, onScroll, onSelect, suggestions]);
+
+  if (suggestions.length === 0) return null;
+  return <HighlightQuery.Provider value={query}>{list}</HighlightQuery.Provider>;
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { CourseGrid, gridSidePadding } from '@/widgets/courseList/courseGrid';
 import { CourseRequestBlock } from '@/widgets/courseList/courseRequestBlock';
 import { CourseSearchField } from '@/widgets/courseList/courseSearchField';
 import { CourseSelectionContainer } from '@/widgets/courseList/courseSelectionContainer';
+import type { SuggestionSource } from '@/widgets/courseList/courseSuggestionList';
 import { CourseSuggestionList } from '@/widgets/courseList/courseSuggestionList';
 
 import type { SearchEntry } from './courseListingSearch';
@@ -198,7 +199,7 @@ const Suggestions = memo(function Suggestions({
   return <CourseSuggestionList suggestions={suggestions} query={text} maxHeight={maxHeight} onSelect={onSelect} />;
 });
 
-const noSuggestions: CoursesModel[] = [];
+const noSuggestions: SuggestionSource = { first: () => [] };
 
 function LiveRequestBlock({
   store,

@@ -68,7 +68,8 @@ describe('suggestions as the field changes', () => {
     ['a text that starts elsewhere', ['Course', 'ourse 9', 'Course 9', 'Course 99']],
   ])('%s', (_case, texts) => {
     const match = suggestionMatcher(practice);
-    for (const text of texts) expect(names(match(text))).toEqual(names(courseSuggestions(practice, text)));
+    for (const text of texts)
+      expect(names(match(text).first(Infinity))).toEqual(names(courseSuggestions(practice, text)));
   });
 
   it('answers a text already typed with the very same list', () => {
@@ -76,6 +77,26 @@ describe('suggestions as the field changes', () => {
     const first = match('Practice Course');
     match('Practice Course 9');
     expect(match('practice course')).toBe(first);
-    expect(names(first)).toEqual(['Practice Course 9', 'Practice Course 19', 'Practice Course 99']);
+    expect(names(first.first(5))).toEqual(['Practice Course 9', 'Practice Course 19', 'Practice Course 99']);
+  });
+
+  it.each<[string, string, number, string[], number]>([
+    // case, text, asked for, answer, courses looked at
+    ['a text most names hold stops at what is asked', 'practice', 2, ['Practice Course 9', 'Practice Course 19'], 2],
+    ['a rarer text looks on until it has them', '9', 2, ['Practice Course 9', 'Practice Course 19'], 2],
+    ['fewer matches than asked looks at every course', 'course 99', 2, ['Practice Course 99'], 4],
+  ])('%s', (_case, text, count, expected, looked) => {
+    const nameIndex = buildSearchIndex(nines);
+    const seen: number[] = [];
+    const counting = nameIndex.map((entry, i) =>
+      Object.defineProperty({ ...entry }, 'name', {
+        get: () => {
+          seen.push(i);
+          return entry.name;
+        },
+      }),
+    );
+    expect(names(suggestionMatcher(counting)(text).first(count))).toEqual(expected);
+    expect(new Set(seen).size).toBe(looked);
   });
 });

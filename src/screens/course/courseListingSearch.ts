@@ -25,29 +25,66 @@ export function courseSuggestions(index: readonly SearchEntry[], text: string): 
   return found;
 }
 
+interface EntrySource {
+  entryAt(position: number): SearchEntry | undefined;
+}
+
+/**
+ * The courses whose name holds one text, found only as far as they are asked for: a text that matches
+ * much of the catalogue is answered from its first few courses. Its source is the whole index, or the
+ * matches of a shorter text it starts with.
+ */
+export class SuggestionMatches implements EntrySource {
+  private readonly found: SearchEntry[] = [];
+  private scanned = 0;
+  private done = false;
+
+  constructor(
+    readonly needle: string,
+    private readonly source: EntrySource,
+  ) {}
+
+  entryAt(position: number): SearchEntry | undefined {
+    while (!this.done && this.found.length <= position) {
+      const entry = this.source.entryAt(this.scanned++);
+      if (entry === undefined) this.done = true;
+      else if (entry.name.includes(this.needle)) this.found.push(entry);
+    }
+    return this.found[position];
+  }
+
+  /** The first `count` matches in catalogue order, or all of them when there are fewer. */
+  first(count: number): CoursesModel[] {
+    this.entryAt(count - 1);
+    return this.found.slice(0, count).map((entry) => entry.course);
+  }
+}
+
+const noMatches = new SuggestionMatches('', { entryAt: () => undefined });
+
 /**
  * Live suggestions as the field changes. It keeps the matches of each text on the way to the longest one
  * typed: a text that grew is looked for among the shorter text's matches, and deleting back or typing the
- * same letters again finds its result kept.
+ * same letters again finds its matches kept.
  */
-export function suggestionMatcher(index: readonly SearchEntry[]): (text: string) => CoursesModel[] {
+export function suggestionMatcher(index: readonly SearchEntry[]): (text: string) => SuggestionMatches {
+  const catalogue: EntrySource = { entryAt: (position) => index[position] };
   // Each needle starts with the one before it.
-  let trail: { needle: string; entries: SearchEntry[]; courses: CoursesModel[] }[] = [];
+  let trail: SuggestionMatches[] = [];
   return (text) => {
     if (text.length === 0) {
       trail = [];
-      return [];
+      return noMatches;
     }
     const needle = text.toLowerCase();
     // A name holding the new text holds every text it starts with, compared as lower-cased.
     let kept = trail.length - 1;
     while (kept >= 0 && !needle.startsWith(trail[kept].needle)) kept--;
-    if (kept >= 0 && trail[kept].needle === needle) return trail[kept].courses;
+    if (kept >= 0 && trail[kept].needle === needle) return trail[kept];
     trail = trail.slice(0, kept + 1);
-    const entries = (trail[kept]?.entries ?? index).filter((entry) => entry.name.includes(needle));
-    const courses = entries.map((entry) => entry.course);
-    trail.push({ needle, entries, courses });
-    return courses;
+    const matches = new SuggestionMatches(needle, trail[kept] ?? catalogue);
+    trail.push(matches);
+    return matches;
   };
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 
+import type { SuggestionSource } from './courseSuggestionList';
 import { CourseSuggestionList } from './courseSuggestionList';
 
 const practice = Array.from({ length: 40 }, (_, i): CoursesModel => ({
@@ -10,28 +11,44 @@ const practice = Array.from({ length: 40 }, (_, i): CoursesModel => ({
   courseDescription: `Practice number ${i + 1}`,
 }));
 
+/** Hands out the courses as the app's matches do, and remembers how many were asked for at most. */
+function source(courses: CoursesModel[]) {
+  const asked = { most: 0 };
+  return {
+    asked,
+    first(count: number) {
+      asked.most = Math.max(asked.most, count);
+      return courses.slice(0, count);
+    },
+  };
+}
+const all = source(practice);
+
 const names = () => screen.getAllByTestId('course-suggestion').map((row) => row.props.accessibilityLabel);
 const highlights = () => screen.getAllByTestId('suggestion-highlight').map((part) => part.props.children);
 
 describe('CourseSuggestionList', () => {
   it.each([
-    [132, 3],
-    [176, 4],
+    [132, 4],
+    [176, 5],
     [200, 5],
-  ])('draws only what fits a list %i high: %i of the 40 matches', async (maxHeight, drawn) => {
+  ])('draws only what fills a list %i high, one more than fits: %i of the 40 matches', async (maxHeight, drawn) => {
+    const matches = source(practice);
     await render(
-      <CourseSuggestionList suggestions={practice} query="prac" maxHeight={maxHeight} onSelect={jest.fn()} />,
+      <CourseSuggestionList suggestions={matches} query="prac" maxHeight={maxHeight} onSelect={jest.fn()} />,
     );
     expect(names()).toEqual(practice.slice(0, drawn).map((course) => course.courseName));
+    // And one more, to know whether the list goes on.
+    expect(matches.asked.most).toBe(drawn + 1);
   });
 
   it.each<[string, number, number, number]>([
-    // case, scrolled to, content height (3 rows drawn in a list 132 high), rows drawn after
-    ['the end in view draws another screenful', 10, 142, 6],
-    ['half a screen from the end is near enough', 0, 198, 6],
-    ['further from the end draws no more', 0, 199, 3],
+    // case, scrolled to, content height (4 rows drawn in a list 132 high), rows drawn after
+    ['the end in view draws another screenful', 10, 186, 8],
+    ['half a screen from the end is near enough', 0, 198, 8],
+    ['further from the end draws no more', 0, 199, 4],
   ])('%s', async (_case, scrolledTo, contentHeight, drawn) => {
-    await render(<CourseSuggestionList suggestions={practice} query="prac" maxHeight={132} onSelect={jest.fn()} />);
+    await render(<CourseSuggestionList suggestions={all} query="prac" maxHeight={132} onSelect={jest.fn()} />);
     await fireEvent.scroll(screen.getByTestId('course-suggestions'), {
       nativeEvent: {
         contentOffset: { x: 0, y: scrolledTo },
@@ -43,10 +60,10 @@ describe('CourseSuggestionList', () => {
   });
 
   it('scrolls on to the last match, then starts again from the top for new matches', async () => {
-    const list = (suggestions: CoursesModel[]) => (
+    const list = (suggestions: SuggestionSource) => (
       <CourseSuggestionList suggestions={suggestions} query="pr" maxHeight={132} onSelect={jest.fn()} />
     );
-    await render(list(practice));
+    await render(list(all));
     const scrollToEnd = () =>
       fireEvent.scroll(screen.getByTestId('course-suggestions'), {
         nativeEvent: {
@@ -57,21 +74,21 @@ describe('CourseSuggestionList', () => {
       });
     for (let i = 0; i < 20; i++) await scrollToEnd();
     expect(names()).toEqual(practice.map((course) => course.courseName));
-    await screen.rerender(list(practice.slice(10)));
-    expect(names()).toEqual(practice.slice(10, 13).map((course) => course.courseName));
+    await screen.rerender(list(source(practice.slice(10))));
+    expect(names()).toEqual(practice.slice(10, 14).map((course) => course.courseName));
   });
 
-  it('highlights the new text in the rows it already shows', async () => {
+  it("highlights the new text in the rows it already shows, and a tap selects the row's course", async () => {
     const onSelect = jest.fn();
-    const list = (query: string, suggestions: CoursesModel[]) => (
-      <CourseSuggestionList suggestions={suggestions} query={query} maxHeight={132} onSelect={onSelect} />
+    const list = (query: string, suggestions: SuggestionSource) => (
+      <CourseSuggestionList suggestions={suggestions} query={query} maxHeight={88} onSelect={onSelect} />
     );
-    await render(list('Pr', practice));
+    await render(list('Pr', all));
     expect(highlights()).toEqual(['Pr', 'Pr', 'Pr']);
-    await screen.rerender(list('PRACTICE C', practice));
+    await screen.rerender(list('PRACTICE C', all));
     expect(highlights()).toEqual(['Practice C', 'Practice C', 'Practice C']);
     const nines = practice.filter((course) => course.courseName!.includes('9'));
-    await screen.rerender(list('9', nines));
+    await screen.rerender(list('9', source(nines)));
     expect(names()).toEqual(['Practice Course 09', 'Practice Course 19', 'Practice Course 29']);
     expect(highlights()).toEqual(['9', '9', '9']);
     await fireEvent.press(within(screen.getAllByTestId('course-suggestion')[1]).getByText('Practice number 19'));
@@ -79,7 +96,7 @@ describe('CourseSuggestionList', () => {
   });
 
   it('shows nothing without suggestions', async () => {
-    await render(<CourseSuggestionList suggestions={[]} query="zz" maxHeight={132} onSelect={jest.fn()} />);
+    await render(<CourseSuggestionList suggestions={source([])} query="zz" maxHeight={132} onSelect={jest.fn()} />);
     expect(screen.queryByTestId('course-suggestions')).toBeNull();
   });
 });

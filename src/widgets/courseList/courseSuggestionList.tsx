@@ -7,14 +7,20 @@ import { Styles } from '@/utils/appStyles';
 
 import { HighlightedText, HighlightQuery } from './highlightedText';
 
+/** Suggestions handed out as far as the list draws them. */
+export interface SuggestionSource {
+  /** The first `count` suggestions, or all of them when there are fewer. */
+  first(count: number): readonly CoursesModel[];
+}
+
 interface Props {
-  suggestions: CoursesModel[];
+  suggestions: SuggestionSource;
   query: string;
   maxHeight: number;
   onSelect: (course: CoursesModel) => void;
 }
 
-/** Below this a suggestion is never drawn (one line of name and one of description), so this many fill the list. */
+/** Below this a suggestion is never drawn (one line of name and one of description). */
 const SUGGESTION_MIN_HEIGHT = 44;
 
 // The query reaches the highlighted names through context, so a keystroke re-renders those names
@@ -48,10 +54,14 @@ const Suggestion = memo(function Suggestion({
  * are keyed by place: when a keystroke changes the matches, each row takes its new course in place.
  */
 export function CourseSuggestionList({ suggestions, query, maxHeight, onSelect }: Props) {
-  const fit = Math.max(1, Math.ceil(maxHeight / SUGGESTION_MIN_HEIGHT));
+  // Enough to fill the list and overflow it, so it can scroll on to draw more.
+  const fit = Math.floor(maxHeight / SUGGESTION_MIN_HEIGHT) + 1;
   const [drawn, setDrawn] = useState({ of: suggestions, count: fit });
   // New matches start again from the top with one screenful.
-  const count = Math.min(suggestions.length, drawn.of === suggestions ? drawn.count : fit);
+  const wanted = drawn.of === suggestions ? drawn.count : fit;
+  // One more than drawn tells whether there is more to scroll to.
+  const shown = useMemo(() => suggestions.first(wanted + 1), [suggestions, wanted]);
+  const count = Math.min(wanted, shown.length);
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef(false);
 
@@ -66,15 +76,15 @@ export function CourseSuggestionList({ suggestions, query, maxHeight, onSelect }
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       scrolled.current = contentOffset.y > 0;
       const nearEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - maxHeight / 2;
-      if (nearEnd && count < suggestions.length) setDrawn({ of: suggestions, count: count + fit });
+      if (nearEnd && count < shown.length) setDrawn({ of: suggestions, count: count + fit });
     },
-    [count, fit, maxHeight, suggestions],
+    [count, fit, maxHeight, shown, suggestions],
   );
 
   // Built again only when the rows change: a keystroke that keeps them reaches just the highlighted names.
   const list = useMemo(() => {
     const rows = [];
-    for (let i = 0; i < count; i++) rows.push(<Suggestion key={i} course={suggestions[i]} onSelect={onSelect} />);
+    for (let i = 0; i < count; i++) rows.push(<Suggestion key={i} course={shown[i]} onSelect={onSelect} />);
     return (
       <ScrollView
         ref={scroller}
@@ -88,9 +98,9 @@ export function CourseSuggestionList({ suggestions, query, maxHeight, onSelect }
         {rows}
       </ScrollView>
     );
-  }, [count, maxHeight, onScroll, onSelect, suggestions]);
+  }, [count, maxHeight, onScroll, onSelect, shown]);
 
-  if (suggestions.length === 0) return null;
+  if (count === 0) return null;
   return <HighlightQuery.Provider value={query}>{list}</HighlightQuery.Provider>;
 }
 

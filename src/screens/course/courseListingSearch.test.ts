@@ -67,9 +67,13 @@ describe('suggestions as the field changes', () => {
     ['clearing the field', ['Kot', '', 'Te', '', 'o']],
     ['a text that starts elsewhere', ['Course', 'ourse 9', 'Course 9', 'Course 99']],
   ])('%s', (_case, texts) => {
+    const expected = (text: string) => names(courseSuggestions(practice, text));
     const match = suggestionMatcher(practice);
-    for (const text of texts)
-      expect(names(match(text).first(Infinity))).toEqual(names(courseSuggestions(practice, text)));
+    for (const text of texts) expect(names(match(text).first(Infinity))).toEqual(expected(text));
+    // The same when each text's matches were only partly looked for before the next one came.
+    const partly = suggestionMatcher(practice);
+    for (const text of texts) expect(names(partly(text).first(1))).toEqual(expected(text).slice(0, 1));
+    for (const text of [...texts].reverse()) expect(names(partly(text).first(Infinity))).toEqual(expected(text));
   });
 
   it('answers a text already typed with the very same list', () => {

@@ -3,14 +3,17 @@ import type { CoursesModel } from '@/models/courses/coursesModel';
 /** A course with its name and description lower-cased once, so each keystroke only compares. */
 export interface SearchEntry {
   course: CoursesModel;
+  /** Its place in the catalogue. */
+  position: number;
   name: string;
   description: string;
 }
 
 /** A course without a name or description is searched as if that text were empty. */
 export function buildSearchIndex(courses: readonly CoursesModel[]): SearchEntry[] {
-  return courses.map((course) => ({
+  return courses.map((course, position) => ({
     course,
+    position,
     name: (course.courseName ?? '').toLowerCase(),
     description: (course.courseDescription ?? '').toLowerCase(),
   }));
@@ -25,50 +28,63 @@ export function courseSuggestions(index: readonly SearchEntry[], text: string): 
   return found;
 }
 
-interface EntrySource {
-  entryAt(position: number): SearchEntry | undefined;
-}
-
 /**
  * The courses whose name holds one text, found only as far as they are asked for: a text that matches
- * much of the catalogue is answered from its first few courses. Its source is the whole index, or the
- * matches of a shorter text it starts with.
+ * much of the catalogue is answered from its first few courses. A text that grew from a shorter one
+ * looks through the shorter text's matches found so far, then on through the catalogue from where
+ * those stop, without making the shorter text look further.
  */
-export class SuggestionMatches implements EntrySource {
+export class SuggestionMatches {
   private readonly found: SearchEntry[] = [];
+  /** Without a narrower source: every course before this place in the catalogue has been looked at. */
   private scanned = 0;
-  private done = false;
+  private fromNarrower = 0;
 
   constructor(
     readonly needle: string,
-    private readonly source: EntrySource,
+    private readonly index: readonly SearchEntry[],
+    private narrower?: SuggestionMatches,
   ) {}
 
-  entryAt(position: number): SearchEntry | undefined {
-    while (!this.done && this.found.length <= position) {
-      const entry = this.source.entryAt(this.scanned++);
-      if (entry === undefined) this.done = true;
-      else if (entry.name.includes(this.needle)) this.found.push(entry);
+  /** Every course before this place in the catalogue has been looked at, directly or through the narrower source. */
+  private get covered(): number {
+    if (this.narrower === undefined) return this.scanned;
+    return this.fromNarrower === 0 ? 0 : this.narrower.found[this.fromNarrower - 1].position + 1;
+  }
+
+  private findUpTo(match: number): void {
+    while (this.found.length <= match) {
+      let entry: SearchEntry;
+      const narrower = this.narrower;
+      if (narrower !== undefined && this.fromNarrower < narrower.found.length) {
+        entry = narrower.found[this.fromNarrower++];
+      } else {
+        if (narrower !== undefined) {
+          this.scanned = narrower.covered;
+          this.narrower = undefined;
+        }
+        if (this.scanned >= this.index.length) return;
+        entry = this.index[this.scanned++];
+      }
+      if (entry.name.includes(this.needle)) this.found.push(entry);
     }
-    return this.found[position];
   }
 
   /** The first `count` matches in catalogue order, or all of them when there are fewer. */
   first(count: number): CoursesModel[] {
-    this.entryAt(count - 1);
+    this.findUpTo(count - 1);
     return this.found.slice(0, count).map((entry) => entry.course);
   }
 }
 
-const noMatches = new SuggestionMatches('', { entryAt: () => undefined });
+const noMatches = new SuggestionMatches('', []);
 
 /**
  * Live suggestions as the field changes. It keeps the matches of each text on the way to the longest one
- * typed: a text that grew is looked for among the shorter text's matches, and deleting back or typing the
- * same letters again finds its matches kept.
+ * typed: a text that grew starts from the shorter text's matches, and deleting back or typing the same
+ * letters again finds its matches kept.
  */
 export function suggestionMatcher(index: readonly SearchEntry[]): (text: string) => SuggestionMatches {
-  const catalogue: EntrySource = { entryAt: (position) => index[position] };
   // Each needle starts with the one before it.
   let trail: SuggestionMatches[] = [];
   return (text) => {
@@ -82,7 +98,7 @@ export function suggestionMatcher(index: readonly SearchEntry[]): (text: string)
     while (kept >= 0 && !needle.startsWith(trail[kept].needle)) kept--;
     if (kept >= 0 && trail[kept].needle === needle) return trail[kept];
     trail = trail.slice(0, kept + 1);
-    const matches = new SuggestionMatches(needle, trail[kept] ?? catalogue);
+    const matches = new SuggestionMatches(needle, index, trail[kept]);
     trail.push(matches);
     return matches;
   };

@@ -8,7 +8,7 @@ import { answerQuestions, questionsOf } from './support/assessment';
 import { auditScreen } from './support/axe';
 import { clearFaults, injectFault } from './support/faults';
 import { registerLearner } from './support/learners';
-import { enrolWithoutPlan, paymentFrame } from './support/payments';
+import { openSubscribeInvitation, paymentFrame } from './support/payments';
 import { freshEmail, freshPhone, latestOtp, sessionFor } from './support/service';
 import { openShellAs, openSignedIn, openTab } from './support/shell';
 
@@ -170,13 +170,7 @@ test('shell tabs', async ({ page }) => {
 });
 
 test('subscribing: invitation, plans, payment page, success and the refer screen', async ({ page }) => {
-  const learner = await registerLearner('audit-payer');
-  await enrolWithoutPlan(learner.email, 'PYT101');
-  await openSignedIn(page, { email: learner.email }, learner.password);
-  await openTab(page, 'Course');
-  await page.getByRole('tab', { name: 'My Course' }).click();
-  await page.getByTestId('my-course-grid').getByRole('button').first().click();
-  await expect(page.getByText('Please subscribe to continue !')).toBeVisible();
+  await openSubscribeInvitation(page, 'audit-payer');
   await audit(page, 'subscribe alert of a course');
   await page.getByRole('button', { name: 'Subscribe Plan' }).click();
   await expect(page.getByText('Subscription Plans', { exact: true })).toBeVisible();

@@ -3,21 +3,20 @@ import { expect, test } from '@playwright/test';
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { expectSnackBar } from './support/app';
 import { registerLearner } from './support/learners';
-import { countStatusChecks, enrolWithoutPlan, failNextStatusCheck, paymentFrame, paymentsOf } from './support/payments';
+import {
+  countStatusChecks,
+  failNextStatusCheck,
+  openSubscribeInvitation,
+  paymentFrame,
+  paymentsOf,
+} from './support/payments';
 import { expectTab, openSignedIn, openTab } from './support/shell';
 
 const STATUS_503 = 'Error During Communication: Error occured while Communication with Server with StatusCode : 503';
 
 test("an inactive learner pays with a friend's refer code and streams a course of theirs at once", async ({ page }) => {
-  const learner = await registerLearner('payer');
-  await enrolWithoutPlan(learner.email, 'PYT101');
-  await openSignedIn(page, { email: learner.email }, learner.password);
-
   // The subscribe invitation first: the learner has a course but no plan.
-  await openTab(page, 'Course');
-  await page.getByRole('tab', { name: 'My Course' }).click();
-  await page.getByTestId('my-course-grid').getByRole('button').first().click();
-  await expect(page.getByText('Please subscribe to continue !')).toBeVisible();
+  const learner = await openSubscribeInvitation(page, 'payer');
   await page.getByRole('button', { name: 'Subscribe Plan' }).click();
 
   await expect(page.getByText('Subscription Plans', { exact: true })).toBeVisible();

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import type { Learner } from './learners';
+import { registerLearner } from './learners';
 import { serviceUrl } from './service';
+import { openSignedIn, openTab } from './shell';
 
 export interface PaymentRecord {
   id: string;
@@ -33,6 +37,21 @@ export const failNextStatusCheck = (learner: string) => devPost('/dev/payments/f
 /** Puts a course in the learner's list without a plan: a learner whose subscription lapsed. */
 export const enrolWithoutPlan = (learner: string, courseCode: string) =>
   devPost('/dev/enrolments', { to: learner, courseCode });
+
+/**
+ * A new learner whose course has no plan, signed in and shown that course's subscribe invitation
+ * ("Please subscribe to continue !").
+ */
+export async function openSubscribeInvitation(page: Page, label: string): Promise<Learner> {
+  const learner = await registerLearner(label);
+  await enrolWithoutPlan(learner.email, 'PYT101');
+  await openSignedIn(page, { email: learner.email }, learner.password);
+  await openTab(page, 'Course');
+  await page.getByRole('tab', { name: 'My Course' }).click();
+  await page.getByTestId('my-course-grid').getByRole('button').first().click();
+  await expect(page.getByText('Please subscribe to continue !')).toBeVisible();
+  return learner;
+}
 
 /** Counts the payment status checks the page makes from now on. */
 export function countStatusChecks(page: Page): () => number {

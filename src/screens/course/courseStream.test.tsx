@@ -196,7 +196,8 @@ describe('CourseStream', () => {
     expect(latestPlayer().value.isDisposed).toBe(false);
   });
 
-  it('makes no player for a URL that arrives after the learner left', async () => {
+  /** Taps lesson 1-2, whose signed URL the service holds back until `release`, and dismisses the wait. */
+  async function switchToHeldLesson(): Promise<() => void> {
     let release = () => {};
     held = { lesson: '1-2', until: new Promise<void>((resolve) => (release = resolve)) };
     await openStream();
@@ -204,6 +205,11 @@ describe('CourseStream', () => {
     await fireEvent.press(lessonRow('2. Your first program'));
     await settleShell(3);
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    return release;
+  }
+
+  it('makes no player for a URL that arrives after the learner left', async () => {
+    const release = await switchToHeldLesson();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settleShell(3);
     release();
@@ -215,13 +221,7 @@ describe('CourseStream', () => {
   });
 
   it('keeps the later of two quick switches', async () => {
-    let release = () => {};
-    held = { lesson: '1-2', until: new Promise<void>((resolve) => (release = resolve)) };
-    await openStream();
-    await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
-    await fireEvent.press(lessonRow('2. Your first program'));
-    await settleShell(3);
-    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    const release = await switchToHeldLesson();
     await fireEvent.press(screen.getByRole('button', { name: 'Values and decisions' }));
     await fireEvent.press(lessonRow('3. Conditions'));
     await settleShell(6);

@@ -3,6 +3,7 @@ import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScr
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
+import * as firstScreen from '@/utils/firstScreen';
 import { LocalStorage } from '@/utils/localStorage';
 
 import { startGateEarly } from './logoGate';
@@ -29,6 +30,8 @@ async function launch() {
 }
 
 describe('LogoScreen gate', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   beforeEach(() => {
     server.requests.length = 0;
     server.routes = {
@@ -44,16 +47,22 @@ describe('LogoScreen gate', () => {
   });
 
   it('opens the slides on a fresh install without calling the service', async () => {
+    const drawn = jest.spyOn(firstScreen, 'markFirstScreenDrawn');
     await launch();
     expect(screen.getByText('screen:slides')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['SplashScreen']);
     expect(server.requests).toHaveLength(0);
+    // The slides say so themselves, once their first picture is drawn.
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('signs a stored session in silently and hands over to the loader', async () => {
     await storeSession();
+    const drawn = jest.spyOn(firstScreen, 'markFirstScreenDrawn');
     await launch();
     expect(screen.getByText('screen:shell')).toBeTruthy();
+    // The shell comes next: the rest of the code may follow at once.
+    expect(drawn).toHaveBeenCalledTimes(1);
     expect(server.requests.map((r) => r.path)).toEqual([
       '/auth/login/verify',
       '/auth/refresh',

@@ -3,8 +3,8 @@ import type { CoursesModel } from '@/models/courses/coursesModel';
 import {
   buildSearchIndex,
   coursesMatchingWords,
-  courseSuggestions,
   coursesWithId,
+  type SearchEntry,
   suggestionMatcher,
 } from './courseListingSearch';
 
@@ -16,6 +16,13 @@ const nameless: CoursesModel = { courseDescription: 'Only a python description' 
 const catalogue = [python, testing, kotlin, deepPython, nameless];
 const index = buildSearchIndex(catalogue);
 const names = (courses: CoursesModel[]) => courses.map((course) => course.courseName ?? '(nameless)');
+
+/** What the suggestions must be: a plain look through the whole catalogue. */
+function courseSuggestions(entries: readonly SearchEntry[], text: string): CoursesModel[] {
+  if (text.length === 0) return [];
+  const needle = text.toLowerCase();
+  return entries.filter((entry) => entry.name.includes(needle)).map((entry) => entry.course);
+}
 
 describe('catalogue search', () => {
   it.each<[string, string, string[], string[]]>([
@@ -32,7 +39,7 @@ describe('catalogue search', () => {
     ['text is not trimmed', ' basics', ['Python Basics'], ['Python Basics']],
   ])('%s', (_case, text, results, suggested) => {
     expect(names(coursesMatchingWords(index, text))).toEqual(results);
-    expect(names(courseSuggestions(index, text))).toEqual(suggested);
+    expect(names(suggestionMatcher(index)(text).first(Infinity))).toEqual(suggested);
   });
 
   it.each<[string, CoursesModel, CoursesModel[], CoursesModel[]]>([

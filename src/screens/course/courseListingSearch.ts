@@ -19,15 +19,6 @@ export function buildSearchIndex(courses: readonly CoursesModel[]): SearchEntry[
   }));
 }
 
-/** Live suggestions: courses whose name holds the text, any case, in catalogue order; none for an empty field. */
-export function courseSuggestions(index: readonly SearchEntry[], text: string): CoursesModel[] {
-  if (text.length === 0) return [];
-  const needle = text.toLowerCase();
-  const found: CoursesModel[] = [];
-  for (const entry of index) if (entry.name.includes(needle)) found.push(entry.course);
-  return found;
-}
-
 /**
  * The courses whose name holds one text, found only as far as they are asked for: a text that matches
  * much of the catalogue is answered from its first few courses. A text that grew from a shorter one

@@ -57,6 +57,12 @@ test("a first visit fetches the first slide's faces and picture beside the bundl
     [...FIRST_SCREEN_FACES.map((face) => `font ${face}`), 'image qualitySplash'].sort(),
   );
   expect(await page.evaluate(() => document.fonts.check('16px Fredoka_500Medium'))).toBe(true);
+
+  // English text needs only each face's core part; the rest of a face comes when a text needs it.
+  expect(requested.filter((name) => name.endsWith('_extended'))).toEqual([]);
+  await page.evaluate(() => document.fonts.load('16px Ubuntu_400Regular', 'Zoë'));
+  expect(requested.filter((name) => name.endsWith('_extended'))).toEqual(['Ubuntu_400Regular_extended']);
+  expect(await page.evaluate(() => document.fonts.check('16px Ubuntu_400Regular', 'Zoë'))).toBe(true);
 });
 
 test('the signed-in shell is not part of the first bundle and is fetched once the first screen is up', async ({

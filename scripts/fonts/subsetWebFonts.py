@@ -1,11 +1,16 @@
 #!/usr/bin/env python3
 """Makes the web build's fonts: the six faces the text styles use, cut down to the characters the app
-shows (Latin text, punctuation and the rupee sign) and packed as WOFF2.
+shows and packed as WOFF2, each in two parts by src/platform/fonts/webFontRanges.json. The core part
+(English text, common punctuation and the rupee sign) is all a screen of English text needs; the
+browser fetches the extended part (the rest of Latin-1, European names, more punctuation and symbols)
+only when a text on screen uses one of its characters.
 
 Needs fontTools and brotli (Debian: apt-get install -y python3-fonttools python3-brotli).
 Run from the repository root: /usr/bin/python3 scripts/fonts/subsetWebFonts.py
 """
 
+import json
+import re
 from pathlib import Path
 
 from fontTools import subset
@@ -14,6 +19,7 @@ from fontTools.ttLib import TTFont
 ROOT = Path(__file__).resolve().parents[2]
 PACKAGES = ROOT / "node_modules" / "@expo-google-fonts"
 OUT = ROOT / "assets" / "fonts" / "web"
+RANGES = ROOT / "src" / "platform" / "fonts" / "webFontRanges.json"
 
 FACES = [
     ("fredoka", "Fredoka_400Regular"),
@@ -24,18 +30,24 @@ FACES = [
     ("ubuntu", "Ubuntu_700Bold"),
 ]
 
-# Basic Latin and Latin-1, the Latin letters of English and European names, general punctuation,
-# currency signs (the rupee above all), arrows and a few symbols course and blog texts use.
-UNICODES = [
-    *range(0x0020, 0x007F),
-    *range(0x00A0, 0x0100),
-    0x0131, 0x0152, 0x0153, 0x02BB, 0x02BC, 0x02C6, 0x02DA, 0x02DC,
-    *range(0x2000, 0x2070),
-    0x20AC, 0x20B9, 0x2122, *range(0x2190, 0x2194), 0x2212, 0x2215, 0xFEFF, 0xFFFD,
-]
+# The file of each part, beside the face's name.
+PART_SUFFIX = {"core": "", "extended": "_extended"}
 
 # A changed Ubuntu font must carry "Ubuntu derivative <name>" as its name, and its licence.
 UBUNTU_NAME = "Ubuntu derivative Kelvoria"
+
+
+def code_points(css_range: str) -> list[int]:
+    """The code points of a CSS unicode-range value such as "U+0020-007E, U+00A0"."""
+    points = []
+    for item in css_range.split(","):
+        match = re.fullmatch(r"U\+([0-9A-F]+)(?:-([0-9A-F]+))?", item.strip(), re.IGNORECASE)
+        if not match:
+            raise ValueError(f"not a unicode range: {item!r}")
+        first = int(match.group(1), 16)
+        last = int(match.group(2) or match.group(1), 16)
+        points.extend(range(first, last + 1))
+    return points
 
 
 def rename_ubuntu(font: TTFont, licence: str) -> None:
@@ -45,13 +57,18 @@ def rename_ubuntu(font: TTFont, licence: str) -> None:
             record.string = record.toUnicode().replace("Ubuntu", UBUNTU_NAME)
         elif record.nameID in (3, 6, 20):
             record.string = record.toUnicode().replace("Ubuntu", UBUNTU_NAME.replace(" ", ""))
+    # The licence once, in the Windows names every reader looks at; the URL on both platforms.
+    names.setName(licence, 13, 3, 1, 0x409)
     for platform in ((3, 1, 0x409), (1, 0, 0)):
-        names.setName(licence, 13, *platform)
         names.setName("https://ubuntu.com/legal/font-licence", 14, *platform)
 
 
 def main() -> None:
     OUT.mkdir(parents=True, exist_ok=True)
+    ranges = json.loads(RANGES.read_text(encoding="utf-8"))
+    parts = {part: code_points(ranges[part]) for part in PART_SUFFIX}
+    if set(parts["core"]) & set(parts["extended"]):
+        raise ValueError("the core and extended ranges overlap")
     ubuntu_licence = (PACKAGES / "ubuntu" / "LICENSE_FONT").read_text(encoding="utf-8")
     options = subset.Options()
     options.flavor = "woff2"
@@ -61,18 +78,19 @@ def main() -> None:
     options.name_legacy = True
     options.name_languages = ["*"]
     options.notdef_outline = True
-    options.layout_features = ["*"]
+    # The default layout features are the ones browsers apply; the styles ask for no others.
     for family, face in FACES:
         source = PACKAGES / family / face.split("_", 1)[1] / f"{face}.ttf"
-        font = subset.load_font(str(source), options)
-        subsetter = subset.Subsetter(options)
-        subsetter.populate(unicodes=UNICODES)
-        subsetter.subset(font)
-        if family == "ubuntu":
-            rename_ubuntu(font, ubuntu_licence)
-        target = OUT / f"{face}.woff2"
-        subset.save_font(font, str(target), options)
-        print(f"{target.relative_to(ROOT)}: {source.stat().st_size} -> {target.stat().st_size} bytes")
+        for part, unicodes in parts.items():
+            font = subset.load_font(str(source), options)
+            subsetter = subset.Subsetter(options)
+            subsetter.populate(unicodes=unicodes)
+            subsetter.subset(font)
+            if family == "ubuntu":
+                rename_ubuntu(font, ubuntu_licence)
+            target = OUT / f"{face}{PART_SUFFIX[part]}.woff2"
+            subset.save_font(font, str(target), options)
+            print(f"{target.relative_to(ROOT)}: {source.stat().st_size} -> {target.stat().st_size} bytes")
 
 
 if __name__ == "__main__":

@@ -5,7 +5,7 @@ import { FACE_NAMES, FIRST_SCREEN_FACES } from '@/platform/fonts/types';
 import { Styles } from './appStyles';
 import { createFontLoader } from './fontLoading';
 
-// The faces themselves are the bundler's business; these tests hand in the loader.
+// The faces themselves are the platform's business; these tests hand in the loader.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 describe('font loading', () => {
@@ -33,7 +33,7 @@ describe('font loading', () => {
   });
 
   it("asks for the first screen's faces, then, once that screen is drawn, for the rest: each once", async () => {
-    const load = jest.fn((_faces: object) => Promise.resolve());
+    const load = jest.fn((_names: readonly string[]) => Promise.resolve());
     let drawn!: () => void;
     const fonts = createFontLoader(load, () => new Promise<void>((resolve) => (drawn = resolve)));
     const { result } = await renderHook(() => [fonts.useReady('firstScreen'), fonts.useReady()]);
@@ -41,13 +41,13 @@ describe('font loading', () => {
       void fonts.start();
       void fonts.start();
     });
-    expect(load.mock.calls.map(([faces]) => Object.keys(faces))).toEqual([[...FIRST_SCREEN_FACES]]);
+    expect(load.mock.calls.map(([names]) => [...names])).toEqual([[...FIRST_SCREEN_FACES]]);
     expect(result.current).toEqual([true, false]);
     await act(async () => {
       drawn();
       await fonts.start();
     });
-    const asked = load.mock.calls.map(([faces]) => Object.keys(faces));
+    const asked = load.mock.calls.map(([names]) => [...names]);
     expect(asked).toHaveLength(2);
     expect([...asked[0], ...asked[1]].sort()).toEqual([...FACE_NAMES].sort());
     expect(result.current).toEqual([true, true]);

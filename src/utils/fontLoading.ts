@@ -1,8 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
-import { fontSources } from '@/platform/fonts';
-import type { FaceName, FontSources } from '@/platform/fonts/types';
+import { loadFaces } from '@/platform/fonts';
+import type { FaceName } from '@/platform/fonts/types';
 import { FACE_NAMES, FIRST_SCREEN_FACES } from '@/platform/fonts/types';
 
 import { whenFirstScreenDrawn } from './firstScreen';
@@ -12,12 +11,9 @@ type Listener = () => void;
 /** Which faces a screen waits for before it draws its text. */
 export type FacesNeeded = 'firstScreen' | 'all';
 
-const facesOf = (names: readonly FaceName[]) =>
-  Object.fromEntries(names.map((name) => [name, fontSources[name]])) as Partial<FontSources>;
-
 /** Loads the text faces once and tells whoever asks whether they are in. */
 export function createFontLoader(
-  load: (faces: Partial<FontSources>) => Promise<void>,
+  load: (names: readonly FaceName[]) => Promise<void>,
   afterFirstScreen: () => Promise<void> = whenFirstScreenDrawn,
 ) {
   const ready: Record<FacesNeeded, boolean> = { firstScreen: false, all: false };
@@ -34,7 +30,7 @@ export function createFontLoader(
     listeners.forEach((listener) => listener());
   };
   // A face that fails to load leaves its text in the system face, so a failure counts as done too.
-  const loadQuietly = (names: readonly FaceName[]) => load(facesOf(names)).catch(() => undefined);
+  const loadQuietly = (names: readonly FaceName[]) => load(names).catch(() => undefined);
   return {
     start(): Promise<void> {
       started ??= (async () => {
@@ -52,7 +48,7 @@ export function createFontLoader(
   };
 }
 
-const appFonts = createFontLoader(loadAsync);
+const appFonts = createFontLoader(loadFaces);
 
 /** Starts loading the text faces (once). */
 export const startLoadingFonts = appFonts.start;

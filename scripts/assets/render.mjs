@@ -1,6 +1,8 @@
 // Renders the hand-drawn SVG sources in assets/src to the rasters the app ships.
 // Usage: node render.mjs [name-filter]   (e.g. `node render.mjs splash` renders only matching outputs)
-import { mkdirSync, readFileSync, statSync,writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -83,6 +85,21 @@ function encodeJpeg(rendered, quality) {
   return jpeg.encode({ data: rgba, width, height }, quality).data;
 }
 
+// Flat artwork loses nothing visible in a 256-colour palette and shrinks to about a third, which
+// the first onboarding slide's start-up on a slow line feels. pngquant keeps the full-colour file
+// when the palette cannot reach the quality floor; zopflipng then packs whichever it is tighter.
+function shrinkPng(png) {
+  const quantized = spawnSync('pngquant', ['--quality=90-100', '--speed', '1', '--strip', '-'], { input: png });
+  if (quantized.error) throw new Error('pngquant is missing (Debian: apt-get install -y pngquant zopfli)');
+  const palette = quantized.status === 0 ? quantized.stdout : png;
+  const packed = join(tmpdir(), `render-${process.pid}.png`);
+  const input = `${packed}.in`;
+  writeFileSync(input, palette);
+  const zopfli = spawnSync('zopflipng', ['-y', input, packed]);
+  if (zopfli.error) throw new Error('zopflipng is missing (Debian: apt-get install -y pngquant zopfli)');
+  return zopfli.status === 0 ? readFileSync(packed) : palette;
+}
+
 function main() {
   const filter = process.argv[2];
   let total = 0;
@@ -92,7 +109,7 @@ function main() {
     const isJpeg = /\.jpe?g$/.test(out);
     // JPEGs have no alpha: flatten them on the screen background.
     const rendered = renderSvg(svg, width, isJpeg ? '#F4F4F4' : undefined);
-    const bytes = isJpeg ? encodeJpeg(rendered, 86) : rendered.asPng();
+    const bytes = isJpeg ? encodeJpeg(rendered, 86) : shrinkPng(rendered.asPng());
     const target = join(outDir, out);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { splashSlideList } from '@/models/splash/splashModel';
+import { BundledPicture } from '@/platform/bundledPicture';
 import { Styles } from '@/utils/appStyles';
-import { Image } from '@/widgets/image';
 
 export function SplashSlidItem({
   index,
@@ -26,14 +26,13 @@ export function SplashSlidItem({
   return (
     <View style={styles.slide}>
       {showPicture ? (
-        <Image
+        <BundledPicture
           source={slide.image}
           style={box}
           contentFit="contain"
           accessibilityLabel={slide.title}
           // The first slide's picture is the largest thing on the first screen: fetch and show it at once.
-          loading={index === 0 ? 'eager' : 'lazy'}
-          priority={index === 0 ? 'high' : 'normal'}
+          urgent={index === 0}
           onLoad={onPictureShown}
           onError={onPictureShown}
         />

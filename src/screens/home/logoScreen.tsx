@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BundledPicture } from '@/platform/bundledPicture';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { Images } from '@/utils/assets';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
-import { Image } from '@/widgets/image';
 
 import { createLogoGateDeps, navigateToSplashScreen } from './logoGate';
 
@@ -43,14 +43,12 @@ export function LogoScreen() {
 
   return (
     <View style={styles.fill} testID="logo-screen">
-      <Image
+      <BundledPicture
         source={Images.logoScreen}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        contentPosition="center"
         accessibilityLabel="Kelvoria"
-        loading="eager"
-        priority="high"
+        urgent
       />
       {stuck && (
         // The session is kept; this reruns the gate rather than leaving the learner stranded.

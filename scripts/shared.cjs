@@ -3,7 +3,7 @@ const { execSync, spawnSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { addEarlyFetches } = require('./webBuild.cjs');
+const { finishWebBuild } = require('./webBuild.cjs');
 
 const root = join(__dirname, '..');
 const offlineEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -31,7 +31,7 @@ function buildWeb({ reuse = false } = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error('the web build failed');
-  addEarlyFetches(join(root, 'dist'));
+  finishWebBuild(join(root, 'dist'), { faviconPath: join(root, 'assets', 'images', 'favicon.png') });
 }
 
 module.exports = { root, offlineEnv, chromiumPath, buildWeb };

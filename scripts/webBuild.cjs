@@ -1,6 +1,8 @@
 // After `expo export -p web`: lets the page start fetching what the first screen draws (its text faces
-// and the first onboarding picture) while the bundle is still on its way, instead of after it runs.
-const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+// and the first onboarding picture) while the bundle is still on its way, instead of after it runs,
+// and cuts the requests a first visit waits for down to the page, one script, the faces and the picture.
+const { createHash } = require('node:crypto');
+const { readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
 /** Files of the build to fetch at once, by the name they had in the source tree, in this order. */
@@ -31,6 +33,35 @@ function link(file, { as, type, priority }) {
   return `<link ${attributes.join(' ')} ${MARK}>`;
 }
 
+const SCRIPT_TAG = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * Joins the page's start-up scripts (the bundler's runtime, the chunk of shared modules and the bundle)
+ * into one file, run in the same order: on a slow line each extra request waits for a connection and a
+ * round trip of its own. The on-demand chunks name only themselves, so nothing else refers to the parts.
+ */
+function joinStartScripts(distDir) {
+  const indexPath = join(distDir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const tags = [...html.matchAll(SCRIPT_TAG)];
+  if (tags.length < 2) return;
+  const code = tags.map(([, file]) => readFileSync(join(distDir, file), 'utf8')).join('\n');
+  const file = `_expo/static/js/web/index-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(join(distDir, file), code);
+  for (const [, part] of tags) rmSync(join(distDir, part));
+  let joined = html.replace(tags[0][0], `<script src="/${file}" defer></script>`);
+  for (const [tag] of tags.slice(1)) joined = joined.replace(tag, '');
+  writeFileSync(indexPath, joined);
+}
+
+/** Puts the small tab icon into the page itself, so that no request of its own competes at start-up. */
+function inlineFavicon(distDir, iconPath) {
+  const indexPath = join(distDir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const data = `data:image/png;base64,${readFileSync(iconPath).toString('base64')}`;
+  writeFileSync(indexPath, html.replace(/<link rel="icon" href="[^"]*"\s*\/?>/, `<link rel="icon" href="${data}"/>`));
+}
+
 /** Adds the preload links to dist/index.html (again, if run twice); returns the files it preloads besides the scripts. */
 function addEarlyFetches(distDir) {
   const files = filesUnder(distDir).sort();
@@ -55,4 +86,11 @@ function addEarlyFetches(distDir) {
   return preloaded;
 }
 
-module.exports = { addEarlyFetches };
+/** Everything the web build gets after the export; returns the files it preloads besides the script. */
+function finishWebBuild(distDir, { faviconPath }) {
+  joinStartScripts(distDir);
+  inlineFavicon(distDir, faviconPath);
+  return addEarlyFetches(distDir);
+}
+
+module.exports = { finishWebBuild };

@@ -13,7 +13,7 @@ export const SubscriptionStatus = { active: 'active', inActive: 'inActive' } as 
 export type SubscriptionStatus = (typeof SubscriptionStatus)[keyof typeof SubscriptionStatus];
 
 /** Any other stored text is read as no status at all. */
-const statusFrom = (text: string | undefined): SubscriptionStatus | undefined =>
+export const statusFrom = (text: string | undefined): SubscriptionStatus | undefined =>
   text === SubscriptionStatus.active || text === SubscriptionStatus.inActive ? text : undefined;
 
 /** The signed-in session, kept in the platform's secure store. Holds nothing itself. */
@@ -22,6 +22,11 @@ export class LocalStorage {
 
   private async read(key: SessionKey): Promise<string | undefined> {
     return (await this.store.getItem(key)) ?? undefined;
+  }
+
+  /** The key's text if the store knows it without a read: null when absent, undefined when only a read can tell. */
+  peek(key: SessionKey): string | null | undefined {
+    return this.store.peekItem?.(key);
   }
 
   private write(key: SessionKey, value: string): Promise<void> {

@@ -2,9 +2,30 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureKeyValueStore } from './types';
 
+// What this run last read or wrote for each key: only the app writes here, so it stays true.
+const known = new Map<string, string | null>();
+let writing = 0;
+
+async function change(key: string, work: Promise<void>, value: string | null): Promise<void> {
+  writing++;
+  try {
+    await work;
+    known.set(key, value);
+  } finally {
+    writing--;
+  }
+}
+
 // Android keeps these in encrypted preferences backed by a Keystore key; defaults otherwise.
 export const secureStore: SecureKeyValueStore = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  getItem: async (key) => {
+    const value = await SecureStore.getItemAsync(key);
+    // A read that overtook a write would bring back the old value.
+    if (writing === 0) known.set(key, value);
+    return value;
+  },
+  setItem: (key, value) => change(key, SecureStore.setItemAsync(key, value), value),
+  deleteItem: (key) => change(key, SecureStore.deleteItemAsync(key), null),
+  // While a write or delete is under way, what is known may be about to change; a read changes nothing.
+  peekItem: (key) => (writing > 0 ? undefined : known.get(key)),
 };

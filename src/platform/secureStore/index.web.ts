@@ -11,11 +11,18 @@ let keyPromise: Promise<CryptoKey> | undefined;
 // page, and an entry another tab has rewritten since no longer matches, so it is decrypted afresh.
 const clear = new Map<string, { stored: string; value: string | null }>();
 let queue: Promise<unknown> = Promise.resolve();
+let writing = 0;
 
 function serialised<T>(work: () => Promise<T>): Promise<T> {
   const next = queue.then(work, work);
   queue = next.catch(() => undefined);
   return next;
+}
+
+/** A write or delete, counted while it is queued or under way. */
+function change(work: () => Promise<void>): Promise<void> {
+  writing++;
+  return serialised(work).finally(() => writing--);
 }
 
 function openDb(): Promise<IDBDatabase> {
@@ -106,14 +113,22 @@ export const secureStore: SecureKeyValueStore = {
       return value;
     }),
   setItem: (key, value) =>
-    serialised(async () => {
+    change(async () => {
       const stored = await encrypt(value);
       localStorage.setItem(PREFIX + key, stored);
       clear.set(key, { stored, value });
     }),
   deleteItem: (key) =>
-    serialised(async () => {
+    change(async () => {
       localStorage.removeItem(PREFIX + key);
       clear.delete(key);
     }),
+  peekItem: (key) => {
+    // While a write or delete is queued, what is known may be about to change; a read changes nothing.
+    if (writing > 0) return undefined;
+    const stored = localStorage.getItem(PREFIX + key);
+    if (stored === null) return null;
+    const known = clear.get(key);
+    return known?.stored === stored ? known.value : undefined;
+  },
 };

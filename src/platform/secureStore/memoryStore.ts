@@ -15,4 +15,8 @@ export class MemoryStore implements SecureKeyValueStore {
   async deleteItem(key: string): Promise<void> {
     this.entries.delete(key);
   }
+
+  peekItem(key: string): string | null | undefined {
+    return this.entries.get(key) ?? null;
+  }
 }

@@ -3,18 +3,21 @@ import { useEffect, useState } from 'react';
 import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { LocalStorage } from '@/utils/localStorage';
 import type { SessionFacts } from '@/utils/sessionFacts';
-import { readSessionFacts } from '@/utils/sessionFacts';
+import { peekSessionFacts, readSessionFacts } from '@/utils/sessionFacts';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 
 /**
  * The learner's session facts, read once when the view mounts: undefined until all of them are
- * in, so a view never shows half of them. A store that cannot be read is reported.
+ * in, so a view never shows half of them. A store that cannot be read is reported. When the store
+ * already knows them all (the renewal has just written them), the view has them from its first frame.
  */
 export function useSessionFacts(): SessionFacts | undefined {
   const context = useScreenContext();
-  const [facts, setFacts] = useState<SessionFacts | undefined>(undefined);
+  const [known] = useState(() => peekSessionFacts(new LocalStorage()));
+  const [facts, setFacts] = useState<SessionFacts | undefined>(known);
   useEffect(() => {
+    if (known) return;
     let shown = true;
     readSessionFacts(new LocalStorage())
       .then((read) => shown && setFacts(read))
@@ -22,6 +25,6 @@ export function useSessionFacts(): SessionFacts | undefined {
     return () => {
       shown = false;
     };
-  }, [context]);
+  }, [context, known]);
   return facts;
 }

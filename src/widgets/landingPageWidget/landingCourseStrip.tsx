@@ -6,6 +6,7 @@ import { Styles } from '@/utils/appStyles';
 import { ArrowForwardIcon } from '@/widgets/icons';
 
 import { CourseCardContainer } from './courseCardContainer';
+import { cardsInView } from './stripWindow';
 
 /** A block title with an optional count badge and the forward arrow. */
 export function LandingSectionTitle({ title, count, onMore }: { title: string; count?: number; onMore(): void }) {
@@ -48,6 +49,7 @@ export function LandingCourseStrip({ courses, height, cardWidth, onTap }: Landin
       data={courses}
       keyExtractor={(course, index) => `${course.courseCode ?? ''}-${index}`}
       showsHorizontalScrollIndicator={false}
+      initialNumToRender={cardsInView(cardWidth, 10)}
       style={{ height, flexGrow: 0 }}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => <CourseCardContainer cardWidth={cardWidth} course={item} onTap={onTap} />}

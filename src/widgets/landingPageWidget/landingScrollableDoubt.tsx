@@ -5,6 +5,7 @@ import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 
 import { formatScheduleDate, formatScheduletime, validateLiveSession } from './doubtSessionTime';
+import { cardsInView } from './stripWindow';
 
 export interface LandingScrollableDoubtProps {
   cardWidth: number;
@@ -28,6 +29,7 @@ export function LandingScrollableDoubt({ cardWidth, stripHeight, schedules, onTa
       data={schedules}
       keyExtractor={(session, index) => `${session.courseCode ?? ''}-${session.scheduleStartStamp ?? ''}-${index}`}
       showsHorizontalScrollIndicator={false}
+      initialNumToRender={cardsInView(cardWidth, 12)}
       style={{ height: stripHeight, flexGrow: 0 }}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => (

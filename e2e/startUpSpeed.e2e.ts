@@ -30,6 +30,9 @@ test("a first visit fetches the first slide's faces and picture beside the bundl
   await expect.poll(() => [...responses.keys()].filter((path) => path.endsWith('.woff2')).length).toBe(6);
   await expect(page.getByRole('img', { name: 'Accessibility' })).toBeAttached();
 
+  // A new learner's logo screen is gone before its first frame: its picture is never fetched.
+  expect(requested).not.toContain('logoScreen');
+
   const laterFaces = FACES.filter((face) => !(FIRST_SCREEN_FACES as readonly string[]).includes(face));
   for (const face of laterFaces) expect(requested.indexOf(face)).toBeGreaterThan(requested.indexOf('qualitySplash'));
 
@@ -90,8 +93,12 @@ test('a stored session sends its silent login before the app has drawn its first
         seen.logo = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname.split('/').pop()!.split('.')[0]));
   await openApp(page);
   await expect(page.getByText(`Hi, ${learner.name}`)).toBeVisible();
+  // The logo screen stays up while the session is renewed, with its picture.
+  expect(requested).toContain('logoScreen');
   const { loginAt, logoAt } = await page.evaluate(() => ({
     loginAt: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/auth/login/verify'))
       ?.startTime,

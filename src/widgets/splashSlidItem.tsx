@@ -33,6 +33,7 @@ export function SplashSlidItem({
           accessibilityLabel={slide.title}
           // The first slide's picture is the largest thing on the first screen: fetch and show it at once.
           urgent={index === 0}
+          withFirstFrame={index === 0}
           onLoad={onPictureShown}
           onError={onPictureShown}
         />

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BundledPictureProps } from './types';
@@ -10,13 +11,21 @@ export function BundledPicture({
   contentFit,
   accessibilityLabel,
   urgent,
+  withFirstFrame,
   onLoad,
   onError,
 }: BundledPictureProps) {
   const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+  // The logo screen of a new learner is gone before its first frame, and so never fetches its picture.
+  const [placed, setPlaced] = useState(withFirstFrame === true);
+  useEffect(() => {
+    if (placed) return;
+    const frame = requestAnimationFrame(() => setPlaced(true));
+    return () => cancelAnimationFrame(frame);
+  }, [placed]);
   return (
     <View style={[styles.box, style]}>
-      {uri ? (
+      {placed && uri ? (
         <img
           src={uri}
           alt={accessibilityLabel}

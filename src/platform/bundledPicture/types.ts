@@ -9,8 +9,13 @@ export interface BundledPictureProps {
   /** Fills the box, cropping the overflow, or fits inside it. */
   contentFit: 'cover' | 'contain';
   accessibilityLabel: string;
-  /** The largest thing on the first screen: fetched at once, ahead of other pictures. */
+  /** Fetched at once, ahead of other pictures. */
   urgent?: boolean;
+  /**
+   * Put in place with the screen's first frame; any other picture comes in once its screen is up, so a
+   * screen that is gone at once never fetches it. For the largest thing on the app's first screen.
+   */
+  withFirstFrame?: boolean;
   onLoad?: () => void;
   onError?: () => void;
 }

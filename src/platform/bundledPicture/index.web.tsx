@@ -31,7 +31,8 @@ export function BundledPicture({
           alt={accessibilityLabel}
           loading={urgent ? 'eager' : 'lazy'}
           fetchPriority={urgent ? 'high' : 'auto'}
-          onLoad={onLoad}
+          // Loaded is not yet drawable: a large picture is still decoded after its load event.
+          onLoad={onLoad && ((event) => void event.currentTarget.decode().then(onLoad, onLoad))}
           onError={onError}
           style={{ ...filled, objectFit: contentFit, objectPosition: '50% 50%' }}
         />

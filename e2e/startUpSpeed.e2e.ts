@@ -35,6 +35,21 @@ test("a first visit fetches the first slide's faces and picture beside the bundl
 
   const laterFaces = FACES.filter((face) => !(FIRST_SCREEN_FACES as readonly string[]).includes(face));
   for (const face of laterFaces) expect(requested.indexOf(face)).toBeGreaterThan(requested.indexOf('qualitySplash'));
+  // ...and only once the first picture is on screen, not merely loaded.
+  const { shown, laterStart } = await page.evaluate(async (later) => {
+    const largest = await new Promise<PerformanceEntry[]>((resolve) =>
+      new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+        type: 'largest-contentful-paint',
+        buffered: true,
+      }),
+    );
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => later.some((face) => entry.name.includes(`/${face}.`)))
+      .map((entry) => entry.startTime);
+    return { shown: largest.at(-1)?.startTime ?? Infinity, laterStart: Math.min(...starts) };
+  }, laterFaces);
+  expect(laterStart).toBeGreaterThanOrEqual(shown);
 
   const paths = [...responses.keys()];
   const faces = paths.filter((path) => /\.(woff2|ttf|otf)$/.test(path));

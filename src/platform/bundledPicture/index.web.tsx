@@ -31,14 +31,49 @@ export function BundledPicture({
           alt={accessibilityLabel}
           loading={urgent ? 'eager' : 'lazy'}
           fetchPriority={urgent ? 'high' : 'auto'}
-          // Loaded is not yet drawable: a large picture is still decoded after its load event.
-          onLoad={onLoad && ((event) => void event.currentTarget.decode().then(onLoad, onLoad))}
+          onLoad={onLoad && ((event) => whenShown(event.currentTarget, withFirstFrame === true, onLoad))}
           onError={onError}
           style={{ ...filled, objectFit: contentFit, objectPosition: '50% 50%' }}
         />
       ) : null}
     </View>
   );
+}
+
+/** The longest a picture's paint is awaited once it is decoded. */
+const PAINT_WAIT_MS = 150;
+
+// Loaded is not yet on screen: a large picture is decoded after its load event, and painted a frame or
+// two later. The first screen's largest picture waits for the browser's own word that it is painted (its
+// largest-paint entry), so what follows the first screen starts after it.
+function whenShown(picture: HTMLImageElement, largest: boolean, then: () => void): void {
+  const decoded = picture.decode().catch(() => undefined);
+  if (
+    !largest ||
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
+    void decoded.then(then);
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    then();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => (entry as PerformanceEntry & { url?: string }).url === picture.currentSrc)) {
+      finish();
+    }
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  void decoded.then(() => {
+    if (!done) timer = setTimeout(finish, PAINT_WAIT_MS);
+  });
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,10 +1,12 @@
+import { NO_CONNECTION } from '@/network/apiHelper/apiBaseHelper';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { markFirstScreenDrawn } from '@/utils/firstScreen';
 import { LocalStorage } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow } from '@/widgets/feedback/serviceCall';
-import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import type { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
 
 import { beginGate, type GateStart, takeEarlyGateStart } from './gateStart';
 
@@ -13,7 +15,7 @@ export { startGateEarly } from './gateStart';
 export interface LogoGateDeps {
   localStorage: LocalStorage;
   authApiPresenter: AuthApiPresenter;
-  handlerBottomBar: HandlerBottomBar;
+  handlerBottomBar: Pick<HandlerBottomBar, 'handleLandingScreen'>;
   isMounted: () => boolean;
   /** The stored session read and its silent login sent already, before the screen mounted. */
   early?: Promise<GateStart>;
@@ -23,10 +25,25 @@ export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
   return {
     localStorage: new LocalStorage(),
     authApiPresenter: new AuthApiPresenter(),
-    handlerBottomBar: new HandlerBottomBar(),
+    handlerBottomBar: { handleLandingScreen: loadThenHandleLandingScreen },
     isMounted,
     early: takeEarlyGateStart(),
   };
+}
+
+/**
+ * The post-login loader comes with the shell's code, which a silent sign-in starts fetching at once. Code
+ * that cannot be fetched leaves the learner on the logo screen, told why, to try again.
+ */
+async function loadThenHandleLandingScreen(context: ScreenContext, showBusyIndicator: boolean): Promise<boolean> {
+  let loader: HandlerBottomBar;
+  try {
+    loader = new (await import('@/screens/onDemandScreens')).HandlerBottomBar();
+  } catch {
+    context.snackBar.show(flashMessageScreen(NO_CONNECTION));
+    return false;
+  }
+  return loader.handleLandingScreen(context, showBusyIndicator);
 }
 
 /** Where the gate left the learner: on another screen, or still on the logo screen. */

@@ -2,26 +2,19 @@ import { Image } from '@/widgets/image';
 
 import type { BundledPictureProps } from './types';
 
-export function BundledPicture({
-  source,
-  style,
-  contentFit,
-  accessibilityLabel,
-  urgent,
-  onLoad,
-  onError,
-}: BundledPictureProps) {
+// On the phone the picture library draws it; a picture shipped in the app is there from the first frame.
+export function BundledPicture(props: BundledPictureProps) {
   return (
     <Image
-      source={source}
-      style={style}
-      contentFit={contentFit}
+      source={props.source}
+      style={props.style}
+      contentFit={props.contentFit}
       contentPosition="center"
-      accessibilityLabel={accessibilityLabel}
-      loading={urgent ? 'eager' : 'lazy'}
-      priority={urgent ? 'high' : 'normal'}
-      onLoad={onLoad}
-      onError={onError}
+      accessibilityLabel={props.accessibilityLabel}
+      loading={props.urgent ? 'eager' : 'lazy'}
+      priority={props.urgent ? 'high' : 'normal'}
+      onLoad={props.onLoad}
+      onError={props.onError}
     />
   );
 }

@@ -61,6 +61,10 @@ test("a first visit fetches the first slide's faces and picture beside the bundl
   expect(scripts.length).toBeGreaterThan(0);
   for (const path of [...scripts, ...faces]) expect(responses.get(path)?.['cache-control']).toBe(IMMUTABLE);
   for (const path of scripts) expect(responses.get(path)?.['content-encoding']).toBe('br');
+  // One script and no icon request: on a slow line each request waits for a connection of its own.
+  const html = await (await page.request.get('/')).text();
+  expect([...html.matchAll(/<script[^>]+src="([^"]+)"/g)]).toHaveLength(1);
+  expect(paths).not.toContain('/favicon.ico');
 
   // The page asks for the faces and the first slide's picture before any script has run.
   const preloaded = await page.evaluate(() =>

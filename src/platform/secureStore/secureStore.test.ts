@@ -28,4 +28,17 @@ describe('the device store', () => {
     await secureStore.deleteItem('userName');
     expect(secureStore.peekItem?.('userName')).toBeNull();
   });
+
+  it('keeps what a write stored when a read begun before it answers after it', async () => {
+    const SecureStore = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
+    let answer: (value: string | null) => void = () => undefined;
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(() => new Promise<string | null>((resolve) => (answer = resolve)));
+    const reading = secureStore.getItem('gender');
+    await secureStore.setItem('gender', 'Female');
+    answer(null);
+    await reading;
+    expect(secureStore.peekItem?.('gender')).toBe('Female');
+  });
 });

@@ -153,9 +153,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof BadRequest) return reply.code(400).send({ message: error.message });
+    // A 400 with a sentence: the app shows a 400's "message" as it is, any other status as a code.
     if (error instanceof TooManyRequests) {
       return reply
-        .code(429)
+        .code(400)
         .header('retry-after', String(Math.max(1, Math.ceil(error.retryAfterMs / 1000))))
         .send({ message: error.message });
     }

@@ -30,7 +30,8 @@ const loginUrl = (identity: Record<string, string>, userPassword: string) =>
   `/auth/login/verify?${query({ accessType: 'android', ...identity, userPassword })}`;
 
 function assertTooMany(response: LightMyRequestResponse, message: RegExp): void {
-  assert.equal(response.statusCode, 429, response.body);
+  assert.equal(response.statusCode, 400, response.body);
+  assert.match(response.json().message, /Try again in [0-9]+ (second|minute)s?\.$/);
   assert.match(response.json().message, message);
   assert.match(String(response.headers['retry-after']), /^[1-9][0-9]*$/);
 }
@@ -110,7 +111,7 @@ describe('OTP limits', () => {
   const latestCode = async (address: string) =>
     (await s.app.inject({ method: 'GET', url: `/dev/outbox?${query({ to: address })}` })).json().messages[0].otp;
 
-  it('sends five codes to one address in ten minutes, then answers 429 until the window moves on', async () => {
+  it('sends five codes to one address in ten minutes, then refuses with a wait until the window moves on', async () => {
     for (let i = 1; i <= 5; i += 1) assert.equal((await send('nila@example.com')).statusCode, 200, `send ${i}`);
     assertTooMany(
       await send('nila@example.com', OTHER_CLIENT),
@@ -183,7 +184,7 @@ describe('wrong-password back-off', () => {
     for (let i = 1; i <= 11; i += 1) {
       const response = await attempt('Wrong#2026');
       const wait = String(response.headers['retry-after'] ?? '');
-      answers.push(response.statusCode === 429 ? wait : String(response.statusCode));
+      answers.push(wait === '' ? String(response.statusCode) : wait);
       s.clock.advance(Number(wait || 0) * 1000);
     }
     assert.deepEqual(answers, ['400', '400', '400', '400', '400', '400', '30', '400', '60', '400', '120']);
@@ -191,10 +192,13 @@ describe('wrong-password back-off', () => {
 
   it('keys the wait by account and client, so the learner on another device still signs in', async () => {
     for (let i = 1; i <= 6; i += 1) await attempt('Wrong#2026');
-    assert.equal((await attempt(ravi.password)).statusCode, 429);
+    assertTooMany(await attempt(ravi.password), /^Too many wrong passwords/);
     assert.equal((await attempt(ravi.password, OTHER_CLIENT)).statusCode, 200);
     // The number names the same account as the address.
-    assert.equal((await attempt(ravi.password, '127.0.0.1', { contactNumber: ravi.phone })).statusCode, 429);
+    assertTooMany(
+      await attempt(ravi.password, '127.0.0.1', { contactNumber: ravi.phone }),
+      /^Too many wrong passwords/,
+    );
   });
 
   it('forgets the failures of a client that then signs in', async () => {
@@ -222,8 +226,8 @@ describe('wrong-password back-off', () => {
 
   it('checks a burst of parallel guesses one at a time', async () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () => attempt('Wrong#2026')));
-    const statuses = answers.map((answer) => answer.statusCode).sort();
-    assert.deepEqual(statuses, [...Array(6).fill(400), ...Array(14).fill(429)]);
+    const waits = answers.map((answer) => (answer.headers['retry-after'] === undefined ? 'checked' : 'refused')).sort();
+    assert.deepEqual(waits, [...Array(6).fill('checked'), ...Array(14).fill('refused')]);
   });
 });
 

@@ -13,7 +13,7 @@ export class Forbidden extends Error {
   override readonly name = 'Forbidden';
 }
 
-/** Too many attempts in a short time: answered 429 with {"message"} and a Retry-After header. */
+/** Too many attempts in a short time: answered 400 with {"message"} saying when to try again, and a Retry-After header. */
 export class TooManyRequests extends Error {
   override readonly name = 'TooManyRequests';
   constructor(

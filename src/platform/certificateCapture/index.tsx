@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { describeFailure } from '@/network/apiHelper/serviceResult';
-import { EmailCourseCertificate } from '@/widgets/courseAssessment/emailCourseCertificateWidget';
 import { useLatest } from '@/widgets/hooks/useLatest';
 
 import type { CertificateCaptureProps } from './types';
@@ -12,22 +11,16 @@ import { CAPTURE_TIMEOUT_MS, plainBase64 } from './types';
 export type { CertificateCaptureProps } from './types';
 
 /**
- * Draws the e-mailed certificate off-screen (placed outside the window, never hidden: a hidden view
- * captures blank) and captures it once it is laid out and its template has loaded, as a PNG at the
- * device's pixel ratio. No width or height is given, as those resample the image.
+ * Draws its children off-screen (placed outside the window, never hidden: a hidden view captures
+ * blank) and captures them once they are laid out and ready, as a PNG at the device's pixel ratio.
+ * No width or height is given, as those resample the image. The capture draws into a software
+ * canvas, so the children must hold no hardware bitmap (React Native's own Image, not expo-image).
  */
-export function CertificateCapture({ texts, onCaptured, onFailed }: CertificateCaptureProps) {
+export function CertificateCapture({ children, ready, problem, onCaptured, onFailed }: CertificateCaptureProps) {
   const view = useRef<View>(null);
   const [laidOut, setLaidOut] = useState(false);
-  const [templateLoaded, setTemplateLoaded] = useState(false);
   const settled = useRef(false);
   const callbacks = useLatest({ onCaptured, onFailed });
-
-  const fail = (message: string) => {
-    if (settled.current) return;
-    settled.current = true;
-    callbacks.current.onFailed(message);
-  };
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -39,9 +32,15 @@ export function CertificateCapture({ texts, onCaptured, onFailed }: CertificateC
   }, [callbacks]);
 
   useEffect(() => {
-    if (!laidOut || !templateLoaded || settled.current) return;
+    if (problem === undefined || settled.current) return;
+    settled.current = true;
+    callbacks.current.onFailed(problem);
+  }, [problem, callbacks]);
+
+  useEffect(() => {
+    if (!laidOut || !ready || settled.current) return;
     let live = true;
-    // One frame later, so the loaded template is on the view being captured.
+    // One frame later, so the loaded pictures are on the view being captured.
     const frame = requestAnimationFrame(() => {
       captureRef(view, { format: 'png', result: 'base64' }).then(
         (captured) => {
@@ -60,16 +59,12 @@ export function CertificateCapture({ texts, onCaptured, onFailed }: CertificateC
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [laidOut, templateLoaded, callbacks]);
+  }, [laidOut, ready, callbacks]);
 
   return (
     <View style={styles.offscreen} pointerEvents="none" importantForAccessibility="no-hide-descendants">
       <View ref={view} collapsable={false} testID="certificate-capture" onLayout={() => setLaidOut(true)}>
-        <EmailCourseCertificate
-          {...texts}
-          onTemplateLoad={() => setTemplateLoaded(true)}
-          onTemplateError={(message) => fail(`The certificate template could not be loaded: ${message}`)}
-        />
+        {children}
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { certificateCaptures } from '@testing/fakeCertificateCapture';
 import { lottie } from '@testing/fakeLottie';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
@@ -83,11 +83,10 @@ describe('CourseAssessmentCertificate', () => {
     await open({ issueDate: '25-12-2025' });
     expect(screen.getByText('course from Kelvoria Learning on 25-12-2025')).toBeTruthy();
     await fireEvent.press(emailButton());
-    expect(certificateCaptures[0]?.texts).toEqual({
-      courseName: 'Git and Version Control',
-      userName: 'Meera Nair',
-      issuingDate: '25-12-2025',
-    });
+    const captured = within(screen.getByTestId('certificate-capture', { includeHiddenElements: true }));
+    for (const line of ['Git and Version Control', 'Meera Nair', 'course from Kelvoria Learning on 25-12-2025']) {
+      expect(captured.getByText(new RegExp(line), { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 
   it('plays the celebration exactly three times and then rests', async () => {

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserApiInterface } from '@/network/user/userApiInterface';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
-import { CertificateCapture } from '@/platform/certificateCapture';
 import type { LottiePlayerHandle } from '@/platform/lottie';
 import { LottiePlayer } from '@/platform/lottie';
 import type { RootStackParamList } from '@/screens/routes';
@@ -16,6 +15,7 @@ import { formatAssessmentDate, parseAssessmentDate } from '@/utils/assessmentSco
 import { Icons } from '@/utils/assets';
 import { BottomButton } from '@/widgets/bottomButton';
 import { CourseCertificateWidget } from '@/widgets/courseAssessment/courseCertificateWidget';
+import { EmailCertificateCapture } from '@/widgets/courseAssessment/emailCertificateCapture';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
@@ -154,7 +154,7 @@ export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPrese
           onPressed={captureCertificateAndEmail}
         />
       </View>
-      {capturing && <CertificateCapture texts={texts} onCaptured={onCaptured} onFailed={onCaptureFailed} />}
+      {capturing && <EmailCertificateCapture texts={texts} onCaptured={onCaptured} onFailed={onCaptureFailed} />}
     </SafeAreaView>
   );
 }

@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '@/utils/appStyles';
 import { Images } from '@/utils/assets';
 import { buildSettings } from '@/utils/buildSettings';
-import { Image } from '@/widgets/image';
 
 import type { CertificateTexts } from './certificateContent';
 import { CERTIFICATE_STYLES, CERTIFICATE_TEXT, EMAIL_CERTIFICATE_GEOMETRY as G } from './certificateContent';
@@ -32,13 +31,16 @@ function FittedLine({ style, children }: { style: object; children: string }) {
 export function EmailCourseCertificate({ courseName, userName, issuingDate, onTemplateLoad, onTemplateError }: Props) {
   return (
     <View style={styles.certificate}>
+      {/* React Native's own Image: the capture draws into a software canvas, which cannot take the
+          hardware bitmaps expo-image decodes into. */}
       <Image
         source={Images.certificateTemplate}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
+        style={styles.template}
+        resizeMode="stretch"
         testID="certificate-template"
         onLoad={onTemplateLoad}
-        onError={(event) => onTemplateError?.(event.error)}
+        onError={(event) => onTemplateError?.(String(event.nativeEvent.error))}
+        accessible={false}
         accessibilityIgnoresInvertColors
       />
       <View style={styles.block}>
@@ -73,6 +75,7 @@ export function EmailCourseCertificate({ courseName, userName, issuingDate, onTe
 
 const styles = StyleSheet.create({
   certificate: { width: G.width, height: G.height, overflow: 'hidden' },
+  template: { position: 'absolute', left: 0, top: 0, width: G.width, height: G.height },
   block: { position: 'absolute', left: G.originX, top: G.originY, maxWidth: G.textMaxWidth },
   line: { maxWidth: G.textMaxWidth },
   columns: { flexDirection: 'row' },

@@ -1,4 +1,4 @@
-import { drawCertificatePng } from './index.web';
+import { drawCertificatePng } from './emailCertificateCanvas';
 
 // The web bundle hands out an asset as its address.
 jest.mock('../../../assets/images/certificateTemplate.png', () => '/assets/certificateTemplate.png');

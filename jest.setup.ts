@@ -8,11 +8,9 @@ jest.mock('@/platform/secureStore', () => {
 
 jest.mock('@/platform/orientation', () => ({
   lockPortrait: jest.fn(),
-  lockLandscape: jest.fn(),
   lockPortraitUp: jest.fn(() => Promise.resolve()),
   lockPortraitDown: jest.fn(() => Promise.resolve()),
-  lockLandscapeLeft: jest.fn(() => Promise.resolve()),
-  lockLandscapeRight: jest.fn(() => Promise.resolve()),
+  lockLandscape: jest.fn(() => Promise.resolve()),
 }));
 
 // Players the test drives itself (testing/fakeVideoPlayer); the picture is a plain view naming its address.

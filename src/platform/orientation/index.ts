@@ -5,13 +5,12 @@ const { OrientationLock } = ScreenOrientation;
 const lock = (orientation: ScreenOrientation.OrientationLock) =>
   ScreenOrientation.lockAsync(orientation).catch(() => undefined);
 
-/** Portrait up and portrait down only. */
+/**
+ * Upright portrait only. Android's sensor portrait (expo's PORTRAIT) turns the whole app over when the
+ * phone is held upside down, even with auto-rotate off.
+ */
 export function lockPortrait(): void {
-  void lock(OrientationLock.PORTRAIT);
-}
-
-export function lockLandscape(): void {
-  void lock(OrientationLock.LANDSCAPE);
+  void lock(OrientationLock.PORTRAIT_UP);
 }
 
 export function lockPortraitUp(): Promise<void> {
@@ -23,14 +22,9 @@ export function lockPortraitDown(): Promise<void> {
 }
 
 /**
- * Landscape with the top of the phone on the left (Android's normal landscape), upright for a phone
- * turned that way. Expo names it after the side the bottom ends up on: LANDSCAPE_RIGHT.
+ * Android's sensor landscape: the picture stays upright whichever way the phone was turned, and follows
+ * it when it is turned over to the other side. A fixed landscape would be upside down for one of them.
  */
-export function lockLandscapeLeft(): Promise<void> {
-  return lock(OrientationLock.LANDSCAPE_RIGHT);
-}
-
-/** Landscape with the top of the phone on the right (Android's reverse landscape): Expo's LANDSCAPE_LEFT. */
-export function lockLandscapeRight(): Promise<void> {
-  return lock(OrientationLock.LANDSCAPE_LEFT);
+export function lockLandscape(): Promise<void> {
+  return lock(OrientationLock.LANDSCAPE);
 }

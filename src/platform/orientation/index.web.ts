@@ -19,10 +19,6 @@ export function lockPortrait(): void {
   void leaveFullScreen();
 }
 
-export function lockLandscape(): void {
-  void lockLandscapeLeft();
-}
-
 export function lockPortraitUp(): Promise<void> {
   return leaveFullScreen();
 }
@@ -31,12 +27,8 @@ export function lockPortraitDown(): Promise<void> {
   return leaveFullScreen();
 }
 
-export function lockLandscapeLeft(): Promise<void> {
-  return enterFullScreen('landscape-primary');
-}
-
-export function lockLandscapeRight(): Promise<void> {
-  return enterFullScreen('landscape-secondary');
+export function lockLandscape(): Promise<void> {
+  return enterFullScreen('landscape');
 }
 
 async function enterFullScreen(turn: string): Promise<void> {

@@ -5,7 +5,7 @@ import { jsonParamsScreen, settleShell } from '@testing/shellScreens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
-import { lockLandscapeLeft } from '@/platform/orientation';
+import { lockLandscape } from '@/platform/orientation';
 import type { BottomBarHandler } from '@/screens/home/bottomBarHandler';
 import { BottomBarHandlerContext } from '@/screens/home/bottomBarHandlerContext';
 import type { SubscriptionStatus } from '@/utils/localStorage';
@@ -176,26 +176,26 @@ describe('CourseDetail', () => {
   );
 
   it('turns the trailer to full screen once it has loaded, not before', async () => {
-    (lockLandscapeLeft as jest.Mock).mockClear();
+    (lockLandscape as jest.Mock).mockClear();
     await openDetail();
     // Held in landscape while the trailer loads.
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
-    expect(lockLandscapeLeft).not.toHaveBeenCalled();
+    expect(lockLandscape).not.toHaveBeenCalled();
     await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
     await settleShell(2);
-    expect(lockLandscapeLeft).toHaveBeenCalledTimes(1);
+    expect(lockLandscape).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the phone alone while the stream covers it', async () => {
-    (lockLandscapeLeft as jest.Mock).mockClear();
+    (lockLandscape as jest.Mock).mockClear();
     await openDetail();
     await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
     await takeCourse();
     await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
-    expect(lockLandscapeLeft).not.toHaveBeenCalled();
+    expect(lockLandscape).not.toHaveBeenCalled();
   });
 
   it('switches to a linked course but keeps the trailer, then takes the switched course', async () => {

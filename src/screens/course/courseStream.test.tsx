@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseAdditionalDetailModel } from '@/models/user/userCourseAdditionalDetailModel';
-import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
@@ -85,7 +85,7 @@ beforeEach(async () => {
   await store.putUserEmail('asha.rao@example.com');
   await store.putUserPhone('9876543210');
   await store.putUserName('Asha Rao');
-  (lockLandscapeLeft as jest.Mock).mockClear();
+  (lockLandscape as jest.Mock).mockClear();
 });
 
 async function openStream(details: UserCourseAdditionalDetailModel = noTally, streamed: CoursesModel = course) {
@@ -315,7 +315,7 @@ describe('CourseStream', () => {
     await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
-    expect(lockLandscapeLeft).not.toHaveBeenCalled();
+    expect(lockLandscape).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settleShell(2);
@@ -352,11 +352,11 @@ describe('CourseStream', () => {
     await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
-    expect(lockLandscapeLeft).not.toHaveBeenCalled();
+    expect(lockLandscape).not.toHaveBeenCalled();
     await ready();
     await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
     await settleShell(2);
-    expect(lockLandscapeLeft).toHaveBeenCalledTimes(1);
+    expect(lockLandscape).toHaveBeenCalledTimes(1);
   });
 
   it('gives the index back when the lesson on screen cannot play', async () => {

@@ -10,7 +10,8 @@ import { LineDivider } from '@/widgets/lineDivider';
 import { lessonKey } from './courseLessons';
 
 const PLAY_ICON = Icons.play;
-const LESSON_ROW_HEIGHT = 56;
+// At least this high; a long title at a large font size makes its row taller instead of being cut.
+const LESSON_ROW_MIN_HEIGHT = 56;
 
 interface Props {
   section: CourseIndexDetails;
@@ -83,7 +84,8 @@ const styles = StyleSheet.create({
   grey: { color: Styles.iconGreyColor },
   panel: { backgroundColor: Styles.lightGreyColor, borderRadius: 8, marginBottom: 8 },
   lessonRow: {
-    height: LESSON_ROW_HEIGHT,
+    minHeight: LESSON_ROW_MIN_HEIGHT,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

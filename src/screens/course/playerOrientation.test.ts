@@ -1,8 +1,8 @@
-import { lockLandscapeLeft, lockPortraitDown, lockPortraitUp } from '@/platform/orientation';
+import { lockLandscape, lockPortraitDown, lockPortraitUp } from '@/platform/orientation';
 
 import { applyOrientationCode } from './playerOrientation';
 
-const locks = { lockPortraitUp, lockPortraitDown, lockLandscapeLeft };
+const locks = { lockPortraitUp, lockPortraitDown, lockLandscape };
 
 beforeEach(() => Object.values(locks).forEach((lock) => (lock as jest.Mock).mockClear()));
 
@@ -10,9 +10,9 @@ describe('applyOrientationCode', () => {
   it.each([
     [1, true, 'lockPortraitUp', [true]],
     [2, true, 'lockPortraitDown', [true]],
-    [3, true, 'lockLandscapeLeft', [false]],
-    [4, true, 'lockLandscapeLeft', [false]],
-    [3, false, 'lockLandscapeLeft', []],
+    [3, true, 'lockLandscape', [false]],
+    [4, true, 'lockLandscape', [false]],
+    [3, false, 'lockLandscape', []],
     [5, true, undefined, []],
   ])('code %i (still wanted: %s) locks %s and sets portrait mode %j', async (code, wanted, lock, modes) => {
     const setPortraitMode = jest.fn();

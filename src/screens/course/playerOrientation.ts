@@ -1,11 +1,11 @@
-import { lockLandscapeLeft, lockPortraitDown, lockPortraitUp } from '@/platform/orientation';
+import { lockLandscape, lockPortraitDown, lockPortraitUp } from '@/platform/orientation';
 
 export const isPortraitCode = (code: number) => code === 1 || code === 2;
 
 /**
  * What a player's orientation code does on a screen that shows it: 1 and 2 lock portrait up or down
- * and set portrait mode at once; 3 and 4 both lock landscape-left (the upright picture for a phone
- * turned either way) and clear portrait mode once the lock is applied, if `stillWanted` then.
+ * and set portrait mode at once; 3 and 4 both lock sensor landscape (upright for a phone turned either
+ * way) and clear portrait mode once the lock is applied, if `stillWanted` then.
  */
 export function applyOrientationCode(
   code: number,
@@ -17,7 +17,7 @@ export function applyOrientationCode(
     else void lockPortraitDown();
     setPortraitMode(true);
   } else if (code === 3 || code === 4) {
-    void lockLandscapeLeft().then(() => {
+    void lockLandscape().then(() => {
       if (stillWanted()) setPortraitMode(false);
     });
   }

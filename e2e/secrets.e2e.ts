@@ -1,5 +1,9 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { chromium, expect, test } from '@playwright/test';
 
 import { openApp } from './support/app';
 import { registerLearner } from './support/learners';
@@ -20,14 +24,32 @@ function capture(page: Page): Capture {
   page.on('request', async (request) => {
     seen.requests.push({ url: request.url(), headers: await request.allHeaders(), body: request.postData() ?? '' });
   });
+  collectIssuedSecrets(page, seen.secrets);
+  return seen;
+}
+
+/** Adds every login token, session token and saved credential the service hands this page. */
+function collectIssuedSecrets(page: Page, secrets: Set<string>): void {
   page.on('response', async (response) => {
     if (!/\/auth\/(login\/verify|refresh)\b/.test(response.url()) || response.status() !== 200) return;
     const record = (await response.json().catch(() => ({}))) as Record<string, unknown>;
     for (const key of ['accessToken', 'userCredential']) {
-      if (typeof record[key] === 'string' && record[key]) seen.secrets.add(record[key] as string);
+      if (typeof record[key] === 'string' && record[key]) secrets.add(record[key] as string);
     }
   });
-  return seen;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(entry.parentPath, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : entry.isFile() ? [path] : [];
+  });
+}
+
+/** A secret as it could sit in a file: as it is, encoded in a URL or a query, or in UTF-16. */
+function writtenForms(secret: string): Buffer[] {
+  const forms = new Set([secret, encodeURIComponent(secret), new URLSearchParams({ s: secret }).toString().slice(2)]);
+  return [...forms].flatMap((form) => [Buffer.from(form, 'utf8'), Buffer.from(form, 'utf16le')]);
 }
 
 async function signInThroughScreens(page: Page, userId: string, password: string): Promise<void> {
@@ -76,5 +98,47 @@ test('no password, OTP, token or credential reaches a log, the clear store or an
   // Sign-in requests carry the client key; only the API host receives any Authorization header.
   for (const request of seen.requests) {
     if (new URL(request.url).origin !== apiOrigin) expect(request.headers.authorization).toBeUndefined();
+  }
+});
+
+test('after a sign-in and a silent one, no file of the browser profile holds a password, token or credential', async ({
+  baseURL,
+}, testInfo) => {
+  const learner = await registerLearner('cache');
+  const profile = mkdtempSync(join(tmpdir(), 'kelvoria-profile-'));
+  const { launchOptions, viewport, isMobile, hasTouch, deviceScaleFactor } = testInfo.project.use;
+  // A profile on disk, as a learner's browser keeps one; a journey's usual context keeps its cache in memory.
+  const context = await chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    ...(baseURL ? { baseURL } : {}),
+    ...(viewport ? { viewport } : {}),
+    ...(isMobile === undefined ? {} : { isMobile }),
+    ...(hasTouch === undefined ? {} : { hasTouch }),
+    ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const secrets = new Set([learner.password]);
+    collectIssuedSecrets(page, secrets);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await signInThroughScreens(page, learner.email, learner.password);
+    await openTab(page, 'Profile');
+    await openApp(page);
+    await expectTab(page, 'Home');
+    await context.close();
+
+    // Two sign-ins, each a login token, a session token and a credential, and the password.
+    expect(secrets.size).toBe(7);
+    const files = filesUnder(profile);
+    expect(files.some((file) => file.includes('Cache'))).toBe(true);
+    const holding = files.flatMap((file) => {
+      const bytes = readFileSync(file);
+      return [...secrets].some((secret) => writtenForms(secret).some((form) => bytes.includes(form))) ? [file] : [];
+    });
+    expect(holding).toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 });

@@ -101,6 +101,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    // Answers hold tokens, credentials and OTPs, and the sign-in's query holds a password: no cache keeps
+    // them. The web build's files, media and blog pages say how they may be cached themselves.
+    if (reply.getHeader('cache-control') === undefined) reply.header('cache-control', 'no-store');
     // The app's own page (and its fallback for app routes) gets the policy; the service's pages set theirs.
     const type = String(reply.getHeader('content-type') ?? '');
     if (

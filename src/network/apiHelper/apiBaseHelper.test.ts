@@ -1,10 +1,10 @@
-import { FixtureServer, helperFor } from '@testing/fixtureServer';
+import { FixtureServer, helperFor, nodeFetch } from '@testing/fixtureServer';
 import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 
 import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
 import { LocalStorage } from '@/utils/localStorage';
 
-import type { ApiPath } from './apiBaseHelper';
+import type { ApiPath, FetchFunction } from './apiBaseHelper';
 import { ApiBaseHelper, apiPath, takesAuthHeaders } from './apiBaseHelper';
 import { runOperation } from './serviceResult';
 
@@ -55,6 +55,31 @@ describe('header sets', () => {
     await call('get', '/user/profile', {});
     expect(server.requests.slice(-2).map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
   });
+});
+
+describe('no HTTP cache keeps an answer', () => {
+  it.each([
+    { name: 'a sign-in with its password', verb: 'get' as const, path: '/auth/login/verify' },
+    { name: 'a renewal', verb: 'get' as const, path: '/auth/refresh' },
+    { name: 'a profile change', verb: 'put' as const, path: '/user/profile/7' },
+    { name: 'a certificate', verb: 'post' as const, path: '/user/course/certificate' },
+  ])(
+    '$name goes out with the cache mode no-store and, on the phone, Cache-Control: no-store',
+    async ({ verb, path }) => {
+      server.routes = { [path]: () => ({}) };
+      const modes: (RequestCache | undefined)[] = [];
+      const recording: FetchFunction = (url, init) => {
+        modes.push(init.cache);
+        return nodeFetch(url, init);
+      };
+      const helper = new ApiBaseHelper(server.host, new HttpServicePresenter(undefined, CLIENT_KEY), recording, 'http');
+      await runOperation(() =>
+        verb === 'get' ? helper.get(path, { userPassword: 'Secret#1' }) : helper[verb](path, {}),
+      );
+      expect(modes).toEqual(['no-store']);
+      expect(server.last().headers['cache-control']).toBe('no-store');
+    },
+  );
 });
 
 describe('paths with values', () => {

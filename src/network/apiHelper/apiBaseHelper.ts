@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { HttpServiceInterface } from '@/services/http/httpServiceInterface';
 import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
 import { buildSettings } from '@/utils/buildSettings';
@@ -41,6 +43,14 @@ export function apiPath(fixed: TemplateStringsArray, ...values: (string | undefi
 export function takesAuthHeaders(path: string | ApiPath): boolean {
   return (typeof path === 'string' ? path : path.fixed).includes('auth');
 }
+
+/**
+ * Answers carry tokens and credentials and sign-in carries the password in its query: no HTTP cache
+ * may keep any of it. Browsers follow the cache mode; the phone's HTTP client (OkHttp, with a disk
+ * cache) ignores it and follows the request's own Cache-Control instead.
+ */
+const NO_STORE: RequestCache = 'no-store';
+const nativeNoStore = (): Record<string, string> => (Platform.OS === 'web' ? {} : { 'Cache-Control': 'no-store' });
 
 const LATIN_1 = new Set(['iso-8859-1', 'latin1', 'l1', 'iso8859-1', 'iso_8859-1', 'us-ascii', 'ascii']);
 
@@ -89,10 +99,12 @@ export class ApiBaseHelper {
     const url = `${this.scheme}://${this.apiHost}${fullPath}${search}`;
 
     const headers = takesAuthHeaders(path) ? this.headers.getHttpHeaderForAuth() : await this.headers.getHttpHeader();
-    const sent = verb === 'GET' ? headers : { ...headers, 'Content-Type': `${headers['Content-Type']}; charset=utf-8` };
+    const typed =
+      verb === 'GET' ? headers : { ...headers, 'Content-Type': `${headers['Content-Type']}; charset=utf-8` };
+    const sent = { ...typed, ...nativeNoStore() };
     // Built before sending: a header the platform refuses (a token with a line break, say) is a
     // fault of its own and must not read as a lost connection.
-    const init: RequestInit = { method: verb, headers: new Headers(sent) };
+    const init: RequestInit = { method: verb, headers: new Headers(sent), cache: NO_STORE };
     if (verb !== 'GET') init.body = JSON.stringify(body);
 
     let response: Response;

@@ -8,6 +8,7 @@ import { type AppContext, newDevPayments, otherLoopbackOrigin, requestOrigin, ty
 import { isEmpty, openDatabase } from './db/database';
 import { createRepos } from './db/repos';
 import { BadRequest, Forbidden, TooManyRequests, Unauthorised } from './http/errors';
+import { registerCompression } from './http/compression';
 import { registerFaults } from './http/faults';
 import { clientKeyHook, sessionHook } from './http/session';
 import { registerAuthRoutes } from './routes/auth';
@@ -117,6 +118,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       );
     }
   });
+
+  registerCompression(app);
 
   // Injected latency for benchmarks; the development controls themselves answer at once.
   app.addHook('onRequest', async (request) => {

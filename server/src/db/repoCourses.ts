@@ -69,12 +69,7 @@ export function coursesRepo(db: Db) {
   const lessons = db.prepare<[], { course_id: number; section_serial: number } & Lesson>(
     'SELECT course_id, section_serial, serial, name, title, minutes FROM course_lessons ORDER BY course_id, section_serial, serial',
   );
-  const sectionsOf = db.prepare<[number], { course_id: number; serial: number; name: string }>(
-    'SELECT course_id, serial, name FROM course_sections WHERE course_id = ? ORDER BY serial',
-  );
-  const lessonsOf = db.prepare<[number], { course_id: number; section_serial: number } & Lesson>(
-    'SELECT course_id, section_serial, serial, name, title, minutes FROM course_lessons WHERE course_id = ? ORDER BY section_serial, serial',
-  );
+  const version = db.prepare<[], number>('SELECT n FROM catalogue_version WHERE id = 1').pluck();
   const lesson = db.prepare<[number, number, number], Lesson>(
     'SELECT serial, name, title, minutes FROM course_lessons WHERE course_id = ? AND section_serial = ? AND serial = ?',
   );
@@ -88,18 +83,24 @@ export function coursesRepo(db: Db) {
     'SELECT question_serial, serial, text, correct FROM assessment_options WHERE course_id = ? ORDER BY question_serial, serial',
   );
 
-  /** Attaches sections and lessons; one query pair for the whole catalogue, one per course otherwise. */
-  function withIndex(rows: CourseRow[], everything: boolean): Course[] {
-    if (rows.length === 0) return [];
-    const sectionRows = everything ? sections.all() : rows.flatMap((row) => sectionsOf.all(row.id));
-    const lessonRows = everything ? lessons.all() : rows.flatMap((row) => lessonsOf.all(row.id));
+  // The catalogue changes only when it is seeded, while every course answer needs it: it is read once per
+  // change (catalogue_version), not once per request.
+  let kept: { version: number; index: Map<number, Section[]>; listed?: Course[] } | undefined;
+
+  function current() {
+    const now = version.get() ?? 0;
+    if (kept?.version !== now) kept = { version: now, index: readIndex() };
+    return kept;
+  }
+
+  function readIndex(): Map<number, Section[]> {
     const byCourse = new Map<number, Map<number, Section>>();
-    for (const row of sectionRows) {
+    for (const row of sections.all()) {
       const map = byCourse.get(row.course_id) ?? new Map<number, Section>();
       map.set(row.serial, { serial: row.serial, name: row.name, lessons: [] });
       byCourse.set(row.course_id, map);
     }
-    for (const row of lessonRows) {
+    for (const row of lessons.all()) {
       byCourse.get(row.course_id)?.get(row.section_serial)?.lessons.push({
         serial: row.serial,
         name: row.name,
@@ -107,6 +108,13 @@ export function coursesRepo(db: Db) {
         minutes: row.minutes,
       });
     }
+    return new Map([...byCourse].map(([id, map]) => [id, [...map.values()]]));
+  }
+
+  /** Attaches each course's sections and lessons. The records are shared: callers never change them. */
+  function withIndex(rows: CourseRow[]): Course[] {
+    if (rows.length === 0) return [];
+    const { index } = current();
     return rows.map((row) => ({
       id: row.id,
       code: row.code,
@@ -115,19 +123,25 @@ export function coursesRepo(db: Db) {
       transcript: row.transcript,
       thumbnail: row.thumbnail,
       questionCount: row.question_count,
-      sections: [...(byCourse.get(row.id)?.values() ?? [])],
+      sections: index.get(row.id) ?? [],
     }));
   }
 
   return {
-    all: () => withIndex(all.all(), true),
+    /** Which state of the catalogue the records are of: it changes with every change to them. */
+    version: () => current().version,
+    all(): Course[] {
+      const state = current();
+      state.listed ??= withIndex(all.all());
+      return state.listed;
+    },
     byCode(code: string): Course | undefined {
       const row = byCode.get(code);
-      return row ? withIndex([row], false)[0] : undefined;
+      return row ? withIndex([row])[0] : undefined;
     },
-    linked: (courseId: number) => withIndex(linked.all(courseId), false),
-    enrolled: (accountId: number) => withIndex(enrolled.all(accountId), false),
-    recommended: (accountId: number) => withIndex(recommended.all(accountId), false),
+    linked: (courseId: number) => withIndex(linked.all(courseId)),
+    enrolled: (accountId: number) => withIndex(enrolled.all(accountId)),
+    recommended: (accountId: number) => withIndex(recommended.all(accountId)),
     lesson: (courseId: number, section: number, serial: number) => lesson.get(courseId, section, serial),
     questions(courseId: number): Question[] {
       const byQuestion = new Map<number, Question>();

@@ -199,6 +199,19 @@ export const TABLES = [
      created_at INTEGER NOT NULL,
      position INTEGER NOT NULL
    )`,
+  // Bumped by every change to what the course records are made of, so readers can keep them until then.
+  `CREATE TABLE IF NOT EXISTS catalogue_version (
+     id INTEGER PRIMARY KEY CHECK (id = 1),
+     n INTEGER NOT NULL
+   )`,
+  `INSERT OR IGNORE INTO catalogue_version (id, n) VALUES (1, 0)`,
+  ...['courses', 'course_sections', 'course_lessons', 'assessment_questions'].flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) =>
+        `CREATE TRIGGER IF NOT EXISTS ${table}_${event.toLowerCase()}_catalogue AFTER ${event} ON ${table}
+         BEGIN UPDATE catalogue_version SET n = n + 1 WHERE id = 1; END`,
+    ),
+  ),
   `CREATE TABLE IF NOT EXISTS outbox (
      id INTEGER PRIMARY KEY,
      recipient TEXT NOT NULL,
@@ -209,7 +222,7 @@ export const TABLES = [
      attachment BLOB,
      created_at INTEGER NOT NULL
    )`,
-] as const;
+];
 
 /** Every data table, children first, so a reset can empty them in order. */
 export const DATA_TABLES = [

@@ -15,12 +15,26 @@ export const CODE_RULE = {
   patternMessage: 'The course code is not in the expected form',
 };
 
+/** Few origins reach one service (its loopback names, a public one); a host header must not grow the memory. */
+const KEPT_ORIGINS = 4;
+
 export function registerCourseRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { courses, learning } = ctx.repos;
 
-  app.get('/course', async (request) => {
+  // The catalogue's answer is the same for every learner: kept as bytes until the catalogue changes, so
+  // it is neither rebuilt nor compressed again per request. Its links name the origin asked for.
+  const catalogueAnswers = new Map<string, { version: number; body: Buffer }>();
+  app.get('/course', async (request, reply) => {
     const origin = ctx.origin(request);
-    return courses.all().map((course) => courseJson(course, origin));
+    const version = courses.version();
+    let kept = catalogueAnswers.get(origin);
+    if (kept?.version !== version) {
+      const body = Buffer.from(JSON.stringify(courses.all().map((course) => courseJson(course, origin))));
+      kept = { version, body };
+      if (catalogueAnswers.size >= KEPT_ORIGINS) catalogueAnswers.clear();
+      catalogueAnswers.set(origin, kept);
+    }
+    return reply.type('application/json; charset=utf-8').send(kept.body);
   });
 
   app.get('/course/doubt/schedule', async (request) => {

@@ -3,8 +3,8 @@
 // both with the stand-in service, measures every figure in one run in this machine's Chromium, prints
 // each with its budget and exits non-zero when one misses. Nothing here is a timed test: each figure is
 // a ratio against the bare app or the network floor, or a count, measured side by side.
-// Usage: npm run bench [-- --skip-build] [-- --only silent,cold,bundle,course,lesson,heap,lighthouse]
-//   (CHROMIUM_PATH when chromium is not on the PATH; BENCH_PORT to move the four ports from 8823)
+// Usage: npm run bench [-- --skip-build] [-- --only silent,cold,bundle,course,lesson,heap,lighthouse,service]
+//   (CHROMIUM_PATH when chromium is not on the PATH; BENCH_PORT to move the five ports from 8823)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,10 +18,17 @@ import { measureLessonSwitch } from './lessonSwitch.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureColdStart, measureSilentStart } from './startUp.mjs';
 import { bareAppBuild, CHROMIUM_ARGS, LATENCY_MS, SLOW_CPU, startService } from './support.mjs';
+import { measureThroughput } from './throughput.mjs';
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8823);
-const PORTS = { app: BASE_PORT, catalogue: BASE_PORT + 1, bare: BASE_PORT + 2, lighthouse: BASE_PORT + 3 };
-const FIGURES = ['silent', 'cold', 'bundle', 'course', 'lesson', 'heap', 'lighthouse'];
+const PORTS = {
+  app: BASE_PORT,
+  catalogue: BASE_PORT + 1,
+  bare: BASE_PORT + 2,
+  lighthouse: BASE_PORT + 3,
+  bareFastify: BASE_PORT + 4,
+};
+const FIGURES = ['silent', 'cold', 'bundle', 'course', 'lesson', 'heap', 'lighthouse', 'service'];
 const RUNS = { silent: 5, cold: 5, lighthouse: 3 };
 
 const figures = [];
@@ -145,6 +152,17 @@ async function main() {
     }
     await browser.close();
     browser = undefined;
+
+    if (runs('service')) {
+      const service = await measureThroughput(appOrigin, PORTS.bareFastify);
+      figure(
+        `stand-in GET /course, ${service.connections} connections, ${kb(service.bytes)} in ${service.encoding}: ` +
+          `${Math.round(service.app)} requests a second against ${Math.round(service.bare)} from a bare Fastify sending the same bytes ` +
+          `(medians over ${service.seconds} s each): ${ratio(service.ratio)}`,
+        service.ratio,
+        atLeast(0.5),
+      );
+    }
 
     if (runs('lighthouse')) {
       const lh = await measureLighthouse([`${appOrigin}/`, `${bareOrigin}/`], {

@@ -1,6 +1,6 @@
 import type { DeviceOrientation } from './types';
 
-/** Gravity in the phone's own axes (x to the right edge, y to the top, z out of the screen), in m/s². */
+/** Gravity in the phone's own axes (x to the right edge, y to the top, z out of the screen), in any one unit. */
 export interface GravityVector {
   x: number;
   y: number;

@@ -178,7 +178,8 @@ describe('CourseDetail', () => {
   it('turns the trailer to full screen once it has loaded, not before', async () => {
     (lockLandscape as jest.Mock).mockClear();
     await openDetail();
-    // Held in landscape while the trailer loads.
+    // Turned to landscape while the trailer loads.
+    await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);
     expect(lockLandscape).not.toHaveBeenCalled();
@@ -187,11 +188,23 @@ describe('CourseDetail', () => {
     expect(lockLandscape).toHaveBeenCalledTimes(1);
   });
 
+  it('stays out of full screen when opened with the phone already sideways', async () => {
+    (lockLandscape as jest.Mock).mockClear();
+    await openDetail();
+    await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
+    await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
+    await settleShell(2);
+    expect(lockLandscape).not.toHaveBeenCalled();
+  });
+
   it('leaves the phone alone while the stream covers it', async () => {
     (lockLandscape as jest.Mock).mockClear();
     await openDetail();
     await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
+    expect(fakeDeviceOrientation.listenerCount).toBe(1);
     await takeCourse();
+    // The sensor stops with the screen's focus.
+    expect(fakeDeviceOrientation.listenerCount).toBe(0);
     await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await settleShell(2);

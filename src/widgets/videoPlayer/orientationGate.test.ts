@@ -63,15 +63,35 @@ describe('OrientationGate', () => {
     expect(reported).toEqual([3, 1, 4]);
   });
 
-  it('repeats a landscape reading for a video that just became ready', () => {
+  it.each([
+    { name: 'after the pause', wait: 3000 },
+    { name: 'within the pause', wait: 1000 },
+  ])('repeats a turn to landscape once for a video that just became ready ($name)', ({ wait }) => {
     gate.observe('landscapeLeft');
-    jest.advanceTimersByTime(3000);
+    jest.advanceTimersByTime(wait);
+    gate.repeatLandscape();
     gate.repeatLandscape();
     expect(reported).toEqual([3, 3]);
+  });
+
+  it('repeats no turn that the full-screen button overruled', () => {
+    gate.observe('landscapeRight');
+    gate.forgetTurn();
+    gate.repeatLandscape();
+    expect(reported).toEqual([4]);
   });
 
   it('repeats nothing while the phone is upright', () => {
     gate.repeatLandscape();
     expect(reported).toEqual([]);
+  });
+
+  it('never repeats a first reading of landscape: where the phone starts is not a turn', () => {
+    const startedSideways = new OrientationGate((code) => reported.push(code));
+    startedSideways.observe('landscapeLeft');
+    startedSideways.repeatLandscape();
+    startedSideways.repeatLandscape();
+    expect(reported).toEqual([]);
+    startedSideways.stop();
   });
 });

@@ -16,13 +16,17 @@ const PAUSE_SECONDS = 3;
  * Passes device turns on to the screen, then ignores turns for three seconds so a phone swinging
  * round does not flip the layout back and forth. A turn made during the pause is not lost: when the
  * pause ends, the orientation the phone is in by then is reported if it differs from the last report.
- * The first reading is where the phone starts, not a turn, and is not reported.
+ * The first reading is where the phone starts, not a turn, and is not reported; nor is it ever
+ * repeated for a video that becomes ready (a landscape window or a phone already held sideways when the
+ * screen opens is not a request for full screen).
  */
 export class OrientationGate {
   private accepting = true;
   private timer: ReturnType<typeof setInterval> | undefined;
   private latest: OrientationCode | undefined;
   private lastReported: OrientationCode | undefined;
+  /** A turn to landscape that a video still loading may have missed. */
+  private turnPending = false;
 
   constructor(private readonly report: (code: OrientationCode) => void) {}
 
@@ -34,12 +38,23 @@ export class OrientationGate {
       this.lastReported = code;
       return;
     }
+    this.turnPending = code === 3 || code === 4;
     if (this.accepting) this.handle(code);
   }
 
-  /** Reports the phone's landscape orientation again, for a video that just became ready. */
+  /**
+   * Reports the last turn to landscape again, once, for a video that just became ready: the screen
+   * ignored it while the video loaded.
+   */
   repeatLandscape(): void {
-    if (this.accepting && (this.latest === 3 || this.latest === 4)) this.handle(this.latest);
+    if (!this.turnPending || (this.latest !== 3 && this.latest !== 4)) return;
+    this.turnPending = false;
+    this.handle(this.latest);
+  }
+
+  /** The learner chose with the full-screen button: an earlier turn is no longer wanted. */
+  forgetTurn(): void {
+    this.turnPending = false;
   }
 
   stop(): void {

@@ -31,6 +31,7 @@ import { AdvancedOverlayWidget } from './advancedOverLayWidget';
 import { holdFullScreen } from './fullScreenHold';
 import type { OrientationCode } from './orientationGate';
 import { OrientationGate } from './orientationGate';
+import { useScreenFocused } from './useScreenFocused';
 import { useVideoPlayerValue } from './useVideoPlayerValue';
 import { FullScreenIcon } from './videoPlayerIcons';
 import { courseDuration } from './videoTime';
@@ -68,7 +69,11 @@ export function VideoPlayerBothScreenWidget({
     callback.current = orientationCallback;
   }, [orientationCallback]);
 
+  // The sensor runs only while this screen is the one in front; each time it starts, the first reading
+  // is where the phone is, not a turn.
+  const focused = useScreenFocused();
   useEffect(() => {
+    if (!focused) return undefined;
     const orientationGate = new OrientationGate((code) => callback.current(code));
     gate.current = orientationGate;
     const unsubscribe = subscribeDeviceOrientation((orientation) => orientationGate.observe(orientation));
@@ -77,7 +82,7 @@ export function VideoPlayerBothScreenWidget({
       orientationGate.stop();
       gate.current = null;
     };
-  }, []);
+  }, [focused]);
 
   // A phone already turned while the video loaded gets its full screen once the video is ready.
   const ready = value.isInitialized && !value.isDisposed;
@@ -88,7 +93,10 @@ export function VideoPlayerBothScreenWidget({
   // setOrientation: the screen stays on and the bars hide only while laid out in landscape.
   useEffect(() => (portrait ? undefined : holdFullScreen()), [portrait]);
 
-  const toggleFullScreen = () => callback.current(portraitMode ? 3 : 1);
+  const toggleFullScreen = () => {
+    gate.current?.forgetTurn();
+    callback.current(portraitMode ? 3 : 1);
+  };
 
   const failed = value.errorDescription !== undefined && !value.isDisposed;
   return (

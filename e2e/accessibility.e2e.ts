@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
@@ -7,6 +7,7 @@ import { openApp, storeSession } from './support/app';
 import { answerQuestions, questionsOf } from './support/assessment';
 import { auditScreen } from './support/axe';
 import { clearFaults, injectFault } from './support/faults';
+import { test } from './support/journey';
 import { registerLearner } from './support/learners';
 import { openSubscribeInvitation, paymentFrame } from './support/payments';
 import { freshEmail, freshPhone, latestOtp, sessionFor } from './support/service';

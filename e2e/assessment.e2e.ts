@@ -2,10 +2,11 @@ import { writeFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { answerQuestions, callAsLearner, questionsOf, retryDateIn } from './support/assessment';
+import { test } from './support/journey';
 import { serviceUrl } from './support/service';
 import { openSignedIn, openTab } from './support/shell';
 

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
 import { VERSION_HEADER } from '../shared/serviceContract';
 import { expectFailureShown, injectFault } from './support/faults';
+import { test } from './support/journey';
 import { serviceUrl, sessionFor } from './support/service';
 import { openSignedIn, openTab } from './support/shell';
 

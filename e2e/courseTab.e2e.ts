@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { test } from './support/journey';
 import { openSignedIn, openTab } from './support/shell';
 
 const asha = DEMO_LEARNERS.asha;

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
 import { openApp, SESSION_KEYS, storedKeys, storeSession } from './support/app';
 import type { FailingKind } from './support/faults';
 import { clearFaults, expectFailureShown, expectNoFailureShown, FAULT_KINDS, injectFault } from './support/faults';
+import { test } from './support/journey';
 import { registerLearner } from './support/learners';
 import { paymentFrame } from './support/payments';
 import { sessionFor } from './support/service';

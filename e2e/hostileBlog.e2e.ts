@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { test } from './support/journey';
 import { expectTab, openShellAs, openTab } from './support/shell';
 
 const DEEP = 100_000;

@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { lessonClipSeconds } from '../server/src/services/lessonMedia';
 import { VERSION_HEADER } from '../shared/serviceContract';
+import { test } from './support/journey';
 import { serviceUrl, sessionFor } from './support/service';
 
 const asha = DEMO_LEARNERS.asha;

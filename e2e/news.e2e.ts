@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { test } from './support/journey';
 import { expectTab, openShellAs, openTab } from './support/shell';
 
 async function openPost(page: Page, title: string) {
@@ -22,21 +23,32 @@ test('a news post opens its page and the back arrow returns to the feed', async 
   await expectTab(page, 'News');
 });
 
-test('a hostile post shows its text and none of its code runs', async ({ page }) => {
-  const article = await openPost(page, 'Notes you will actually reread');
-  await expect(article.getByRole('heading', { name: 'Summarise in one line' })).toBeVisible();
-  const picture = article.getByRole('img', { name: 'A page split into questions and notes' });
-  // The picture's address is broken on purpose: by now its error handler would have fired.
-  await expect(picture).toHaveJSProperty('complete', true);
-  const template = article.locator('a', { hasText: 'Download the note-taking template' });
-  await expect(template).not.toHaveAttribute('href', /javascript:/i);
-  await template.click();
+test.describe('what the page refuses', () => {
+  // The page's policy refusing the post's inline handlers is what this journey wants to see.
+  test.use({
+    expectedPageErrors: [
+      /^console\.error: Executing inline event handler violates the following Content Security Policy/,
+    ],
+  });
 
-  const frame = page.locator('iframe[title="Blog post"]');
-  await expect(frame).toHaveAttribute('sandbox', /allow-popups/);
-  await expect(frame).not.toHaveAttribute('sandbox', /allow-scripts/);
-  for (const frameOfPage of page.frames()) {
-    expect(await frameOfPage.evaluate(() => (window as { __blogScriptRan?: unknown }).__blogScriptRan)).toBeUndefined();
-  }
-  expect(await page.evaluate(() => (window as { __blogScriptRan?: unknown }).__blogScriptRan)).toBeUndefined();
+  test('a hostile post shows its text and none of its code runs', async ({ page }) => {
+    const article = await openPost(page, 'Notes you will actually reread');
+    await expect(article.getByRole('heading', { name: 'Summarise in one line' })).toBeVisible();
+    const picture = article.getByRole('img', { name: 'A page split into questions and notes' });
+    // The picture's address is broken on purpose: by now its error handler would have fired.
+    await expect(picture).toHaveJSProperty('complete', true);
+    const template = article.locator('a', { hasText: 'Download the note-taking template' });
+    await expect(template).not.toHaveAttribute('href', /javascript:/i);
+    await template.click();
+
+    const frame = page.locator('iframe[title="Blog post"]');
+    await expect(frame).toHaveAttribute('sandbox', /allow-popups/);
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-scripts/);
+    for (const frameOfPage of page.frames()) {
+      expect(
+        await frameOfPage.evaluate(() => (window as { __blogScriptRan?: unknown }).__blogScriptRan),
+      ).toBeUndefined();
+    }
+    expect(await page.evaluate(() => (window as { __blogScriptRan?: unknown }).__blogScriptRan)).toBeUndefined();
+  });
 });

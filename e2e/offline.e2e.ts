@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { expectSnackBar, SESSION_KEYS, storedKeys } from './support/app';
+import { test } from './support/journey';
 import { expectTab, openShellAs, openTab } from './support/shell';
 
 test('losing the network mid-use shows the failure and keeps the session', async ({ page, context }) => {

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { expectSnackBar } from './support/app';
+import { test } from './support/journey';
 import { registerLearner } from './support/learners';
 import {
   countStatusChecks,

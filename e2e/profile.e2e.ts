@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { storedKeys } from './support/app';
+import { test } from './support/journey';
 import { registerLearner } from './support/learners';
 import { sessionFor } from './support/service';
 import { openSignedIn, openTab } from './support/shell';

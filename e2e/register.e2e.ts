@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { expectSnackBar, openApp, storedKeys } from './support/app';
+import { test } from './support/journey';
 import { freshEmail, freshPhone, latestOtp } from './support/service';
 
 async function startWith(page: Page, userId: string) {

@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
-import { chromium, expect, test } from '@playwright/test';
+import { chromium, expect } from '@playwright/test';
 
 import { openApp } from './support/app';
+import { test } from './support/journey';
 import { registerLearner } from './support/learners';
 import { latestOtp, serviceUrl } from './support/service';
 import { expectTab, openTab } from './support/shell';

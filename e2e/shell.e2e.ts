@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { test } from './support/journey';
 import { expectTab, openShellAs, openTab, signInWithPassword } from './support/shell';
 
 test('a fresh sign-in lands on the home tab with the name, the catalogue and the recommendations', async ({ page }) => {

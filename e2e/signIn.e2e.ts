@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { expectSnackBar, openApp, SESSION_KEYS, storedKeys } from './support/app';
+import { test } from './support/journey';
 import { registerLearner } from './support/learners';
 import { callService as call, latestOtp } from './support/service';
 

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { openApp } from './support/app';
+import { test } from './support/journey';
 
 test('the onboarding slides turn over to the next page instead of jumping to it', async ({ page }) => {
   await openApp(page);

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { openApp } from './support/app';
 import { clearFaults, injectFault } from './support/faults';
+import { test } from './support/journey';
 import { openShellAs, tab } from './support/shell';
 
 const snackBar = (page: Page) => page.getByRole('alert').filter({ hasText: 'Oops!' });

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { openApp, SESSION_KEYS, storedKeys, storeSession } from './support/app';
+import { test } from './support/journey';
 import { latestOtp, sessionFor } from './support/service';
 
 test('a fresh browser opens the app at the onboarding slides', async ({ page }) => {

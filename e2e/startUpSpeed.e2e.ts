@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { FIRST_SCREEN_FACES } from '../src/platform/fonts/types';
 import { openApp, storeSession } from './support/app';
+import { test } from './support/journey';
 import { sessionFor } from './support/service';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';

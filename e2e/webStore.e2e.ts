@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { WEB_SECURE_STORE } from '../shared/serviceContract';
 import { openAppStore } from './support/app';
+import { test } from './support/journey';
 
 declare const kelvoriaStore: typeof import('../src/platform/secureStore/index.web');
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+
+import { focusedInput } from '@/platform/focusedInput';
 
 /** Room kept between a focused field and the keyboard: the field's error line fits in it. */
 export const FIELD_CLEARANCE = 32;
@@ -113,7 +115,7 @@ export function KeyboardAwareScroll({
   const keyboardTop = keyboard?.top;
 
   const reveal = useCallback(() => {
-    const field = TextInput.State.currentlyFocusedInput();
+    const field = focusedInput();
     const scroll = list.current;
     const viewport = scroll?.getNativeScrollRef();
     if (!field || !scroll || !viewport || keyboardTop === undefined) return;

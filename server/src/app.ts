@@ -21,13 +21,12 @@ import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
 import { registerReferRoutes } from './routes/refer';
 import { isApiPath, registerStatic } from './routes/static';
 import { registerUserRoutes } from './routes/user';
+import { allowsCrossOriginRead, isDevRoute, ownHostNames } from './security/origins';
 import { MEDIA_SECRET_KEY, seedDatabase } from './seed';
 import { createSignInGuard, SIGN_IN_LIMITS } from './services/signInGuard';
 import { appPagePolicy } from './util/html';
 
 export type { ServerOptions } from './context';
-
-const LOOPBACK_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::[0-9]{1,5})?$/;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
@@ -81,12 +80,20 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if ((options.seed ?? true) && isEmpty(db)) await ctx.reseed();
   });
 
+  const isOwnHost = ownHostNames([options.publicOrigin, options.paymentPageOrigin, options.paymentReturnOrigin]);
+  app.addHook('onRequest', async (request) => {
+    if (!isOwnHost(request.host)) throw new BadRequest('This service answers only under its own host names.');
+  });
+
   if (options.devMode) {
     app.register(cors, {
-      origin: (origin, callback) => callback(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
-      methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-      allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'version'],
-      maxAge: 600,
+      delegator: (request, callback) =>
+        callback(null, {
+          origin: allowsCrossOriginRead(request),
+          methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+          allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'version'],
+          maxAge: 600,
+        }),
     });
   }
 
@@ -96,7 +103,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   if (options.devMode) {
-    refuseForeignDevRequests(app, ctx);
+    refuseForeignDevRequests(app);
     registerFaults(app);
   }
 
@@ -123,7 +130,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // Injected latency for benchmarks; the development controls themselves answer at once.
   app.addHook('onRequest', async (request) => {
-    if (ctx.latency.ms > 0 && !request.url.startsWith('/dev/')) await delay(ctx.latency.ms);
+    if (ctx.latency.ms > 0 && !isDevRoute(request)) await delay(ctx.latency.ms);
   });
 
   app.addHook('onRequest', async (request) => {

@@ -42,7 +42,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!Number.isInteger(otpClient) || otpClient < 1 || otpClient > 100_000) {
     throw new Error('OTP_SENDS_PER_CLIENT must be a whole number from 1 to 100000');
   }
-  const devMode = env.DEV_MODE === undefined ? env.NODE_ENV !== 'production' : /^(1|true|yes)$/i.test(env.DEV_MODE);
+  const production = env.NODE_ENV === 'production';
+  const devMode = env.DEV_MODE === undefined ? !production : /^(1|true|yes)$/i.test(env.DEV_MODE);
+  // The outbox shows every OTP and "/dev/reset" wipes the data: never in a production process.
+  if (production && devMode) throw new Error('DEV_MODE cannot be turned on when NODE_ENV is production');
   return {
     port,
     host,

@@ -2,6 +2,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isDevRoute } from '../security/origins';
 import { BadRequest } from './errors';
 import { Input } from './input';
 
@@ -66,7 +67,7 @@ export function registerFaults(app: FastifyInstance): void {
   let faults: Fault[] = [];
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/dev/')) return;
+    if (isDevRoute(request)) return;
     const fault = faults.find((candidate) => matches(candidate, request));
     if (!fault) return;
     fault.times -= 1;

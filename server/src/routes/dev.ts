@@ -5,6 +5,7 @@ import type { OutboxMessage } from '../db/repoContent';
 import { BadRequest, Forbidden } from '../http/errors';
 import { isEmail, normalisePhone } from '../http/identity';
 import { Input } from '../http/input';
+import { comesFromOwnOrigin, isDevRoute } from '../security/origins';
 import type { PngSize } from '../services/certificatePng';
 import { pngSize } from '../services/certificatePng';
 import { courseByCode } from '../services/learner';
@@ -31,15 +32,12 @@ function attachmentHtml(id: number, size: PngSize | undefined): string {
 }
 
 /**
- * Every "/dev/…" route: a page of another site must not read the outbox, reset the data or switch
- * faults on through the learner's browser.
+ * Every "/dev/…" route, as the router resolved it: a page of another site, or of another port on this
+ * machine, must not read the outbox, reset the data or switch faults on through the learner's browser.
  */
-export function refuseForeignDevRequests(app: FastifyInstance, ctx: AppContext): void {
+export function refuseForeignDevRequests(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
-    if (!request.url.startsWith('/dev/')) return;
-    const origin = request.headers.origin;
-    const foreign = origin !== undefined && origin !== ctx.origin(request);
-    if (foreign || request.headers['sec-fetch-site'] === 'cross-site') {
+    if (isDevRoute(request) && !comesFromOwnOrigin(request)) {
       throw new Forbidden('Development pages answer only requests from this service.');
     }
   });

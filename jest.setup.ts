@@ -6,6 +6,12 @@ jest.mock('@/platform/secureStore', () => {
   return { secureStore: new Store() };
 });
 
+// The plain store (lesson progress) the same way: one in-memory store per test file.
+jest.mock('@/platform/plainStore', () => {
+  const { MemoryStore: Store } = jest.requireActual('@/platform/secureStore/memoryStore');
+  return { plainStore: new Store() };
+});
+
 jest.mock('@/platform/orientation', () => ({
   lockPortrait: jest.fn(),
   lockPortraitUp: jest.fn(() => Promise.resolve()),
@@ -67,6 +73,7 @@ beforeEach(() => {
     jest.requireActual('./testing/fakeVideoPlayer') as typeof import('./testing/fakeVideoPlayer')
   ).FakeVideoPlayer.created = [];
   (jest.requireMock('@/platform/secureStore') as { secureStore: MemoryStore }).secureStore.entries.clear();
+  (jest.requireMock('@/platform/plainStore') as { plainStore: MemoryStore }).plainStore.entries.clear();
   jest.requireActual<typeof import('./testing/fakeLottie')>('./testing/fakeLottie').lottiePlayers.length = 0;
   jest.requireActual<typeof import('./testing/fakeCertificateCapture')>(
     './testing/fakeCertificateCapture',

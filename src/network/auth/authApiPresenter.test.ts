@@ -1,5 +1,6 @@
 import { FixtureServer, helperFor } from '@testing/fixtureServer';
 
+import { learnerIdOf, LessonProgressStore } from '@/utils/lessonProgress';
 import { LocalStorage } from '@/utils/localStorage';
 
 import { AuthApiPresenter } from './authApiPresenter';
@@ -22,7 +23,12 @@ const presenter = (host = server.host) => new AuthApiPresenter(helperFor(host, C
 async function storeSession(store = new LocalStorage()) {
   await store.putUserEmail(EMAIL);
   await store.putToken('session-1');
+  await new LessonProgressStore().record(LEARNER, LESSON, { kind: 'position', positionMs: 65_000 }, 600_000);
 }
+
+const LEARNER = learnerIdOf(EMAIL, '')!;
+const LESSON = { courseCode: 'C-101', sectionSerial: 1, lessonSerial: 2 };
+const progressKept = async () => (await new LessonProgressStore().courseProgress(LEARNER, 'C-101')).length;
 
 describe('what is sent', () => {
   beforeEach(() => {
@@ -221,7 +227,7 @@ describe('what is read', () => {
   });
 });
 
-describe('logout and the session store', () => {
+describe('logout, the session store and the lessons remembered', () => {
   it.each<[string, unknown, unknown]>([
     ['true', true, { ok: true, value: true }],
     ['false', false, { ok: true, value: false }],
@@ -233,6 +239,7 @@ describe('logout and the session store', () => {
     await expect(presenter().authUserLogout(EMAIL, undefined)).resolves.toEqual(expected);
     expect(await store.getToken()).toBeUndefined();
     expect(await store.getUserEmail()).toBeUndefined();
+    expect(await progressKept()).toBe(0);
   });
 
   it.each([
@@ -258,5 +265,6 @@ describe('logout and the session store', () => {
     await expect(logout()).resolves.toEqual({ ok: false, error });
     expect(await store.getToken()).toBe('session-1');
     expect(await store.getUserEmail()).toBe(EMAIL);
+    expect(await progressKept()).toBe(1);
   });
 });

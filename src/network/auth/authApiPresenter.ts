@@ -9,6 +9,7 @@ import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { runOperation } from '@/network/apiHelper/serviceResult';
 import { truthAnswer } from '@/network/apiHelper/truthAnswer';
 import { subscriptionStatusFor } from '@/services/handleLogin/subscriptionStatus';
+import { LessonProgressStore } from '@/utils/lessonProgress';
 import { LocalStorage } from '@/utils/localStorage';
 import { required } from '@/utils/requestArguments';
 
@@ -24,6 +25,7 @@ export class AuthApiPresenter implements AuthApiInterface {
     private readonly apiBaseHelper = new ApiBaseHelper(),
     private readonly localStorage = new LocalStorage(),
     private readonly today: () => Date = () => new Date(),
+    private readonly lessonProgress = new LessonProgressStore(),
   ) {}
 
   authLogin(
@@ -136,6 +138,7 @@ export class AuthApiPresenter implements AuthApiInterface {
       const answer = await this.apiBaseHelper.put('/auth/logout/verify', body);
       // The service has let the session go: forget it here too, before looking at the answer.
       await this.localStorage.storageDeleteAll();
+      await this.lessonProgress.forgetAll();
       return truthAnswer(answer);
     });
   }

@@ -1,7 +1,10 @@
-// What the first screen costs in JavaScript: every script the page itself loads, gzipped.
-import { readdirSync, readFileSync } from 'node:fs';
+// What the first screen costs in JavaScript: every script the page itself loads, and every script a first
+// visit fetches in its first seconds, gzipped.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { newContext, slowPage } from './support.mjs';
 
 const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 
@@ -16,4 +19,30 @@ export function weighBundle(distDir) {
     .filter((path) => !first.includes(path));
   const sum = (paths) => paths.reduce((total, path) => total + gzipped(join(distDir, path)), 0);
   return { firstScreen: sum(first), firstFiles: first.length, later: sum(later), laterFiles: later.length };
+}
+
+/**
+ * Every script a first visit (nothing cached, no session, 150 ms a request) fetches in its first
+ * `windowMs`, weighed as gzipped files of the build: what a new learner's phone downloads while it
+ * looks at the first screen.
+ */
+export async function weighFirstVisitScripts(browser, origin, distDir, { windowMs = 5000, latency }) {
+  const context = await newContext(browser, origin);
+  try {
+    const { page } = await slowPage(context, { latency });
+    const paths = new Set();
+    let started = Infinity;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' && Date.now() - started <= windowMs) {
+        paths.add(new URL(request.url()).pathname.slice(1));
+      }
+    });
+    started = Date.now();
+    await page.goto('/');
+    await page.waitForTimeout(Math.max(0, windowMs - (Date.now() - started)));
+    const files = [...paths].filter((path) => existsSync(join(distDir, path)));
+    return { bytes: files.reduce((total, path) => total + gzipped(join(distDir, path)), 0), files: files.length };
+  } finally {
+    await context.close();
+  }
 }

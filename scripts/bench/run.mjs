@@ -3,7 +3,7 @@
 // both with the stand-in service, measures every figure in one run in this machine's Chromium, prints
 // each with its budget and exits non-zero when one misses. Nothing here is a timed test: each figure is
 // a ratio against the bare app or the network floor, or a count, measured side by side.
-// Usage: npm run bench [-- --skip-build] [-- --only silent,cold,bundle,course,lesson,heap,lighthouse,service]
+// Usage: npm run bench [-- --skip-build] [-- --only silent,update,slow4g,cold,bundle,visit,course,lesson,heap,lighthouse,service]
 //   (CHROMIUM_PATH when chromium is not on the PATH; BENCH_PORT to move the five ports from 8823)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,12 +12,12 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { buildWeb, chromiumPath, root } from '../shared.cjs';
-import { weighBundle } from './bundle.mjs';
+import { weighBundle, weighFirstVisitScripts } from './bundle.mjs';
 import { COURSES, measureCourseTab, measureHeapAfterScroll } from './courseTab.mjs';
 import { measureLessonSwitch } from './lessonSwitch.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureColdStart, measureSilentStart } from './startUp.mjs';
-import { bareAppBuild, CHROMIUM_ARGS, LATENCY_MS, SLOW_CPU, startService } from './support.mjs';
+import { bareAppBuild, CHROMIUM_ARGS, LATENCY_MS, SLOW_4G, SLOW_CPU, startService } from './support.mjs';
 import { measureThroughput } from './throughput.mjs';
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8823);
@@ -28,8 +28,22 @@ const PORTS = {
   lighthouse: BASE_PORT + 3,
   bareFastify: BASE_PORT + 4,
 };
-const FIGURES = ['silent', 'cold', 'bundle', 'course', 'lesson', 'heap', 'lighthouse', 'service'];
+const FIGURES = [
+  'silent',
+  'update',
+  'slow4g',
+  'cold',
+  'bundle',
+  'visit',
+  'course',
+  'lesson',
+  'heap',
+  'lighthouse',
+  'service',
+];
 const RUNS = { silent: 5, cold: 5, lighthouse: 3 };
+// Scripts a first visit may fetch while the learner looks at its first screen.
+const VISIT_MS = 5000;
 
 const figures = [];
 /** One printed line: what was measured, its value, the budget and whether it holds. */
@@ -78,7 +92,31 @@ async function main() {
         `silent start with ${LATENCY_MS} ms a request, bundle and faces cached: median ${ms(silent.median)} over ${RUNS.silent} starts ` +
           `to the home tab against 7 x ${LATENCY_MS} = ${silent.floor} ms of requests in a row: ${ratio(silent.ratio)}`,
         silent.ratio,
+        atMost(1.1),
+      );
+    }
+
+    if (runs('update')) {
+      const update = await measureSilentStart(browser, appOrigin, RUNS.silent, {
+        latency: LATENCY_MS,
+        emptyCache: true,
+      });
+      figure(
+        `silent start after an update (nothing cached but the session) with ${LATENCY_MS} ms a request: median ${ms(update.median)} ` +
+          `over ${RUNS.silent} starts against the same ${update.floor} ms: ${ratio(update.ratio)}`,
+        update.ratio,
         atMost(1.15),
+      );
+    }
+
+    if (runs('slow4g')) {
+      const line = await measureSilentStart(browser, appOrigin, RUNS.silent, SLOW_4G);
+      figure(
+        `silent start on slow 4G (${SLOW_4G.downKbit / 1000} Mbit/s down, ${SLOW_4G.upKbit} kbit/s up, ${SLOW_4G.latency} ms a request), ` +
+          `bundle and faces cached: median ${ms(line.median)} over ${RUNS.silent} starts against ${ms(line.floor)} ` +
+          `(the 7 round trips and their answers' bytes on the line): ${ratio(line.ratio)}`,
+        line.ratio,
+        atMost(1.2),
       );
     }
 
@@ -105,6 +143,18 @@ async function main() {
           `(${kb(appJs.later)} more in ${appJs.laterFiles} chunks fetched on demand): ${ratio(jsRatio)}`,
         jsRatio,
         atMost(1.45),
+      );
+    }
+
+    if (runs('visit')) {
+      const options = { windowMs: VISIT_MS, latency: LATENCY_MS };
+      const app = await weighFirstVisitScripts(browser, appOrigin, appDir, options);
+      const yardstick = await weighFirstVisitScripts(browser, bareOrigin, bare.dir, options);
+      figure(
+        `JavaScript a first visit fetches in its first ${VISIT_MS / 1000} s (${LATENCY_MS} ms a request), gzipped: ${kb(app.bytes)} in ${app.files} files ` +
+          `against ${kb(yardstick.bytes)} in ${yardstick.files}: ${ratio(app.bytes / yardstick.bytes)}`,
+        app.bytes / yardstick.bytes,
+        atMost(1.5),
       );
     }
 
@@ -181,8 +231,11 @@ async function main() {
       figure(
         `largest contentful paint ${(appLh.lcp / 1000).toFixed(2)} s against ${(bareLh.lcp / 1000).toFixed(2)} s: ${ratio(appLh.lcp / bareLh.lcp)}`,
         appLh.lcp / bareLh.lcp,
-        atMost(1.3),
+        atMost(1.25),
       );
+      // A bare page can block for no time at all; a millisecond keeps the ratio finite.
+      const tbtRatio = appLh.tbt / Math.max(1, bareLh.tbt);
+      figure(`total blocking time ${ms(appLh.tbt)} against ${ms(bareLh.tbt)}: ${ratio(tbtRatio)}`, tbtRatio, atMost(2));
     }
 
     const missed = figures.filter((f) => !f.met).length;

@@ -48,11 +48,34 @@ function bareScreenShown() {
   return (document.body.textContent ?? '').includes('Bare app');
 }
 
+// The requests a silent start must make one after another, besides the page itself.
+const IN_A_ROW = [
+  '/auth/login/verify',
+  '/auth/refresh',
+  '/user/course',
+  '/course/doubt/schedule',
+  '/user/subscription',
+  '/course',
+];
+
+/** Bytes on the wire (headers and compressed bodies) of the page and the requests in a row, as the page saw them. */
+async function bytesInARow(page) {
+  return page.evaluate((paths) => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => paths.includes(new URL(entry.name).pathname));
+    return [navigation, ...answers].map((entry) => entry.transferSize);
+  }, IN_A_ROW);
+}
+
 /**
- * Opens the app signed in, with the bundle and faces cached, and every request 150 ms late: the
- * requests that must run one after another are the page, login, renewal and the four loader fetches.
+ * Opens the app signed in, with every request `network.latency` ms late (and the line as slow as
+ * `network.downKbit`/`upKbit` when given), the bundle and faces cached unless `network.emptyCache`.
+ * The requests that must run one after another are the page, login, renewal and the four loader
+ * fetches: the floor is their round trips, plus, on a slow line, the time their answers' bytes take.
  */
-export async function measureSilentStart(browser, origin, runs) {
+export async function measureSilentStart(browser, origin, runs, network = { latency: LATENCY_MS }) {
   const context = await newContext(browser, origin);
   try {
     const first = await context.newPage();
@@ -61,12 +84,18 @@ export async function measureSilentStart(browser, origin, runs) {
     await first.waitForTimeout(1500);
     await first.close();
     const times = [];
+    const floors = [];
     for (let run = 0; run < runs; run++) {
-      const { page } = await slowPage(context, { latency: LATENCY_MS });
+      const { page } = await slowPage(context, network);
       times.push(await timeOpening(page, homeShown));
+      const bytes = await bytesInARow(page);
+      if (bytes.length !== IN_A_ROW.length + 1)
+        throw new Error(`a silent start made ${bytes.length - 1} of its requests`);
+      const lineMs = network.downKbit === undefined ? 0 : (bytes.reduce((a, b) => a + b, 0) * 8) / network.downKbit;
+      floors.push(bytes.length * network.latency + lineMs);
       await page.close();
     }
-    const floor = 7 * LATENCY_MS;
+    const floor = median(floors);
     return { median: median(times), times, floor, ratio: median(times) / floor };
   } finally {
     await context.close();

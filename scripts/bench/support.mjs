@@ -1,7 +1,7 @@
 // Pieces every figure of the benchmark uses: the services it measures, the yardstick app, slow-phone settings.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { offlineEnv as env, root } from '../shared.cjs';
@@ -83,7 +83,10 @@ function bareAppKey() {
  */
 export function bareAppBuild() {
   const out = join(CACHE, `bare-${bareAppKey()}`);
-  if (existsSync(join(out, 'index.html'))) return { dir: out, cached: true };
+  if (existsSync(join(out, 'index.html'))) {
+    withAppIcon(out);
+    return { dir: out, cached: true };
+  }
   rmSync(CACHE, { recursive: true, force: true });
   mkdirSync(CACHE, { recursive: true });
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
@@ -92,19 +95,41 @@ export function bareAppBuild() {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error('the bare app build failed');
+  withAppIcon(out);
   return { dir: out, cached: false };
 }
 
-/** A page of its own context, with the network slowed by `latency` ms a request and the CPU by `cpu`. */
-export async function slowPage(context, { latency = 0, cpu = 1 } = {}) {
+/**
+ * The bare page gets the app's tab icon inside it, as the app's page has it, so that neither page sends
+ * a request of its own for an icon.
+ */
+function withAppIcon(dir) {
+  const indexPath = join(dir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  if (!html.includes('rel="icon"')) {
+    const data = `data:image/png;base64,${readFileSync(join(root, 'assets', 'images', 'favicon.png')).toString('base64')}`;
+    writeFileSync(indexPath, html.replace('</title>', `</title>\n    <link rel="icon" href="${data}"/>`));
+  }
+}
+
+/** A slow 4G line: 1.6 Mbit/s down, 750 kbit/s up and 150 ms a request. */
+export const SLOW_4G = { latency: LATENCY_MS, downKbit: 1600, upKbit: 750 };
+
+/**
+ * A page of its own context, with the network slowed by `latency` ms a request (and to `downKbit` and
+ * `upKbit` when given), the CPU by `cpu`, and with nothing of the HTTP cache kept when `emptyCache`.
+ */
+export async function slowPage(context, { latency = 0, cpu = 1, downKbit, upKbit, emptyCache = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
+  if (emptyCache) await cdp.send('Network.clearBrowserCache');
+  const bytesPerSecond = (kbit) => (kbit === undefined ? -1 : (kbit * 1000) / 8);
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
+    downloadThroughput: bytesPerSecond(downKbit),
+    uploadThroughput: bytesPerSecond(upKbit),
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { page, cdp };

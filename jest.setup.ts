@@ -86,7 +86,7 @@ if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTimi
 
 // Requests in tests go over real loopback sockets (Expo's runtime fetch is a stub under Jest).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-globalThis.fetch = require('undici').fetch;
+globalThis.fetch = jest.requireActual('./testing/appFetches').trackedFetch(require('undici').fetch);
 
 // The calendar's native modules; the date picker's own JavaScript runs as it does on the phone.
 for (const dialog of ['DatePicker', 'MaterialDatePicker', 'TimePicker', 'MaterialTimePicker']) {

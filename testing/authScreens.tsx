@@ -1,14 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-
-// Captured before any test installs fake timers: service calls need real time to travel.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Lets awaited service calls over the loopback server run to the end. */
-export async function settle(rounds = 25): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 4)));
-}
 
 /** A destination that shows its name and the params it was opened with. */
 export function paramsScreen(label: string): ComponentType {

@@ -9,6 +9,8 @@ import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
 import { HttpServicePresenter } from '@/services/http/httpServicePresenter';
 import { buildSettings } from '@/utils/buildSettings';
 
+import { appFetches, trackedFetch } from './appFetches';
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -32,11 +34,42 @@ export type FixtureRoute = (request: RecordedRequest) => FixtureReply;
 
 /** A loopback HTTP server that records what it receives and answers from a route table. */
 export class FixtureServer {
+  /** The servers listening now; the screen waits in `@testing/untilIdle` watch them all. */
+  static readonly listening = new Set<FixtureServer>();
   readonly requests: RecordedRequest[] = [];
   private server: Server | undefined;
   routes: Record<string, FixtureRoute> = {};
   /** Answers every request that no route names. */
   fallback: FixtureRoute | undefined;
+  /** Requests received and not yet answered, leaving out those a route holds back. */
+  private answering = 0;
+  private holding = 0;
+  private readonly waiters = new Set<() => void>();
+
+  /** True while nothing is on its way: every request sent has been answered, but those held back. */
+  get isIdle(): boolean {
+    return this.answering === 0 && appFetches.open <= this.holding;
+  }
+
+  /** Resolves once every request the app has sent is answered (held answers aside). */
+  idle(): Promise<void> {
+    if (this.isIdle) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const check = () => {
+        if (!this.isIdle) return;
+        this.waiters.delete(check);
+        appFetches.changed.delete(check);
+        resolve();
+      };
+      this.waiters.add(check);
+      appFetches.changed.add(check);
+    });
+  }
+
+  private changed(by: number): void {
+    this.answering += by;
+    for (const notify of [...this.waiters]) notify();
+  }
 
   get host(): string {
     const address = this.server?.address() as AddressInfo;
@@ -45,6 +78,13 @@ export class FixtureServer {
 
   async start(): Promise<this> {
     this.server = createServer((req, res) => {
+      this.changed(1);
+      let counted = true;
+      const answered = () => {
+        if (counted) this.changed(-1);
+        counted = false;
+      };
+      res.once('close', answered);
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
@@ -70,15 +110,25 @@ export class FixtureServer {
           req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Le', () => req.socket.destroy());
           return;
         }
-        if (reply.heldUntil) void reply.heldUntil.then(() => res.end(body));
-        else res.end(body);
+        if (reply.heldUntil) {
+          this.holding++;
+          answered();
+          void reply.heldUntil.then(() => {
+            this.holding--;
+            counted = true;
+            this.changed(1);
+            res.end(body);
+          });
+        } else res.end(body);
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    FixtureServer.listening.add(this);
     return this;
   }
 
   async stop(): Promise<void> {
+    FixtureServer.listening.delete(this);
     await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
   }
 
@@ -107,7 +157,7 @@ export function fixtureServerForTests({ asAppService = false } = {}): FixtureSer
   return server;
 }
 
-export const nodeFetch = undiciFetch as unknown as FetchFunction;
+export const nodeFetch = trackedFetch(undiciFetch as unknown as FetchFunction);
 
 /** A helper that talks plain HTTP to the given loopback host. */
 export function helperFor(host: string, clientKey = 'a'.repeat(128)): ApiBaseHelper {

@@ -1,17 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserProfileModel } from '@/models/user/userProfileModel';
-
-// Captured before any test installs fake timers: service calls need real time to travel.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Lets awaited store reads and loopback requests run to the end. */
-export async function settleShell(rounds = 25): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 4)));
-}
 
 /** A pushed screen that shows its name and the JSON it was opened with. */
 export function jsonParamsScreen(label: string): ComponentType {

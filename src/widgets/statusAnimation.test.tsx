@@ -1,5 +1,5 @@
 import { lottie, lottiePlayers } from '@testing/fakeLottie';
-import { settleShell } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { StatusAnimation } from './statusAnimation';
@@ -10,7 +10,7 @@ describe('StatusAnimation', () => {
     ['failed', 'Verification failed', require('@assets/animation/failed.json')],
   ] as const)('plays the %s animation as it loads and again after every end', async (status, label, animation) => {
     await render(<StatusAnimation status={status} size={28} />);
-    await settleShell(3);
+    await untilIdle();
     expect(screen.getByLabelText(label)).toBeTruthy();
     const player = lottie.latest();
     expect(player.props.animation).toBe(animation);
@@ -22,7 +22,7 @@ describe('StatusAnimation', () => {
 
   it('shows nothing while the entry is not verified', async () => {
     await render(<StatusAnimation status="notVerified" size={28} />);
-    await settleShell(3);
+    await untilIdle();
     expect(lottiePlayers).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
-import { settle } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
@@ -15,9 +15,6 @@ import { PersonalDetails } from './personalDetails';
 import { ResetPasswordScreen } from './resetPasswordScreen';
 import { TermsConditionsScreen } from './termsAndConditions';
 import { UserId } from './userId';
-
-// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 const server = fixtureServerForTests({ asAppService: true });
 
@@ -133,12 +130,12 @@ describe('the system back action in sign-in', () => {
     await openStack([PASSWORD]);
     await fireEvent.changeText(screen.getByLabelText('Enter Password'), 'Kelvoria@2026');
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await settle(5);
+    await untilIdle();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     await pressBack();
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(stackRouteNames()).toEqual(['PasswordScreen']);
     answer();
-    await settle(5);
+    await untilIdle();
   });
 });

@@ -1,6 +1,7 @@
-import { loaderRuns, paramsScreen, settle } from '@testing/authScreens';
+import { loaderRuns, paramsScreen } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/utils/localStorage';
@@ -41,7 +42,7 @@ async function fill(password: string, confirmation: string, submitName: string) 
   await fireEvent.changeText(newField(), password);
   await fireEvent.changeText(confirmField(), confirmation);
   await fireEvent.press(screen.getByRole('button', { name: submitName }));
-  await settle();
+  await untilIdle();
 }
 
 describe.each([

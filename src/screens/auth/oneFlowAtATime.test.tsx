@@ -1,6 +1,7 @@
-import { loaderRuns, paramsScreen, settle } from '@testing/authScreens';
+import { loaderRuns, paramsScreen } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
@@ -11,9 +12,6 @@ import { OtpScreen } from './otpScreen';
 import { PasswordScreen } from './passwordScreen';
 import { ResetPasswordScreen } from './resetPasswordScreen';
 import { UserId } from './userId';
-
-// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => jest.requireActual('@testing/authScreens').loaderModule);
 
@@ -131,7 +129,7 @@ describe('a stalled request on a sign-in screen', () => {
       release();
       // Only the flow still running reports its failure; the abandoned one shows nothing.
       expect((await screen.findByRole('alert')).props.accessibilityLabel).toBe('Oops! Service busy');
-      await settle();
+      await untilIdle();
       await fireEvent.press(screen.getByRole('alert'));
       expect(screen.queryAllByRole('alert')).toEqual([]);
       expect(busyShown()).toBe(false);
@@ -150,7 +148,7 @@ describe('a stalled request on a sign-in screen', () => {
       await press('Dismiss');
       release();
       // Time enough for the late answer and anything it would set off.
-      await settle(80);
+      await untilIdle();
       expect(server.requests.map((r) => r.path)).toEqual([path]);
       expect(stackRouteNames()).toEqual([start]);
       expect(screen.queryAllByRole('alert')).toEqual([]);
@@ -173,11 +171,11 @@ describe('CreatePassword', () => {
     const next = screen.getByRole('button', { name: 'Next' });
     await fireEvent.press(next);
     await fireEvent.press(next);
-    await settle();
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['CreatePassword', 'PersonalDetails']);
     await act(async () => AppNavigator.pop());
     await press('Next');
-    await settle();
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['CreatePassword', 'PersonalDetails']);
     expect(
       screen.getByText(

@@ -1,6 +1,7 @@
-import { loaderRuns, paramsScreen, settle, useFakeScreenTimers } from '@testing/authScreens';
+import { loaderRuns, paramsScreen, useFakeScreenTimers } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
@@ -8,9 +9,6 @@ import type { RootStackParamList } from '@/screens/routes';
 
 import { formatRemaining, useOtpCountdown } from './otpCountdown';
 import { OtpScreen } from './otpScreen';
-
-// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 jest.mock('@/widgets/handleBottomBar/handlerBottomBar', () => jest.requireActual('@testing/authScreens').loaderModule);
 
@@ -50,7 +48,7 @@ const submitControl = (mode: Mode) =>
 async function enter(mode: Mode, otp: string) {
   await fireEvent.changeText(otpField(), otp);
   await fireEvent.press(submitControl(mode));
-  await settle();
+  await untilIdle();
 }
 
 async function wait(ms: number) {
@@ -96,7 +94,7 @@ describe('OtpScreen countdown', () => {
     await wait(180_000);
     await fireEvent.changeText(otpField(), '111111');
     await fireEvent.press(resend());
-    await settle();
+    await untilIdle();
     expect(otpField().props.value).toBe('');
     expect(screen.getByText('Send OTP again in 3:0')).toBeTruthy();
     expect(resend()).toBeDisabled();
@@ -118,7 +116,7 @@ describe('OtpScreen countdown', () => {
     await open('registration');
     await wait(180_000);
     await fireEvent.press(resend());
-    await settle();
+    await untilIdle();
     for (const [step, text] of [
       [1_000, 'Send OTP again in 2:59'],
       [59_000, 'Send OTP again in 2:0'],
@@ -138,7 +136,7 @@ describe('OtpScreen countdown', () => {
     await wait(180_000);
     await fireEvent.changeText(otpField(), '111111');
     await fireEvent.press(resend());
-    await settle();
+    await untilIdle();
     expect(screen.getByText('Try again later')).toBeTruthy();
     expect(otpField().props.value).toBe('');
     expect(resend()).toBeEnabled();

@@ -1,6 +1,7 @@
-import { loaderRuns, paramsScreen, settle } from '@testing/authScreens';
+import { loaderRuns, paramsScreen } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/utils/localStorage';
@@ -31,7 +32,7 @@ const passwordField = () => screen.getByLabelText('Enter Password');
 async function logIn(password: string) {
   await fireEvent.changeText(passwordField(), password);
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  await settle();
+  await untilIdle();
 }
 
 describe('PasswordScreen field', () => {
@@ -111,7 +112,7 @@ describe('PasswordScreen OTP requests', () => {
   ] as const)('"%s" asks for an OTP, then replaces itself with the OTP screen', async (name, role, reset) => {
     await open();
     await fireEvent.press(screen.getByRole(role, { name }));
-    await settle();
+    await untilIdle();
     expect(server.requests.map((r) => [r.path, r.query])).toEqual([['/auth/generate/otp', [['userEmail', EMAIL]]]]);
     expect(
       screen.getByText(
@@ -125,7 +126,7 @@ describe('PasswordScreen OTP requests', () => {
     server.routes['/auth/generate/otp'] = () => ({ status: 500, body: {} });
     await open();
     await fireEvent.press(screen.getByRole('link', { name: 'Reset Password?' }));
-    await settle();
+    await untilIdle();
     expect(
       screen.getByText(
         'Error During Communication: Error occured while Communication with Server with StatusCode : 500',

@@ -1,7 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { paramsScreen, settle } from '@testing/authScreens';
+import { paramsScreen } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
@@ -48,7 +49,7 @@ async function fillIn({ other = PHONE, day = new Date(2001, 2, 5), gender = 'Fem
 
 async function submit() {
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  await settle();
+  await untilIdle();
 }
 
 const sentBody = () =>
@@ -203,7 +204,7 @@ describe('PersonalDetails', () => {
     const next = screen.getByRole('button', { name: 'Next' });
     await fireEvent.press(next);
     await fireEvent.press(next);
-    await settle();
+    await untilIdle();
     expect(server.requests.filter((r) => r.path === '/auth/register')).toHaveLength(1);
     expect(stackRouteNames()).toEqual(['PersonalDetails', 'TermsConditionsScreen']);
   });

@@ -1,6 +1,7 @@
-import { paramsScreen, settle } from '@testing/authScreens';
+import { paramsScreen } from '@testing/authScreens';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserId } from './userId';
@@ -21,7 +22,7 @@ async function submit(text: string) {
   await renderScreens(screens, 'UserId');
   await fireEvent.changeText(screen.getByLabelText('Enter Mobile Number or Email ID'), text);
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  await settle();
+  await untilIdle();
 }
 
 describe('UserId', () => {
@@ -48,7 +49,7 @@ describe('UserId', () => {
     expect(field.props.returnKeyType).toBe('go');
     await fireEvent.changeText(field, 'asha@kelvoria.example');
     await fireEvent(field, 'submitEditing');
-    await settle();
+    await untilIdle();
     expect(server.requests.map((r) => [r.path, r.query])).toEqual([
       ['/auth/user/validate', [['userEmail', 'asha@kelvoria.example']]],
     ]);
@@ -118,7 +119,7 @@ describe('UserId', () => {
     const next = screen.getByRole('button', { name: 'Next' });
     await fireEvent.press(next);
     await fireEvent.press(next);
-    await settle();
+    await untilIdle();
     expect(server.requests.map((r) => r.path)).toEqual(['/auth/user/validate', '/auth/generate/otp']);
     expect(stackRouteNames()).toEqual(['UserId', 'OtpScreen']);
   });

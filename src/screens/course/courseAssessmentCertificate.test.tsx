@@ -1,8 +1,9 @@
-import { paramsScreen, settle } from '@testing/authScreens';
+import { paramsScreen } from '@testing/authScreens';
 import { certificateCaptures } from '@testing/fakeCertificateCapture';
 import { lottie } from '@testing/fakeLottie';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
@@ -109,7 +110,7 @@ describe('CourseAssessmentCertificate', () => {
     expect(certificateCaptures).toHaveLength(1);
     await act(async () => certificateCaptures[0]!.onCaptured(PNG_BASE64));
     await fireEvent.press(emailButton());
-    await settle();
+    await untilIdle();
     expect(server.requests.map((r) => [r.method, r.path, JSON.parse(r.body)])).toEqual([
       [
         'POST',
@@ -130,7 +131,7 @@ describe('CourseAssessmentCertificate', () => {
     await open();
     await fireEvent.press(emailButton());
     await act(async () => certificateCaptures[0]!.onCaptured(PNG_BASE64));
-    await settle();
+    await untilIdle();
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(stackRouteNames()).toEqual(['BottomBar', 'CourseAssessmentCertificate']);
@@ -144,7 +145,7 @@ describe('CourseAssessmentCertificate', () => {
     await open();
     await fireEvent.press(emailButton());
     await act(async () => certificateCaptures[0]!.onCaptured(PNG_BASE64));
-    await settle();
+    await untilIdle();
     expect(screen.getByText(CERTIFICATE_NOT_SENT)).toBeTruthy();
     expect(stackRouteNames()).toEqual(['BottomBar', 'CourseAssessmentCertificate']);
   });
@@ -169,7 +170,7 @@ describe('CourseAssessmentCertificate', () => {
     await act(async () => certificateCaptures[0]!.onCaptured(PNG_BASE64));
     await act(async () => AppNavigator.pop());
     await act(async () => answer({ ok: true, value: true }));
-    await settle();
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['BottomBar']);
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
   });

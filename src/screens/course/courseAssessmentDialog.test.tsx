@@ -1,7 +1,8 @@
-import { paramsScreen, settle } from '@testing/authScreens';
+import { paramsScreen } from '@testing/authScreens';
 import { lottie } from '@testing/fakeLottie';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -13,9 +14,6 @@ import type { RootStackParamList } from '@/screens/routes';
 import { AppNavigator } from '@/utils/navigation';
 
 import { CourseAssessmentDialog, TALLY_NOT_STORED } from './courseAssessmentDialog';
-
-// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 const server = fixtureServerForTests({ asAppService: true });
 
@@ -87,7 +85,7 @@ describe('CourseAssessmentDialog', () => {
     await openDialog();
     await answerAll(3);
     await submit();
-    await settle();
+    await untilIdle();
     expect(server.requests.map((r) => [r.method, r.path, JSON.parse(r.body)])).toEqual([
       [
         'PUT',
@@ -114,7 +112,7 @@ describe('CourseAssessmentDialog', () => {
     await openDialog();
     await answerAll(2);
     await submit();
-    await settle();
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['BottomBar', 'CourseAssessmentNonQualified']);
     expect(
       screen.getByText('screen:not-qualified {"userName":"Meera Nair","courseName":"Machine Learning Foundations"}'),
@@ -126,13 +124,13 @@ describe('CourseAssessmentDialog', () => {
     await openDialog();
     await answerAll(4);
     await submit();
-    await settle();
+    await untilIdle();
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(stackRouteNames()).toEqual(['BottomBar', 'CourseStream']);
     server.routes['PUT /user/course/assessment'] = () => ({ body: true });
     await submit();
-    await settle();
+    await untilIdle();
     expect(server.requests.map((r) => JSON.parse(r.body).assessmentQualifiedCount)).toEqual([4, 4]);
     expect(stackRouteNames()).toEqual(['BottomBar', 'CourseAssessmentCertificate']);
   });
@@ -142,7 +140,7 @@ describe('CourseAssessmentDialog', () => {
     await openDialog();
     await answerAll(5);
     await submit();
-    await settle();
+    await untilIdle();
     expect(screen.getByText(TALLY_NOT_STORED)).toBeTruthy();
     expect(screen.getByTestId('assessment-dialog')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['BottomBar', 'CourseStream']);
@@ -160,7 +158,7 @@ describe('CourseAssessmentDialog', () => {
     await submit();
     expect(put).toHaveBeenCalledTimes(1);
     await act(async () => answer({ ok: true, value: true }));
-    await settle();
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['BottomBar', 'CourseAssessmentCertificate']);
   });
 
@@ -182,7 +180,7 @@ describe('CourseAssessmentDialog', () => {
     await submit();
     await act(async () => leave());
     await act(async () => answer({ ok: true, value: true }));
-    await settle();
+    await untilIdle();
     expect(stackRouteNames()).toEqual(stack);
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
   });

@@ -1,7 +1,8 @@
 import { fakeDeviceOrientation, FakeVideoPlayer } from '@testing/fakeVideoPlayer';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
-import { jsonParamsScreen, settleShell } from '@testing/shellScreens';
+import { jsonParamsScreen } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
@@ -83,12 +84,12 @@ async function openDetail(course: CoursesModel = python, linkedCourses: CoursesM
       payload: { name: 'CourseDetail', params: { course, linkedCourses, userEmail: 'asha.rao@example.com' } },
     });
   });
-  await settleShell(4);
+  await untilIdle();
 }
 
 const takeCourse = async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Take Course' }));
-  await settleShell(8);
+  await untilIdle();
 };
 
 describe('CourseDetail', () => {
@@ -181,10 +182,10 @@ describe('CourseDetail', () => {
     // Turned to landscape while the trailer loads.
     await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
-    await settleShell(2);
+    await untilIdle();
     expect(lockLandscape).not.toHaveBeenCalled();
     await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
-    await settleShell(2);
+    await untilIdle();
     expect(lockLandscape).toHaveBeenCalledTimes(1);
   });
 
@@ -193,7 +194,7 @@ describe('CourseDetail', () => {
     await openDetail();
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
     await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
-    await settleShell(2);
+    await untilIdle();
     expect(lockLandscape).not.toHaveBeenCalled();
   });
 
@@ -207,14 +208,14 @@ describe('CourseDetail', () => {
     expect(fakeDeviceOrientation.listenerCount).toBe(0);
     await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
-    await settleShell(2);
+    await untilIdle();
     expect(lockLandscape).not.toHaveBeenCalled();
   });
 
   it('switches to a linked course but keeps the trailer, then takes the switched course', async () => {
     await openDetail();
     await fireEvent.press(screen.getByRole('button', { name: 'Version control without fear' }));
-    await settleShell(4);
+    await untilIdle();
     expect(screen.getByText('Git and Teamwork')).toBeTruthy();
     expect(screen.getByText('Every team uses version control.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Queries' })).toBeTruthy();

@@ -1,3 +1,4 @@
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -23,7 +24,7 @@ const callbacks = { onOpenMyCourse: jest.fn(), onRequestCourse: jest.fn(), onOpe
 
 async function showListing(userCourses: CoursesModel[] = [kotlin], allCourses = catalogue) {
   await render(<CourseListing userCourses={userCourses} allCourses={allCourses} {...callbacks} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await untilIdle();
 }
 
 /** The descriptions shown by each strip of the visible grid. */

@@ -2,7 +2,8 @@ import { lottie } from '@testing/fakeLottie';
 import { fakeDeviceOrientation, FakeVideoPlayer } from '@testing/fakeVideoPlayer';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
-import { jsonParamsScreen, settleShell } from '@testing/shellScreens';
+import { jsonParamsScreen } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
@@ -12,9 +13,6 @@ import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
 import { CourseStream, handleSelectedCourseIndex } from './courseStream';
-
-// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 const lesson = (serial: number, description: string) => ({
   courseIndexContentSerial: serial,
@@ -107,7 +105,7 @@ async function openStream(details: UserCourseAdditionalDetailModel = noTally, st
       },
     });
   });
-  await settleShell(4);
+  await untilIdle();
 }
 
 const latestPlayer = () => FakeVideoPlayer.created[FakeVideoPlayer.created.length - 1]!;
@@ -146,11 +144,11 @@ describe('CourseStream', () => {
     await ready(first);
     await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
     await fireEvent.press(lessonRow('1. Installing Python'));
-    await settleShell(3);
+    await untilIdle();
     expect(server.requests).toHaveLength(0);
 
     await fireEvent.press(lessonRow('2. Your first program'));
-    await settleShell(6);
+    await untilIdle();
     expect(server.last().rawQuery).toBe('courseIndexNumber=1&courseIndexContentSerial=2');
     expect(latestPlayer().dataSource).toBe('http://media.test/PYT101/1/2.mp4');
     expect(lessonRow('2. Your first program').props.accessibilityState).toMatchObject({ selected: true });
@@ -166,11 +164,11 @@ describe('CourseStream', () => {
     await openStream();
     await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
     await fireEvent.press(lessonRow('2. Your first program'));
-    await settleShell(6);
+    await untilIdle();
     for (const press of presses) {
       await ready();
       await fireEvent.press(screen.getByRole('button', { name: press }));
-      await settleShell(6);
+      await untilIdle();
     }
     expect(latestPlayer().dataSource).toBe(`http://media.test/PYT101/${key.replace('-', '/')}.mp4`);
     expect(selectedRows()).toEqual([`${key.split('-')[1]}. ${text}`]);
@@ -186,12 +184,12 @@ describe('CourseStream', () => {
     for (const press of presses) {
       await ready();
       await fireEvent.press(screen.getByRole('button', { name: press }));
-      await settleShell(6);
+      await untilIdle();
     }
     await ready();
     const requests = server.requests.length;
     await fireEvent.press(screen.getByRole('button', { name: presses[0]! }));
-    await settleShell(4);
+    await untilIdle();
     expect(server.requests).toHaveLength(requests);
     expect(latestPlayer().value.isDisposed).toBe(false);
   });
@@ -203,7 +201,7 @@ describe('CourseStream', () => {
     await openStream();
     await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
     await fireEvent.press(lessonRow('2. Your first program'));
-    await settleShell(3);
+    await untilIdle();
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     return release;
   }
@@ -211,9 +209,9 @@ describe('CourseStream', () => {
   it('makes no player for a URL that arrives after the learner left', async () => {
     const release = await switchToHeldLesson();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settleShell(3);
+    await untilIdle();
     release();
-    await settleShell(6);
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['CourseDetail']);
     expect(FakeVideoPlayer.created.map((player) => [player.dataSource, player.value.isDisposed])).toEqual([
       ['http://media.test/first.mp4', true],
@@ -224,9 +222,9 @@ describe('CourseStream', () => {
     const release = await switchToHeldLesson();
     await fireEvent.press(screen.getByRole('button', { name: 'Values and decisions' }));
     await fireEvent.press(lessonRow('3. Conditions'));
-    await settleShell(6);
+    await untilIdle();
     release();
-    await settleShell(6);
+    await untilIdle();
     expect(FakeVideoPlayer.created.map((player) => player.dataSource)).toEqual([
       'http://media.test/first.mp4',
       'http://media.test/PYT101/2/3.mp4',
@@ -240,14 +238,14 @@ describe('CourseStream', () => {
     await openStream();
     await fireEvent.press(screen.getByRole('button', { name: 'Values and decisions' }));
     await fireEvent.press(lessonRow('1. Numbers and text'));
-    await settleShell(6);
+    await untilIdle();
     expect(screen.getByRole('alert')).toHaveProperty('props.accessibilityLabel', 'Oops! Lesson not found');
     expect(latestPlayer().dataSource).toBe('');
     expect(selectedRows()).toEqual(['1. Numbers and text']);
 
     failingLesson = undefined;
     await fireEvent.press(lessonRow('1. Numbers and text'));
-    await settleShell(6);
+    await untilIdle();
     expect(latestPlayer().dataSource).toBe('http://media.test/PYT101/2/1.mp4');
   });
 
@@ -314,11 +312,11 @@ describe('CourseStream', () => {
 
     await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
-    await settleShell(2);
+    await untilIdle();
     expect(lockLandscape).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settleShell(2);
+    await untilIdle();
     expect(screen.queryByText('Please let us know your thought process !!!')).toBeNull();
     expect(player.value.isPlaying).toBe(resumed);
   });
@@ -337,12 +335,12 @@ describe('CourseStream', () => {
     await ready(player);
     await act(async () => player.play());
     await fireEvent.press(screen.getByRole('button', { name: 'Ready for Assessment' }));
-    await settleShell(6);
+    await untilIdle();
     expect(player.value.isPlaying).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Option A of question 1' }));
     await act(async () => lottie.finish());
     await fireEvent.press(screen.getByRole('button', { name: last }));
-    await settleShell(8);
+    await untilIdle();
     expect(stackRouteNames()).toEqual(routes);
     expect(player.value.isPlaying).toBe(playing);
   });
@@ -351,11 +349,11 @@ describe('CourseStream', () => {
     await openStream();
     await act(async () => fakeDeviceOrientation.turn('portraitUp'));
     await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
-    await settleShell(2);
+    await untilIdle();
     expect(lockLandscape).not.toHaveBeenCalled();
     await ready();
     await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
-    await settleShell(2);
+    await untilIdle();
     expect(lockLandscape).toHaveBeenCalledTimes(1);
   });
 
@@ -363,7 +361,7 @@ describe('CourseStream', () => {
     await openStream();
     await ready();
     await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
-    await settleShell(2);
+    await untilIdle();
     (lockPortrait as jest.Mock).mockClear();
     await act(async () => latestPlayer().fail('This lesson link has expired.'));
     expect(lockPortrait).toHaveBeenCalledTimes(1);
@@ -380,7 +378,7 @@ describe('CourseStream', () => {
     });
     const player = latestPlayer();
     await fireEvent.press(screen.getByRole('button', { name: 'Get certificate' }));
-    await settleShell(4);
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['CourseDetail', 'CourseAssessmentCertificate']);
     expect(
       screen.getByText(
@@ -394,7 +392,7 @@ describe('CourseStream', () => {
     await openStream();
     const player = latestPlayer();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settleShell(4);
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['CourseDetail']);
     expect(player.value.isDisposed).toBe(true);
   });
@@ -421,7 +419,7 @@ describe('CourseStream of a course whose first section is empty', () => {
     expect(screen.getByText('No lesson to play yet')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Values and decisions' }));
     await fireEvent.press(lessonRow('2. Variables'));
-    await settleShell(6);
+    await untilIdle();
     expect(FakeVideoPlayer.created.map((player) => player.dataSource)).toEqual(['http://media.test/PYT101/2/2.mp4']);
     expect(screen.queryByText('No lesson to play yet')).toBeNull();
     expect(screen.getByTestId('video-loading')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { fixtureServerForTests } from '@testing/fixtureServer';
-import { settleShell } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
@@ -50,7 +50,7 @@ describe('CourseUserDoubts', () => {
   it('stops an empty doubt with the field message and sends nothing', async () => {
     const onClose = await showForm();
     await submit();
-    await settleShell(3);
+    await untilIdle();
     expect(screen.getByText('Require doubts/Comments')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
     expect(onClose).not.toHaveBeenCalled();
@@ -73,7 +73,7 @@ describe('CourseUserDoubts', () => {
     const onClose = await showForm(phone);
     await fireEvent.changeText(field(), text);
     await submit();
-    await settleShell(4);
+    await untilIdle();
     expect(JSON.parse(server.last().body)).toEqual(body);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -83,7 +83,7 @@ describe('CourseUserDoubts', () => {
     await fireEvent.changeText(field(), 'Why does range stop early?');
     await submit();
     await submit();
-    await settleShell(6);
+    await untilIdle();
     expect(server.requests).toHaveLength(2);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -93,7 +93,7 @@ describe('CourseUserDoubts', () => {
     const onClose = await showForm();
     await fireEvent.changeText(field(), '  ');
     await submit();
-    await settleShell(4);
+    await untilIdle();
     expect(screen.getByRole('alert').props.accessibilityLabel).toBe('Oops! Require doubts/Comments');
     expect(field().props.value).toBe('  ');
     expect(onClose).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { recordingContext } from '@testing/recordingContext';
 import { renderScreens, stackRouteNames } from '@testing/renderScreen';
-import { jsonParamsScreen, settleShell } from '@testing/shellScreens';
+import { jsonParamsScreen } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
@@ -60,12 +61,12 @@ async function openShell(params = shellParams) {
     'BottomBar',
     params,
   );
-  await settleShell();
+  await untilIdle();
 }
 
 async function tapTab(label: string) {
   await fireEvent.press(screen.getByRole('tab', { name: label }));
-  await settleShell();
+  await untilIdle();
 }
 
 const requested = (path: string) => server.requests.filter((r) => r.path === path).length;
@@ -215,7 +216,7 @@ describe('BottomBar shell', () => {
     await tapTab('Course');
     server.requests.length = 0;
     await fireEvent.press(screen.getByRole('button', { name: 'stream first' }));
-    await settleShell();
+    await untilIdle();
     expect(screen.getByText(`screen:${shown}`)).toBeTruthy();
     expect(server.requests.map((r) => r.path)).toEqual(paths);
     expect(stackRouteNames()).toHaveLength(2);
@@ -237,7 +238,7 @@ describe('BottomBar shell', () => {
     await tapTab('Course');
     server.requests.length = 0;
     await fireEvent.press(screen.getByRole('button', { name: 'stream first' }));
-    await settleShell();
+    await untilIdle();
     expect(screen.getByText(/^screen:stream .*"signedUrl":""}$/)).toBeTruthy();
     expect(server.requests.map((r) => r.path)).toEqual(paths);
     expect(screen.queryByRole('alert')?.props.accessibilityLabel).toBe(snack);
@@ -249,7 +250,7 @@ describe('BottomBar shell', () => {
     await openShell();
     await tapTab('Course');
     await fireEvent.press(screen.getByRole('button', { name: 'open first' }));
-    await settleShell();
+    await untilIdle();
     expect(
       screen.getByText(
         `screen:detail ${JSON.stringify({ course: python, linkedCourses: [sql], userEmail: 'asha.rao@example.com', userPhone: '' })}`,
@@ -262,7 +263,7 @@ describe('BottomBar shell', () => {
     await openShell();
     await tapTab('Course');
     await fireEvent.press(screen.getByRole('button', { name: 'request course' }));
-    await settleShell();
+    await untilIdle();
     const request = server.requests.find((r) => r.path === '/user/course/request');
     expect(JSON.parse(request?.body ?? '{}')).toEqual({
       courseRequested: 'Rust for beginners',
@@ -283,10 +284,10 @@ describe('BottomBarHandlerContext', () => {
   it("gives a screen pushed over the shell the live shell's handler", async () => {
     await storeLearner();
     await renderScreens({ BottomBar, CourseDetail: withBottomBarHandler(HandlerProbe) }, 'BottomBar', shellParams);
-    await settleShell();
+    await untilIdle();
     await tapTab('Course');
     await fireEvent.press(screen.getByRole('button', { name: 'open first' }));
-    await settleShell();
+    await untilIdle();
     expect(screen.getByText('over the shell: 2 courses')).toBeTruthy();
   });
 

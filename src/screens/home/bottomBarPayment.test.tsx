@@ -1,5 +1,6 @@
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { recordingContext } from '@testing/recordingContext';
+import { untilIdle } from '@testing/untilIdle';
 import type { ReactElement } from 'react';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
@@ -81,7 +82,8 @@ afterEach(() => jest.restoreAllMocks());
 const lastView = () => shown[shown.length - 1]?.view;
 /** Waits for the subscription update started in the background to close its busy indicator. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 400 && recorder.busyOpen() > 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await untilIdle();
+  expect(recorder.busyOpen()).toBe(0);
 }
 
 describe('opening a payment', () => {

@@ -1,6 +1,7 @@
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { untilIdle } from '@testing/untilIdle';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SecureKeyValueStore } from '@/platform/secureStore/types';
 import * as firstScreen from '@/utils/firstScreen';
@@ -8,9 +9,6 @@ import { LocalStorage } from '@/utils/localStorage';
 
 import { startGateEarly } from './logoGate';
 import { LogoScreen } from './logoScreen';
-
-// These screens wait on real loopback answers and timers; a machine busy with other suites can miss them.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 const server = fixtureServerForTests({ asAppService: true });
 
@@ -25,8 +23,7 @@ async function storeSession() {
 
 async function launch() {
   await renderScreens(screens, 'LogoScreen');
-  // Let the gate's awaited steps run to the end.
-  for (let i = 0; i < 20; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await untilIdle();
 }
 
 describe('LogoScreen gate', () => {
@@ -173,7 +170,7 @@ describe('LogoScreen after a failed start', () => {
     });
     server.requests.length = 0;
     await press('Try again');
-    for (let i = 0; i < 20; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await untilIdle();
     expect(screen.getByText('screen:shell')).toBeTruthy();
     expect(server.requests.map((r) => r.path).slice(0, 2)).toEqual(['/auth/login/verify', '/auth/refresh']);
   });

@@ -1,6 +1,6 @@
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
-import { settleShell } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -83,7 +83,7 @@ async function showHome(overrides: Partial<LandingScreenProps> = {}) {
     { BottomBar: Home, CourseDoubtSessionStreaming: markerScreen('doubt') },
     'BottomBar',
   );
-  await settleShell();
+  await untilIdle();
   return view;
 }
 
@@ -183,7 +183,7 @@ describe('LandingScreen', () => {
     await storeLearner('active');
     await showHome();
     await fireEvent.press(screen.getByRole('button', { name: /Loops and lists/ }));
-    await settleShell(3);
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['BottomBar', 'CourseDoubtSessionStreaming']);
   });
 

@@ -1,5 +1,5 @@
 import { fixtureServerForTests } from '@testing/fixtureServer';
-import { settleShell } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -58,7 +58,7 @@ describe('BlogDetails', () => {
         <BlogDetails blog={blog} handleZorviNewsScreen={back} index={2} />
       </FeedbackProvider>,
     );
-    await settleShell(10);
+    await untilIdle();
     return back;
   }
 
@@ -100,7 +100,7 @@ describe('BlogDetails on the phone', () => {
         <BlogDetails blog={blog} handleZorviNewsScreen={jest.fn()} index={2} />
       </FeedbackProvider>,
     );
-    await settleShell(10);
+    await untilIdle();
   }
   const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
   const pageHeight = () => StyleSheet.flatten(screen.getByTestId('html-view').props.style).height;

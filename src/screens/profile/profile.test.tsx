@@ -1,7 +1,8 @@
 import type { FixtureReply } from '@testing/fixtureServer';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { untilIdle } from '@testing/untilIdle';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import type { MemoryStore } from '@/platform/secureStore/memoryStore';
@@ -30,10 +31,6 @@ const server = fixtureServerForTests({ asAppService: true });
 
 const callbacks = { onSubscriptionTap: jest.fn(), onProfileUpdated: jest.fn() };
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-}
-
 async function showProfile(profile: UserProfileModel = asha, subscriptionStatus: SubscriptionStatus = 'active') {
   const store = new LocalStorage();
   await store.putToken('session');
@@ -42,7 +39,7 @@ async function showProfile(profile: UserProfileModel = asha, subscriptionStatus:
   await store.putSubscriptionStatus(subscriptionStatus);
   const Shell = () => <Profile userProfile={profile} {...callbacks} />;
   await renderScreens({ BottomBar: Shell, UserId: markerScreen('user-id') }, 'BottomBar');
-  await settle();
+  await untilIdle();
 }
 
 type Queries = Pick<typeof screen, 'getByRole'>;
@@ -145,7 +142,7 @@ describe('Profile changes', () => {
     await press('Edit full name');
     await fireEvent.changeText(screen.getByLabelText('Enter full name'), 'Asha K');
     await press('Save');
-    await settle();
+    await untilIdle();
 
     expect(storedWhenAsked).toBe('Asha K');
     expect(server.requests.map((r) => [r.method, r.path, r.body || r.rawQuery])).toEqual([
@@ -165,7 +162,7 @@ describe('Profile changes', () => {
     await fireEvent.changeText(screen.getByLabelText('Enter new password'), 'New@Pass1');
     await fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'New@Pass1');
     await press('Save');
-    await settle();
+    await untilIdle();
     expect(server.requests[0].body).toBe('{"password":"New@Pass1"}');
     await press('Edit password');
     expect(screen.getByLabelText('Enter new password').props.value).toBe('');
@@ -203,7 +200,7 @@ describe('Profile changes', () => {
     await press('Edit full name');
     await fireEvent.changeText(screen.getByLabelText('Enter full name'), 'Asha K');
     await press('Save');
-    await settle();
+    await untilIdle();
 
     expect(server.requests).toHaveLength(2);
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
@@ -230,7 +227,7 @@ describe('Profile logout', () => {
   it('answered true: the user-id screen replaces the shell and the store is empty', async () => {
     await showProfile();
     await press('Log out');
-    await settle();
+    await untilIdle();
     expect(server.last().body).toBe('{"accessType":"android","contactNumber":"9876543210"}');
     expect(screen.getByText('screen:user-id')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['UserId']);
@@ -241,7 +238,7 @@ describe('Profile logout', () => {
     server.routes['PUT /auth/logout/verify'] = () => ({ body: false });
     await showProfile({ ...asha, phoneNumber: undefined });
     await press('Log out');
-    await settle();
+    await untilIdle();
     expect(server.last().body).toBe('{"accessType":"android","userEmail":"asha@example.com"}');
     expect(screen.getByTestId('profile')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['BottomBar']);
@@ -253,7 +250,7 @@ describe('Profile logout', () => {
     server.routes['PUT /auth/logout/verify'] = () => ({ status: 401, body: { message: 'Session expired' } });
     await showProfile();
     await press('Log out');
-    await settle();
+    await untilIdle();
     expect(snackTexts()).toHaveLength(1);
     expect(screen.getByTestId('profile')).toBeTruthy();
     expect(storeEntries().get('token')).toBe('session');

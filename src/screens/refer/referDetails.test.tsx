@@ -1,6 +1,6 @@
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens } from '@testing/renderScreen';
-import { settleShell } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
@@ -34,14 +34,14 @@ beforeEach(async () => {
 async function showRefer(props: Partial<ReferDetailsProps> = {}) {
   const Refer = () => <ReferDetails referCodeExists={false} referCode="" upiCode="" plans={plans} {...props} />;
   await renderScreens({ BottomBar: Refer }, 'BottomBar');
-  await settleShell();
+  await untilIdle();
 }
 
 const upiField = () => screen.getByLabelText('UPI code');
 const typeUpi = (text: string) => fireEvent.changeText(upiField(), text);
 const tap = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await settleShell();
+  await untilIdle();
 };
 const submitFill = () => [screen.getByTestId('refer-submit').props.style].flat()[1]?.backgroundColor;
 

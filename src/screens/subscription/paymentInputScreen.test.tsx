@@ -1,6 +1,6 @@
 import { paymentWebView } from '@testing/paymentWebViewDouble';
 import { renderScreens } from '@testing/renderScreen';
-import { settleShell } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '@/utils/buildSettings';
@@ -34,12 +34,12 @@ async function showPage(referCode?: string) {
     />
   );
   await renderScreens({ BottomBar: Page }, 'BottomBar');
-  await settleShell();
+  await untilIdle();
 }
 
 const load = async (url: string) => {
   await act(async () => paymentWebView.loadStart(url));
-  await settleShell(3);
+  await untilIdle();
 };
 
 describe('PaymentInputScreen', () => {
@@ -84,7 +84,7 @@ describe('PaymentInputScreen', () => {
     expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
     await load(RETURN);
     await fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
-    await settleShell(3);
+    await untilIdle();
     expect(status.mock.calls).toEqual([
       ['KVT1', plan, undefined],
       ['KVT1', plan, undefined],

@@ -1,6 +1,6 @@
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { renderScreens } from '@testing/renderScreen';
-import { settleShell } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
@@ -36,7 +36,7 @@ async function showPlans(stored: { status?: string; code?: string } = {}) {
   if (stored.code !== undefined) await store.putSubscriptionCode(stored.code);
   const Plans = () => <SubscriptionPlan plans={plans} invokeToStandardPaymentScreen={pay} />;
   await renderScreens({ BottomBar: Plans }, 'BottomBar');
-  await settleShell();
+  await untilIdle();
 }
 
 const button = (code: string) => screen.getByTestId(`plan-button-${code}`);
@@ -45,7 +45,7 @@ const buttonFill = (code: string) => [button(code).props.style].flat()[1]?.backg
 const typeReferCode = (text: string) => fireEvent.changeText(screen.getByLabelText('Enter Refer code'), text);
 const press = async (code: string) => {
   await fireEvent.press(button(code));
-  await settleShell();
+  await untilIdle();
 };
 
 describe('SubscriptionPlan cards', () => {
@@ -176,7 +176,7 @@ describe('SubscriptionPlan refer code', () => {
     expect(server.requests).toHaveLength(0);
     await typeReferCode('WRONG1');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    await settleShell();
+    await untilIdle();
     expect(server.requests.map((r) => r.path)).toEqual(['/user/refer/WRONG1/validate']);
     expect(buttonFill('KV-MONTHLY')).toBe(Styles.lightGreyColor);
   });

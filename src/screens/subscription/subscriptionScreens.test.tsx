@@ -1,5 +1,5 @@
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
-import { settleShell } from '@testing/shellScreens';
+import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -34,12 +34,12 @@ describe('SubscribeAlert', () => {
     const { AppNavigator } = jest.requireActual<typeof import('@/utils/navigation')>('@/utils/navigation');
     if (fromCourseDetail) AppNavigator.push('CourseDetail', { course: {}, linkedCourses: [] });
     AppNavigator.push('SubscribeAlert', { userName: 'Ravi Kumar', fromCourseDetail });
-    await settleShell(3);
+    await untilIdle();
     expect(screen.getByText('Hai Ravi Kumar')).toBeTruthy();
     expect(screen.getByText('Please subscribe to continue !')).toBeTruthy();
     expect(screen.getByText('Subscribe plan and access across all courses')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Subscribe Plan' }));
-    await settleShell(3);
+    await untilIdle();
     expect(stackRouteNames()).toEqual(routes);
     expect(mockGetSubscriptionDetails).toHaveBeenCalledTimes(1);
     mockGetSubscriptionDetails.mockClear();
@@ -52,9 +52,9 @@ describe('SubscribeAlert', () => {
     );
     const { AppNavigator } = jest.requireActual<typeof import('@/utils/navigation')>('@/utils/navigation');
     AppNavigator.push('SubscribeAlert', { userName: 'Ravi Kumar' });
-    await settleShell(3);
+    await untilIdle();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settleShell(3);
+    await untilIdle();
     expect(stackRouteNames()).toEqual(['BottomBar']);
     expect(mockGetSubscriptionDetails).not.toHaveBeenCalled();
   });

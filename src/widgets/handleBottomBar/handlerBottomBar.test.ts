@@ -1,6 +1,7 @@
 import type { FixtureReply } from '@testing/fixtureServer';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { recordingContext } from '@testing/recordingContext';
+import { untilIdle } from '@testing/untilIdle';
 
 import { LocalStorage } from '@/utils/localStorage';
 import * as errorWidgetHandler from '@/widgets/errorWidgetHandler';
@@ -73,16 +74,15 @@ describe('HandlerBottomBar.handleLandingScreen', () => {
       'GET /user/subscription': held(subscriptions),
       'GET /course': held(courses),
     };
-    const arrived = async (count: number) => {
-      for (let i = 0; i < 200 && server.requests.length < count; i++) await new Promise((r) => setTimeout(r, 5));
-      // Time enough for a client that sends side by side to have sent the next ones too.
-      await new Promise((r) => setTimeout(r, 40));
+    // Idle with the answers held back: a client that sends side by side has sent the next ones too.
+    const arrived = async () => {
+      await untilIdle();
       return server.requests.map((r) => r.path);
     };
     const finished = run(false);
     const seen: string[][] = [];
     for (let i = 0; i < 4; i++) {
-      seen.push(await arrived(i + 1));
+      seen.push(await arrived());
       releases[i]?.();
     }
     const { navigations } = await finished;

@@ -13,8 +13,34 @@ import { openSubscribeInvitation, paymentFrame } from './support/payments';
 import { freshEmail, freshPhone, latestOtp, sessionFor } from './support/service';
 import { openShellAs, openSignedIn, openTab } from './support/shell';
 
+/** Resolves once the page has drawn three frames in a row with nothing in it changing or moving. */
+async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let still = 0;
+        const observer = new MutationObserver(() => (still = 0));
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        // A looping animation never ends, so only those with an end keep the page moving.
+        const moving = () =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const frame = () => {
+          still = moving() ? 0 : still + 1;
+          if (still < 3) requestAnimationFrame(frame);
+          else {
+            observer.disconnect();
+            resolve();
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 async function audit(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   const findings = await auditScreen(page);
   expect.soft(findings, screen).toEqual([]);
 }

@@ -32,7 +32,12 @@ test('a signed lesson link plays in the browser, its own clip, with seeking', as
     });
     await video.play();
     const started = video.currentTime;
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    // Playing means the clock moves past where it started; the journey's timeout bounds the wait.
+    await new Promise<void>((resolve) => {
+      video.ontimeupdate = () => {
+        if (video.currentTime > started) resolve();
+      };
+    });
     const advanced = video.currentTime > started;
     video.currentTime = video.duration - 0.5;
     await new Promise((resolve) => (video.onseeked = resolve));

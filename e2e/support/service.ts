@@ -1,3 +1,5 @@
+import { expect } from '@playwright/test';
+
 import { DEVELOPMENT_CLIENT_KEY, VERSION_HEADER } from '../../shared/serviceContract';
 
 // Talks to the stand-in service directly, the way the app does, to set up journeys.
@@ -66,14 +68,19 @@ export async function sessionFor(
 
 /** The newest one-time password the development outbox holds for an address or number. */
 export async function latestOtp(to: string): Promise<string> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const response = await fetch(serviceUrl(`/dev/outbox?${new URLSearchParams({ to })}`));
-    const { messages } = (await response.json()) as { messages: { kind: string; otp?: string }[] };
-    const otp = messages.find((message) => message.kind === 'otp')?.otp;
-    if (otp) return otp;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`no OTP in the outbox for ${to}`);
+  let otp: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const response = await fetch(serviceUrl(`/dev/outbox?${new URLSearchParams({ to })}`));
+        const { messages } = (await response.json()) as { messages: { kind: string; otp?: string }[] };
+        otp = messages.find((message) => message.kind === 'otp')?.otp;
+        return otp;
+      },
+      { message: `no OTP in the outbox for ${to}` },
+    )
+    .toBeTruthy();
+  return otp!;
 }
 
 /** An e-mail address no learner has yet. */

@@ -4,6 +4,19 @@ const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 
+const restrictedImports = [
+  {
+    name: 'date-fns',
+    message:
+      'Import each function from its own module (date-fns/format): the package index pulls every function into the bundle.',
+  },
+  {
+    name: 'expo-image',
+    importNames: ['Image'],
+    message: 'Draw pictures with Image from @/widgets/image: it hides decorative ones from screen readers.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,19 +39,22 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
+      'no-restricted-imports': ['error', { paths: restrictedImports }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            ...restrictedImports,
             {
-              name: 'date-fns',
-              message:
-                'Import each function from its own module (date-fns/format): the package index pulls every function into the bundle.',
-            },
-            {
-              name: 'expo-image',
-              importNames: ['Image'],
-              message: 'Draw pictures with Image from @/widgets/image: it hides decorative ones from screen readers.',
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: 'Listen with onBackAction from @/platform/backAction: in the browser it is the Back button.',
             },
           ],
         },

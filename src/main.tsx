@@ -6,6 +6,7 @@ import { Suspense, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followStack } from '@/platform/backAction';
 import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import type { ScreenEntry } from '@/screens/screenRegistry';
@@ -14,7 +15,7 @@ import { Styles } from '@/utils/appStyles';
 import { whenFirstScreenDrawn } from '@/utils/firstScreen';
 import type { FacesNeeded } from '@/utils/fontLoading';
 import { startLoadingFonts, useFontsReady } from '@/utils/fontLoading';
-import { navigationRef } from '@/utils/navigation';
+import { navigationRef, rootStack } from '@/utils/navigation';
 import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 
@@ -76,6 +77,8 @@ export function MyApp() {
 
   // The logo screen draws without the text faces, so the system launch screen can go at once.
   useEffect(() => hideLaunchScreen(), []);
+  // In the browser, Back walks back through the screens as the phone's back button does.
+  useEffect(() => followStack(rootStack), []);
 
   return (
     <SafeAreaProvider>

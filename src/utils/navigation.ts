@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { BackStack } from '@/platform/backAction';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -47,3 +48,14 @@ export const AppNavigator = {
 };
 
 export type AppNavigatorType = typeof AppNavigator;
+
+/** The root stack as the back action sees it: the browser keeps one history entry per screen on it. */
+export const rootStack: BackStack = {
+  depth: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.index ?? 0) : 0),
+  subscribe: (listener) => navigationRef.addListener('state', listener),
+  pop: () => {
+    if (!AppNavigator.canPop()) return false;
+    AppNavigator.pop();
+    return true;
+  },
+};

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import type { ViewStyle } from 'react-native';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { onBackAction } from '@/platform/backAction';
 import { Styles } from '@/utils/appStyles';
 
 interface Props {
@@ -19,7 +20,7 @@ interface Props {
  */
 export function ScreenDialog({ onRequestClose, boxStyle, label, children }: Props) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = onBackAction(() => {
       onRequestClose();
       return true;
     });

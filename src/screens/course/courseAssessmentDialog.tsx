@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import type { UserApiInterface } from '@/network/user/userApiInterface';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
+import { onBackAction } from '@/platform/backAction';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { isPassingScore } from '@/utils/assessmentScoreCalculation';
@@ -59,7 +60,7 @@ export function CourseAssessmentDialog({
   }, []);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = onBackAction(() => {
       onClose();
       return true;
     });

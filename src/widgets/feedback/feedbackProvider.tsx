@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { onBackAction } from '@/platform/backAction';
 import { Styles } from '@/utils/appStyles';
 import { AppNavigator } from '@/utils/navigation';
 import type { SnackBarContent } from '@/widgets/flashMessageScreen';
@@ -86,7 +87,7 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (busyIds.length === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = onBackAction(() => {
       dismissTopBusy();
       return true;
     });

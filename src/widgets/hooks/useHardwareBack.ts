@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+
+import { leaveApp, onBackAction } from '@/platform/backAction';
 
 import { useLatest } from './useLatest';
 
@@ -8,16 +9,17 @@ import { useLatest } from './useLatest';
 export type HardwareBack = (() => void) | 'nothing' | 'leaveApp';
 
 /**
- * Gives the system back action to the calling screen while it has focus, instead of the stack's pop.
- * Registered on focus, so a busy indicator opened later still takes the back action first.
+ * Gives the system back action (the phone's back button, the browser's Back) to the calling screen
+ * while it has focus, instead of the stack's pop. Registered on focus, so a busy indicator opened
+ * later still takes the back action first.
  */
 export function useHardwareBack(back: HardwareBack): void {
   const latest = useLatest(back);
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = onBackAction(() => {
         const action = latest.current;
-        if (action === 'leaveApp') BackHandler.exitApp();
+        if (action === 'leaveApp') leaveApp();
         else if (action !== 'nothing') action();
         return true;
       });

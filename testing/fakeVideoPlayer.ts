@@ -8,6 +8,8 @@ export class FakeVideoPlayer implements VideoPlayerController {
 
   readonly calls: string[] = [];
   disposeCount = 0;
+  /** Whether its screen said it is in front (setActive). */
+  active = true;
   private readonly listeners = new Set<() => void>();
   private readonly waiters: ((ready: boolean) => void)[] = [];
   private state: VideoPlayerValue = {
@@ -64,6 +66,10 @@ export class FakeVideoPlayer implements VideoPlayerController {
   setLooping(looping: boolean) {
     this.calls.push(`setLooping ${looping}`);
     this.update({ isLooping: looping });
+  }
+
+  setActive(active: boolean) {
+    this.active = active;
   }
 
   addListener(listener: () => void) {

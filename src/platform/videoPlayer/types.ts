@@ -33,6 +33,8 @@ export interface VideoPlayerController {
   setVolume(volume: number): void;
   setPlaybackSpeed(speed: number): void;
   setLooping(looping: boolean): void;
+  /** Whether its screen is in front; position events flow only while it is and the video plays. */
+  setActive(active: boolean): void;
   /** Called after every change; returns the unsubscribe function. */
   addListener(listener: () => void): () => void;
   /** Safe to call any number of times; views fall back to their loading state before the media is released. */

@@ -134,14 +134,21 @@ describe('CourseDetail', () => {
     expect(handler.handleValidatingCourseInCourseDetailList).toHaveBeenCalledWith(python);
   });
 
-  it('pauses the trailer before the stream covers it', async () => {
+  it('releases the trailer while the stream covers it, and makes it again where it stood on return', async () => {
     await openDetail();
     const trailer = FakeVideoPlayer.created[0]!;
     await act(async () => trailer.becomeReady(30_000));
     await act(async () => trailer.play());
+    await act(async () => trailer.update({ position: 12_000 }));
     await takeCourse();
-    expect(trailer.value.isPlaying).toBe(false);
-    expect(trailer.value.isDisposed).toBe(false);
+    expect([trailer.value.isPlaying, trailer.value.isDisposed]).toEqual([false, true]);
+
+    await act(async () => navigationRef.goBack());
+    await untilIdle();
+    const again = FakeVideoPlayer.created[1]!;
+    expect([FakeVideoPlayer.created.length, again.dataSource]).toEqual([2, 'http://media.test/trailer/PYT101.mp4']);
+    await act(async () => again.becomeReady(30_000));
+    expect(again.calls).toEqual(['seekTo 12000', 'pause']);
   });
 
   it('shows a refused enrolment, keeps the course out of the learner list and still opens the stream', async () => {

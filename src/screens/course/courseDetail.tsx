@@ -61,6 +61,22 @@ export function CourseDetail() {
 
   usePortraitLock();
 
+  // While another screen covers this one (the stream above all) the trailer's player is released, and
+  // made again where it stood when the learner comes back.
+  const { load: loadTrailer, release: releaseTrailer, playerRef: trailerRef } = trailer;
+  const resumeTrailerAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!trailerLink) return;
+    const current = trailerRef.current;
+    if (!isFocused && current && !current.value.isDisposed) {
+      resumeTrailerAt.current = current.value.position;
+      releaseTrailer();
+    } else if (isFocused && resumeTrailerAt.current !== undefined) {
+      loadTrailer(trailerLink, resumeTrailerAt.current);
+      resumeTrailerAt.current = undefined;
+    }
+  }, [isFocused, trailerLink, loadTrailer, releaseTrailer, trailerRef]);
+
   const { handleCourseSwitch, handleTakeCourse, navigateToPreviousScreen } = useCourseDetailActions({
     context,
     handler,

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { lockPortrait } from '@/platform/orientation';
+import type { VideoPlayerValue } from '@/platform/videoPlayer';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { Images } from '@/utils/assets';
@@ -22,7 +23,7 @@ import { PreviousButton } from '@/widgets/previousButton';
 import { ScreenDialog } from '@/widgets/screenDialog';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
-import { useVideoPlayerValue } from '@/widgets/videoPlayer/useVideoPlayerValue';
+import { useVideoPlayerSelection } from '@/widgets/videoPlayer/useVideoPlayerValue';
 import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBothScreenWidget';
 
 import { CourseAssessmentDialog } from './courseAssessmentDialog';
@@ -34,6 +35,8 @@ import { PlayerLoadingBox } from './playerLoadingBox';
 import { applyOrientationCode, isPortraitCode } from './playerOrientation';
 
 const HAND_RAISE = Images.handRaise;
+
+const selectPlayerError = (value: VideoPlayerValue) => value.errorDescription;
 
 enum StreamDialog {
   None,
@@ -79,7 +82,8 @@ export function CourseStream() {
   const pausedByDialog = useRef(false);
   const switchSerial = useRef(0);
   const screenPlayer = useScreenVideoPlayer();
-  const playerError = useVideoPlayerValue(screenPlayer.player).errorDescription;
+  // The screen redraws when the lesson fails, not on every tick of its clock.
+  const playerError = useVideoPlayerSelection(screenPlayer.player, selectPlayerError);
   const current = screenPlayer.playerRef;
   const alive = useRef(true);
 

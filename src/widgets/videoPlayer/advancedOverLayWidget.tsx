@@ -17,7 +17,7 @@ import {
   RewindIcon,
   SpeakerIcon,
 } from './videoPlayerIcons';
-import { VideoProgressIndicator } from './videoProgressIndicator';
+import { SEEK_TOUCH_HEIGHT, VideoProgressIndicator } from './videoProgressIndicator';
 import { getPosition } from './videoTime';
 
 export const CONTROLS_HIDE_MS = 3000;
@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 22,
+    // Above the seek bar's touch area, so a tap on a control never lands on the bar.
+    bottom: SEEK_TOUCH_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -1,5 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { FakeVideoPlayer } from '@testing/fakeVideoPlayer';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { createElement } from 'react';
 
 import { keepScreenAwake, setSystemBarsHidden } from '@/platform/systemUi';
 
@@ -36,6 +39,27 @@ describe('useScreenVideoPlayer', () => {
     expect([load('https://kelvoria.test/late.mp4'), FakeVideoPlayer.created]).toEqual([undefined, []]);
   });
 
+  it('once ready stands where it was asked to start', async () => {
+    const { result } = await renderHook(() => useScreenVideoPlayer());
+    await act(async () => void result.current.load('https://kelvoria.test/1.mp4', 42_500));
+    const [player] = FakeVideoPlayer.created;
+    await act(async () => player!.becomeReady(60_000));
+    expect(player!.calls).toEqual(['seekTo 42500', 'pause']);
+  });
+
+  it('tells its player whether the screen is in front', async () => {
+    const focus = fakeScreenNavigation();
+    const { result } = await renderHook(() => useScreenVideoPlayer(), { wrapper: focus.Wrapper });
+    await act(async () => void result.current.load('https://kelvoria.test/1.mp4'));
+    const [player] = FakeVideoPlayer.created;
+    const seen = [player!.active];
+    await act(async () => focus.emit('blur'));
+    seen.push(player!.active);
+    await act(async () => focus.emit('focus'));
+    seen.push(player!.active);
+    expect(seen).toEqual([true, false, true]);
+  });
+
   it('releases on request, as often as asked', async () => {
     const { result } = await renderHook(() => useScreenVideoPlayer());
     await act(async () => void result.current.load('https://kelvoria.test/1.mp4'));
@@ -65,3 +89,26 @@ describe('holdFullScreen', () => {
     ]);
   });
 });
+
+/** A screen's navigation object that only tells focus and blur, which the test sends. */
+function fakeScreenNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener(name: string, listener: () => void) {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return () => set.delete(listener);
+    },
+  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  return {
+    Wrapper: ({ children }: { children: ReactNode }) =>
+      createElement(NavigationContext.Provider, { value: navigation }, children),
+    emit(name: 'focus' | 'blur') {
+      focused = name === 'focus';
+      listeners.get(name)?.forEach((listener) => listener());
+    },
+  };
+}

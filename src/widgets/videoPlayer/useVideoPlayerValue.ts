@@ -17,9 +17,22 @@ const IDLE: VideoPlayerValue = {
   aspectRatio: 1,
 };
 
-/** The player's current value; the component redraws on every change. */
-export function useVideoPlayerValue(player: VideoPlayerController | undefined): VideoPlayerValue {
+const whole = (value: VideoPlayerValue) => value;
+
+/**
+ * One part of the player's value (a module-level function returning a plain value); the component
+ * redraws only when that part changes, not on every position event.
+ */
+export function useVideoPlayerSelection<T>(
+  player: VideoPlayerController | undefined,
+  select: (value: VideoPlayerValue) => T,
+): T {
   const subscribe = useCallback((onChange: () => void) => player?.addListener(onChange) ?? (() => undefined), [player]);
-  const read = useCallback(() => player?.value ?? IDLE, [player]);
+  const read = useCallback(() => select(player?.value ?? IDLE), [player, select]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The player's whole value; the component redraws on every change. */
+export function useVideoPlayerValue(player: VideoPlayerController | undefined): VideoPlayerValue {
+  return useVideoPlayerSelection(player, whole);
 }

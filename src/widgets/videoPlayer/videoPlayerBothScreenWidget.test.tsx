@@ -1,7 +1,7 @@
 import type { FakeVideoPlayer } from '@testing/fakeVideoPlayer';
 import { fakeDeviceOrientation } from '@testing/fakeVideoPlayer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { keepScreenAwake, setSystemBarsHidden } from '@/platform/systemUi';
 import { createVideoPlayerController } from '@/platform/videoPlayer';
@@ -212,6 +212,51 @@ describe('controls', () => {
     await ready(player);
     await fireEvent.press(button('Full screen'));
     expect(props.orientationCallback).toHaveBeenCalledWith(code);
+  });
+});
+
+describe('seek bar', () => {
+  /** One touch at x on the bar, as the responder system hands it to a pan responder. */
+  function touchAt(x: number, timestamp: number) {
+    const point = { pageX: x, pageY: 0, locationX: x, locationY: 0, timestamp };
+    const record = {
+      touchActive: true,
+      startPageX: x,
+      startPageY: 0,
+      startTimeStamp: timestamp,
+      currentPageX: x,
+      currentPageY: 0,
+      currentTimeStamp: timestamp,
+      previousPageX: x,
+      previousPageY: 0,
+      previousTimeStamp: timestamp,
+    };
+    return {
+      nativeEvent: { ...point, touches: [point], changedTouches: [point] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: timestamp,
+        touchBank: [record],
+      },
+    };
+  }
+
+  it('follows the finger and seeks once, where it lifts; a playing video plays on', async () => {
+    const player = newPlayer();
+    await show(player);
+    await ready(player, 60_000);
+    await act(async () => player.play());
+    const bar = screen.getByTestId('video-seek-bar');
+    expect(StyleSheet.flatten(bar.props.style).height).toBe(48);
+    await act(async () => bar.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 48 } } }));
+    await act(async () => bar.props.onResponderGrant(touchAt(100, 1)));
+    await act(async () => bar.props.onResponderMove(touchAt(200, 2)));
+    await act(async () => bar.props.onResponderMove(touchAt(300, 3)));
+    expect(player.calls).toEqual(['play', 'pause']);
+    expect(StyleSheet.flatten(screen.getByTestId('video-seek-played').props.style).width).toBe('75%');
+    await act(async () => bar.props.onResponderRelease(touchAt(300, 4)));
+    expect(player.calls).toEqual(['play', 'pause', 'seekTo 45000', 'play']);
   });
 });
 

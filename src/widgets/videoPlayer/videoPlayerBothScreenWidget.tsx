@@ -22,7 +22,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { subscribeDeviceOrientation } from '@/platform/deviceOrientation';
-import type { VideoPlayerController } from '@/platform/videoPlayer';
+import type { VideoPlayerController, VideoPlayerValue } from '@/platform/videoPlayer';
 import { VideoSurface } from '@/platform/videoPlayer';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
@@ -32,7 +32,7 @@ import { holdFullScreen } from './fullScreenHold';
 import type { OrientationCode } from './orientationGate';
 import { OrientationGate } from './orientationGate';
 import { useScreenFocused } from './useScreenFocused';
-import { useVideoPlayerValue } from './useVideoPlayerValue';
+import { useVideoPlayerSelection } from './useVideoPlayerValue';
 import { FullScreenIcon } from './videoPlayerIcons';
 import { courseDuration } from './videoTime';
 
@@ -48,6 +48,11 @@ export interface VideoPlayerBothScreenWidgetProps {
   signedUrlCallback: (sectionSerial: number, lessonSerial: number) => void;
 }
 
+const selectInitialized = (value: VideoPlayerValue) => value.isInitialized;
+const selectDisposed = (value: VideoPlayerValue) => value.isDisposed;
+const selectError = (value: VideoPlayerValue) => value.errorDescription;
+const selectDuration = (value: VideoPlayerValue) => value.duration;
+
 export const VIDEO_UNAVAILABLE = 'This video could not be loaded.';
 
 export function VideoPlayerBothScreenWidget({
@@ -59,7 +64,11 @@ export function VideoPlayerBothScreenWidget({
   keyList,
   signedUrlCallback,
 }: VideoPlayerBothScreenWidgetProps) {
-  const value = useVideoPlayerValue(player);
+  // Only what the box itself shows: the overlay follows the clock, the box does not.
+  const isInitialized = useVideoPlayerSelection(player, selectInitialized);
+  const isDisposed = useVideoPlayerSelection(player, selectDisposed);
+  const errorDescription = useVideoPlayerSelection(player, selectError);
+  const duration = useVideoPlayerSelection(player, selectDuration);
   const window = useWindowDimensions();
   const portrait = window.height >= window.width;
   const callback = useRef(orientationCallback);
@@ -85,7 +94,7 @@ export function VideoPlayerBothScreenWidget({
   }, [focused]);
 
   // A phone already turned while the video loaded gets its full screen once the video is ready.
-  const ready = value.isInitialized && !value.isDisposed;
+  const ready = isInitialized && !isDisposed;
   useEffect(() => {
     if (ready) gate.current?.repeatLandscape();
   }, [ready]);
@@ -98,15 +107,15 @@ export function VideoPlayerBothScreenWidget({
     callback.current(portraitMode ? 3 : 1);
   };
 
-  const failed = value.errorDescription !== undefined && !value.isDisposed;
+  const failed = errorDescription !== undefined && !isDisposed;
   return (
     <View style={[styles.box, { height }]} testID="video-player">
-      {player && !value.isDisposed && <VideoSurface controller={player} style={styles.video} />}
+      {player && !isDisposed && <VideoSurface controller={player} style={styles.video} />}
       {player && ready ? (
         <AdvancedOverlayWidget
           player={player}
           onFullScreenToggle={toggleFullScreen}
-          totalDuration={courseDuration(value)}
+          totalDuration={courseDuration({ duration })}
           currentKey={currentKey}
           keyList={keyList}
           signedUrlCallback={signedUrlCallback}

@@ -3,7 +3,7 @@
 // both with the stand-in service, measures every figure in one run in this machine's Chromium, prints
 // each with its budget and exits non-zero when one misses. Nothing here is a timed test: each figure is
 // a ratio against the bare app or the network floor, or a count, measured side by side.
-// Usage: npm run bench [-- --skip-build] [-- --only silent,update,slow4g,cold,bundle,visit,course,lesson,heap,lighthouse,service]
+// Usage: npm run bench [-- --skip-build] [-- --only silent,update,slow4g,cold,bundle,visit,android,course,lesson,heap,lighthouse,service]
 //   (CHROMIUM_PATH when chromium is not on the PATH; BENCH_PORT to move the five ports from 8823)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { buildWeb, chromiumPath, root } from '../shared.cjs';
+import { weighAndroid } from './android.mjs';
 import { weighBundle, weighFirstVisitScripts } from './bundle.mjs';
 import { COURSES, measureCourseTab, measureHeapAfterScroll } from './courseTab.mjs';
 import { measureLessonSwitch } from './lessonSwitch.mjs';
@@ -35,6 +36,7 @@ const FIGURES = [
   'cold',
   'bundle',
   'visit',
+  'android',
   'course',
   'lesson',
   'heap',
@@ -155,6 +157,20 @@ async function main() {
           `against ${kb(yardstick.bytes)} in ${yardstick.files}: ${ratio(app.bytes / yardstick.bytes)}`,
         app.bytes / yardstick.bytes,
         atMost(1.5),
+      );
+    }
+
+    if (runs('android')) {
+      const android = weighAndroid({ reuse: skipBuild });
+      figure(
+        `Android Hermes bundle: ${kb(android.app)} against the bare app's ${kb(android.bare)}: ${ratio(android.app / android.bare)}`,
+        android.app / android.bare,
+        atMost(1.3),
+      );
+      figure(
+        `Android fonts shipped: ${kb(android.fonts.bytes)} in ${android.fonts.files} faces`,
+        android.fonts.bytes / 1024,
+        atMost(250, 'at most 250 KB'),
       );
     }
 

@@ -19,8 +19,8 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
-const BARE_SOURCE = join(root, 'scripts', 'bench', 'bareApp');
-const CACHE = join(root, 'node_modules', '.cache', 'kelvoria-bench');
+export const BARE_SOURCE = join(root, 'scripts', 'bench', 'bareApp');
+export const CACHE = join(root, 'node_modules', '.cache', 'kelvoria-bench');
 
 /**
  * Starts the stand-in service on a port with a fresh database, serving a web build; resolves with its
@@ -67,7 +67,7 @@ export function startService({ port, staticDir, dataDir, courses = 0 }) {
 }
 
 /** Versions the bare app shares with the app: a change to any of them builds it anew. */
-function bareAppKey() {
+export function bareAppKey() {
   const hash = createHash('sha256');
   hash.update(readFileSync(join(root, 'package-lock.json')));
   for (const name of readdirSync(BARE_SOURCE).sort()) {

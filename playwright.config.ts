@@ -43,8 +43,15 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     timeout: 240_000,
     reuseExistingServer: !process.env.CI,
-    // Every journey signs in from this one address, so the per-client OTP limit is raised for them.
-    env: { PORT: String(port), DB_PATH: join(dataDir, 'e2e.db'), RESET_DB: '1', OTP_SENDS_PER_CLIENT: '2000' },
+    // Every journey signs in from this one address, so the per-client OTP limit is raised for them; they
+    // sign the same demo learners in side by side, so each keeps more devices.
+    env: {
+      PORT: String(port),
+      DB_PATH: join(dataDir, 'e2e.db'),
+      RESET_DB: '1',
+      OTP_SENDS_PER_CLIENT: '2000',
+      DEVICES_PER_LEARNER: '1000',
+    },
     stdout: 'ignore',
     stderr: 'pipe',
   },

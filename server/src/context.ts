@@ -31,6 +31,8 @@ export interface ServerOptions {
   paymentDelayMs?: number;
   /** OTPs one client may ask for in ten minutes; the journeys, all on one address, need more. */
   otpSendsPerClient?: number;
+  /** Devices one learner keeps signed in (10); the journeys sign the same learners in side by side. */
+  devicesPerLearner?: number;
 }
 
 export interface AppContext {

@@ -42,6 +42,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!Number.isInteger(otpClient) || otpClient < 1 || otpClient > 100_000) {
     throw new Error('OTP_SENDS_PER_CLIENT must be a whole number from 1 to 100000');
   }
+  const devices =
+    env.DEVICES_PER_LEARNER === undefined || env.DEVICES_PER_LEARNER === '' ? 10 : Number(env.DEVICES_PER_LEARNER);
+  if (!Number.isInteger(devices) || devices < 1 || devices > 100_000) {
+    throw new Error('DEVICES_PER_LEARNER must be a whole number from 1 to 100000');
+  }
   const production = env.NODE_ENV === 'production';
   const devMode = env.DEV_MODE === undefined ? !production : /^(1|true|yes)$/i.test(env.DEV_MODE);
   // The outbox shows every OTP and "/dev/reset" wipes the data: never in a production process.
@@ -62,6 +67,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       benchCourses: bench,
       latencyMs: latency,
       otpSendsPerClient: otpClient,
+      devicesPerLearner: devices,
     },
   };
 }

@@ -68,13 +68,13 @@ describe('sign-in and session renewal', () => {
     assert.match(first.credential, /^kvc1\./);
     assert.notEqual(first.credential, asha.password);
     const silent = await s.signIn({ ...asha, password: first.credential });
+    const again = await s.signIn({ ...asha, password: silent.credential });
+    assert.equal(again.record.userName, 'Asha Rao');
     const reused = await s.auth(
       'GET',
       `/auth/login/verify?${query({ accessType: 'android', userEmail: asha.email, userPassword: first.credential })}`,
     );
     assert.equal(reused.statusCode, 400);
-    const again = await s.signIn({ ...asha, password: silent.credential });
-    assert.equal(again.record.userName, 'Asha Rao');
   });
 
   it('uses a login token only once', async () => {

@@ -25,6 +25,15 @@ interface TokenRow {
 
 export type SessionRow = TokenRow;
 
+export interface SavedCredential {
+  id: number;
+  account_id: number;
+  chain: number;
+  renewedAt: number | null;
+}
+
+export type Renewal = { kind: 'renewed'; chain: number } | { kind: 'reused'; chain: number } | { kind: 'gone' };
+
 export function authRepo(db: Db) {
   const supersede = db.prepare<[string]>(
     `UPDATE otps SET state = 'superseded' WHERE identity = ? AND state IN ('pending', 'verified')`,
@@ -57,7 +66,41 @@ export function authRepo(db: Db) {
   const insertCredential = db.prepare<[number, string, number]>(
     'INSERT INTO credentials (account_id, credential_hash, expires_at) VALUES (?, ?, ?)',
   );
+  const insertLink = db.prepare<[number, number, number]>(
+    'INSERT OR IGNORE INTO credential_chains (credential_id, account_id, chain) VALUES (?, ?, ?)',
+  );
+  const linkOf = db.prepare<[number], { chain: number; renewed_at: number | null }>(
+    'SELECT chain, renewed_at FROM credential_chains WHERE credential_id = ?',
+  );
+  const markRenewed = db.prepare<[number, number]>(
+    'UPDATE credential_chains SET renewed_at = ? WHERE credential_id = ? AND renewed_at IS NULL',
+  );
+  const IN_CHAIN = 'SELECT credential_id FROM credential_chains WHERE chain = ?';
+  const chainLoginTokens = db.prepare<[number]>(`DELETE FROM login_tokens WHERE credential_id IN (${IN_CHAIN})`);
+  const chainSessions = db.prepare<[number]>(`DELETE FROM sessions WHERE credential_id IN (${IN_CHAIN})`);
+  const chainCredentials = db.prepare<[number]>(`DELETE FROM credentials WHERE id IN (${IN_CHAIN})`);
+  const chainsNewestFirst = db.prepare<[number], { chain: number }>(
+    'SELECT chain FROM credential_chains WHERE account_id = ? GROUP BY chain ORDER BY MAX(credential_id) DESC',
+  );
+  const olderSessionsOfChain = db.prepare<[number, number, number]>(
+    `DELETE FROM sessions WHERE credential_id IN (${IN_CHAIN}) AND rowid NOT IN (
+       SELECT s.rowid FROM sessions s JOIN credential_chains k ON k.credential_id = s.credential_id
+       WHERE k.chain = ? ORDER BY s.rowid DESC LIMIT ?)`,
+  );
+  const olderCredentialsOfChain = db.prepare<[number, number]>(
+    `DELETE FROM credentials WHERE id IN (${IN_CHAIN} ORDER BY credential_id DESC LIMIT -1 OFFSET ?)`,
+  );
   const deleteCredential = db.prepare<[number]>('DELETE FROM credentials WHERE id = ?');
+  const olderLoginTokens = db.prepare<[number, number, number]>(
+    `DELETE FROM login_tokens WHERE account_id = ? AND rowid NOT IN (
+       SELECT rowid FROM login_tokens WHERE account_id = ? ORDER BY rowid DESC LIMIT ?)`,
+  );
+
+  const revokeChain = db.transaction((chain: number) => {
+    chainLoginTokens.run(chain);
+    chainSessions.run(chain);
+    chainCredentials.run(chain);
+  });
 
   const insertLoginToken = db.prepare(
     `INSERT INTO login_tokens (token_hash, account_id, credential_id, access_type, expires_at)
@@ -112,10 +155,47 @@ export function authRepo(db: Db) {
       return undefined;
     }),
 
-    createCredential: (accountId: number, hash: string, expiresAt: number) =>
-      Number(insertCredential.run(accountId, hash, expiresAt).lastInsertRowid),
-    /** The live credential with this digest and its owner, whatever address came with it. */
-    credentialByHash: (hash: string, now: number) => credentialOwner.get(hash, now),
+    /** A new credential, starting a chain of its own (a new device) or continuing the given one. */
+    createCredential: db.transaction(
+      (accountId: number, hash: string, expiresAt: number, chain?: number): { id: number; chain: number } => {
+        const id = Number(insertCredential.run(accountId, hash, expiresAt).lastInsertRowid);
+        insertLink.run(id, accountId, chain ?? id);
+        return { id, chain: chain ?? id };
+      },
+    ),
+    /** The live credential with this digest, its owner and chain, whatever address came with it. */
+    credentialByHash: db.transaction((hash: string, now: number): SavedCredential | undefined => {
+      const row = credentialOwner.get(hash, now);
+      if (!row) return undefined;
+      // A credential saved before chains were kept starts its own.
+      insertLink.run(row.id, row.account_id, row.id);
+      const link = linkOf.get(row.id);
+      return { ...row, chain: link?.chain ?? row.id, renewedAt: link?.renewed_at ?? null };
+    }),
+    /**
+     * Spends a credential on its one renewal: "renewed" the first time, "reused" when it was renewed
+     * before, "gone" when it was revoked meanwhile.
+     */
+    renewCredential: db.transaction((id: number, now: number): Renewal => {
+      const link = linkOf.get(id);
+      if (!link) return { kind: 'gone' };
+      if (markRenewed.run(now, id).changes === 1) return { kind: 'renewed', chain: link.chain };
+      return { kind: 'reused', chain: link.chain };
+    }),
+    /** Signs out one device: every session, credential and pending sign-in of the chain. */
+    revokeChain: (chain: number) => revokeChain(chain),
+    /** The newest `devices` chains of the account stay; within each, its newest sessions and credentials. */
+    trimDevices: db.transaction(
+      (accountId: number, limits: { devices: number; sessionsPerDevice: number; credentialsPerDevice: number }) => {
+        const chains = chainsNewestFirst.all(accountId).map((row) => row.chain);
+        for (const chain of chains.slice(limits.devices)) revokeChain(chain);
+        for (const chain of chains.slice(0, limits.devices)) {
+          olderSessionsOfChain.run(chain, chain, limits.sessionsPerDevice);
+          olderCredentialsOfChain.run(chain, limits.credentialsPerDevice);
+        }
+        olderLoginTokens.run(accountId, accountId, limits.devices);
+      },
+    ),
     deleteCredential: (id: number) => void deleteCredential.run(id),
 
     createLoginToken: (token: {

@@ -40,6 +40,15 @@ export const TABLES = [
      credential_hash TEXT NOT NULL UNIQUE,
      expires_at INTEGER NOT NULL
    )`,
+  // The saved credentials of one device form a chain: each renewal spends one and issues the next.
+  `CREATE TABLE IF NOT EXISTS credential_chains (
+     credential_id INTEGER PRIMARY KEY REFERENCES credentials (id) ON DELETE CASCADE,
+     account_id INTEGER NOT NULL,
+     chain INTEGER NOT NULL,
+     renewed_at INTEGER
+   )`,
+  `CREATE INDEX IF NOT EXISTS credential_chains_chain ON credential_chains (chain)`,
+  `CREATE INDEX IF NOT EXISTS credential_chains_account ON credential_chains (account_id, chain)`,
   `CREATE TABLE IF NOT EXISTS login_tokens (
      token_hash TEXT PRIMARY KEY,
      account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
@@ -248,6 +257,7 @@ export const DATA_TABLES = [
   'courses',
   'sessions',
   'login_tokens',
+  'credential_chains',
   'credentials',
   'otp_proofs',
   'otps',

@@ -28,6 +28,9 @@ import { parseIsoDay, startOfDay } from '../util/dates';
 
 const OTP_PATTERN = /^(?:[+0]9)?([0-9]{6})$/;
 const GENDERS = new Set(['male', 'female', 'others']);
+const SAVED_SIGN_IN_EXPIRED = 'Your saved sign-in has expired. Please sign in with your password.';
+const SAVED_SIGN_IN_REUSED =
+  'Your saved sign-in was used on two devices, so it was signed out for your safety. Please sign in with your password.';
 const NO_ACCOUNT = 'No account is registered with this e-mail address or mobile number.';
 
 function readAccessType(input: Input): string {
@@ -56,7 +59,12 @@ function findAccount(ctx: AppContext, identity: Identity): Account | undefined {
 function credentialLogin(ctx: AppContext, query: Input, credential: string, accessType: string): string {
   const saved = ctx.repos.auth.credentialByHash(sha256(credential), ctx.now().getTime());
   const owner = saved ? ctx.repos.accounts.byId(saved.account_id) : undefined;
-  if (!saved || !owner) throw new BadRequest('Your saved sign-in has expired. Please sign in with your password.');
+  if (!saved || !owner) throw new BadRequest(SAVED_SIGN_IN_EXPIRED);
+  // Renewed already: this is a copy, or the original after a copy was used. The whole device goes.
+  if (saved.renewedAt !== null) {
+    ctx.repos.auth.revokeChain(saved.chain);
+    throw new BadRequest(SAVED_SIGN_IN_REUSED);
+  }
   const named = readOptionalIdentity(query);
   if (named && findAccount(ctx, named)?.id !== owner.id) {
     throw new BadRequest('This saved sign-in belongs to another account. Please sign in with your password.');
@@ -134,9 +142,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const login = auth.takeLoginToken(sha256(token), now);
     const account = login ? accounts.byId(login.account_id) : undefined;
     if (!login || !account) throw new BadRequest('This sign-in has expired. Please sign in again.');
-    // The saved credential that was just used is replaced by a fresh one.
-    if (login.credential_id !== null) auth.deleteCredential(login.credential_id);
-    const { sessionToken, credential } = issueSession(ctx, account, login.access_type);
+    // A saved credential renews once, into the next of its chain; a second renewal means it was copied.
+    const outcome = ctx.db.transaction(() => {
+      if (login.credential_id === null) return issueSession(ctx, account, login.access_type);
+      const renewal = auth.renewCredential(login.credential_id, now);
+      return renewal.kind === 'renewed' ? issueSession(ctx, account, login.access_type, renewal.chain) : renewal;
+    })();
+    if ('kind' in outcome) {
+      if (outcome.kind === 'gone') throw new BadRequest(SAVED_SIGN_IN_EXPIRED);
+      auth.revokeChain(outcome.chain);
+      throw new BadRequest(SAVED_SIGN_IN_REUSED);
+    }
+    const { sessionToken, credential } = outcome;
     const subscription = commerce.latestSubscription(account.id);
     return {
       accessToken: sessionToken,

@@ -36,21 +36,38 @@ export function issueLoginToken(
   return token;
 }
 
+/** Devices (credential chains) a learner keeps signed in; a new one signs the oldest out. */
+export const DEVICES_PER_LEARNER = 10;
+/** Sessions of one device still answered: the newest and a few before it, for requests already on their way. */
+const SESSIONS_PER_DEVICE = 5;
+/** Spent credentials of one device kept to recognise a copy used again. */
+const CREDENTIALS_PER_DEVICE = 20;
+
+/**
+ * A session and the credential the client saves for silent sign-in. A renewal continues the device's
+ * chain of credentials; a sign-in with a password or an OTP starts a new chain (a new device).
+ */
 export function issueSession(
   ctx: AppContext,
   account: Account,
   accessType: string,
+  chain?: number,
 ): { sessionToken: string; credential: string } {
   const now = ctx.now().getTime();
   const credential = CREDENTIAL_PREFIX + randomToken();
-  const credentialId = ctx.repos.auth.createCredential(account.id, sha256(credential), now + CREDENTIAL_TTL_MS);
+  const saved = ctx.repos.auth.createCredential(account.id, sha256(credential), now + CREDENTIAL_TTL_MS, chain);
   const sessionToken = randomToken();
   ctx.repos.auth.createSession({
     tokenHash: sha256(sessionToken),
     accountId: account.id,
-    credentialId,
+    credentialId: saved.id,
     accessType,
     expiresAt: now + SESSION_TTL_MS,
+  });
+  ctx.repos.auth.trimDevices(account.id, {
+    devices: ctx.options.devicesPerLearner ?? DEVICES_PER_LEARNER,
+    sessionsPerDevice: SESSIONS_PER_DEVICE,
+    credentialsPerDevice: CREDENTIALS_PER_DEVICE,
   });
   return { sessionToken, credential };
 }

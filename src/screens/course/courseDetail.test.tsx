@@ -196,6 +196,19 @@ describe('CourseDetail', () => {
     expect(lockLandscape).toHaveBeenCalledTimes(1);
   });
 
+  it('offers a trailer that failed a retry from where it stood', async () => {
+    await openDetail();
+    const trailer = FakeVideoPlayer.created[0]!;
+    await act(async () => trailer.becomeReady(30_000));
+    await act(async () => trailer.update({ position: 9_000 }));
+    await act(async () => trailer.fail());
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    const again = FakeVideoPlayer.created[1]!;
+    expect([again.dataSource, trailer.value.isDisposed]).toEqual(['http://media.test/trailer/PYT101.mp4', true]);
+    await act(async () => again.becomeReady(30_000));
+    expect(again.calls).toEqual(['seekTo 9000', 'pause']);
+  });
+
   it('stays out of full screen when opened with the phone already sideways', async () => {
     (lockLandscape as jest.Mock).mockClear();
     await openDetail();

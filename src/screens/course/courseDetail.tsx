@@ -108,6 +108,9 @@ export function CourseDetail() {
       signedUrlCallback={() => {
         if (trailerLink) trailer.load(trailerLink);
       }}
+      onRetry={(positionMs) => {
+        if (trailerLink) trailer.load(trailerLink, positionMs);
+      }}
     />
   );
 

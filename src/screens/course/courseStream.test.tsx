@@ -357,6 +357,38 @@ describe('CourseStream', () => {
     expect(lockLandscape).toHaveBeenCalledTimes(1);
   });
 
+  it('offers a lesson that failed while it played a retry with a fresh link, from where the learner was', async () => {
+    await openStream();
+    const first = latestPlayer();
+    await ready(first);
+    await act(async () => first.play());
+    await act(async () => first.update({ position: 42_000 }));
+    await act(async () => first.fail('This video could not be played. HTTP 403'));
+    expect(screen.getByText('This video could not be loaded.')).toBeTruthy();
+    server.requests.length = 0;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await untilIdle();
+    expect(server.requests.map((request) => request.rawQuery)).toEqual([
+      'courseIndexNumber=1&courseIndexContentSerial=1',
+    ]);
+    const again = latestPlayer();
+    expect([again.dataSource, first.value.isDisposed]).toEqual(['http://media.test/PYT101/1/1.mp4', true]);
+    await ready(again);
+    expect(again.calls).toEqual(['seekTo 42000', 'pause']);
+    expect(screen.queryByText('This video could not be loaded.')).toBeNull();
+  });
+
+  it('keeps the failed lesson and its retry when the fresh link is refused', async () => {
+    await openStream();
+    await ready();
+    await act(async () => latestPlayer().fail());
+    failingLesson = '1-1';
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await untilIdle();
+    expect(FakeVideoPlayer.created).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
   it('gives the index back when the lesson on screen cannot play', async () => {
     await openStream();
     await ready();

@@ -143,6 +143,23 @@ export function CourseStream() {
     setExpanded((flags) => handleSelectedCourseIndex(flags, lesson.sectionPosition, true));
   };
 
+  // "Try again" on a lesson that failed while it played: a fresh signed link (the old one may have
+  // expired), and the new player starts where the learner was.
+  const retryPlayingLesson = async (positionMs: number) => {
+    if (!playing) return;
+    const serial = ++switchSerial.current;
+    const url = await helpers.getSignedUrl.getMediaSingedUrl(
+      context,
+      course.courseCode,
+      playing.sectionSerial,
+      playing.lessonSerial,
+      true,
+    );
+    // A refused link has shown its message; the failed player and its retry stay.
+    if (!alive.current || serial !== switchSerial.current || !url) return;
+    screenPlayer.load(url, positionMs);
+  };
+
   const handleOrientation = (code: number) => {
     if (dialogOpen.current || !alive.current) return;
     const player = current.current;
@@ -227,6 +244,7 @@ export function CourseStream() {
         currentKey={playingKeyOf(lessonKeys) ?? ''}
         keyList={lessonKeys}
         signedUrlCallback={(section, lesson) => void getCourseSignedUrl(section, lesson)}
+        onRetry={(positionMs) => void retryPlayingLesson(positionMs)}
       />
     ) : (
       <PlayerLoadingBox height={areaHeight} note="No lesson to play yet" />

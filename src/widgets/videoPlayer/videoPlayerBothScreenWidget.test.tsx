@@ -74,6 +74,26 @@ describe('loading', () => {
     expect(screen.queryByLabelText('Loading video')).toBeNull();
   });
 
+  it('shows a failure that comes after the video first played, with a retry from where the learner was', async () => {
+    const player = newPlayer();
+    const onRetry = jest.fn();
+    await show(player, { onRetry });
+    await ready(player);
+    await act(async () => player.update({ position: 42_000 }));
+    await act(async () => player.fail('This video could not be played. HTTP 403'));
+    expect(screen.getByRole('alert').props.children).toBe(VIDEO_UNAVAILABLE);
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    await fireEvent.press(button('Try again'));
+    expect(onRetry.mock.calls).toEqual([[42_000]]);
+  });
+
+  it('offers no retry when the screen has none', async () => {
+    const player = newPlayer();
+    await show(player);
+    await act(async () => player.fail());
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('drops the video and shows the loading box once the player is disposed', async () => {
     const player = newPlayer();
     await show(player);

@@ -18,6 +18,7 @@
  * While shown in landscape the screen stays on and the system bars are hidden; both come back in
  * portrait and when the widget goes away.
  */
+import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -46,6 +47,11 @@ export interface VideoPlayerBothScreenWidgetProps {
   currentKey: string;
   keyList: readonly string[];
   signedUrlCallback: (sectionSerial: number, lessonSerial: number) => void;
+  /**
+   * "Try again" on a video that failed, at whatever point: the screen makes a new player (a lesson
+   * with a fresh signed link) that starts where the learner was. Without it the error has no retry.
+   */
+  onRetry?: (positionMs: number) => void;
 }
 
 const selectInitialized = (value: VideoPlayerValue) => value.isInitialized;
@@ -54,6 +60,7 @@ const selectError = (value: VideoPlayerValue) => value.errorDescription;
 const selectDuration = (value: VideoPlayerValue) => value.duration;
 
 export const VIDEO_UNAVAILABLE = 'This video could not be loaded.';
+const TRY_AGAIN = 'Try again';
 
 export function VideoPlayerBothScreenWidget({
   player,
@@ -63,6 +70,7 @@ export function VideoPlayerBothScreenWidget({
   currentKey,
   keyList,
   signedUrlCallback,
+  onRetry,
 }: VideoPlayerBothScreenWidgetProps) {
   // Only what the box itself shows: the overlay follows the clock, the box does not.
   const isInitialized = useVideoPlayerSelection(player, selectInitialized);
@@ -107,42 +115,64 @@ export function VideoPlayerBothScreenWidget({
     callback.current(portraitMode ? 3 : 1);
   };
 
+  // A failure shows whenever the player reports one, also after the video first played: Android's
+  // player stays stopped after an error, so the controls would only offer a Play that does nothing.
   const failed = errorDescription !== undefined && !isDisposed;
+  const exitToggle = !portraitMode && (
+    // Without a ready video there are no controls; this keeps a way back out of full screen.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Full screen"
+      onPress={toggleFullScreen}
+      style={styles.loadingToggle}
+      hitSlop={AppLayout.hitSlopFor(24)}
+    >
+      <FullScreenIcon size={24} color={Styles.white} exit />
+    </Pressable>
+  );
+  let layer: ReactNode;
+  if (failed) {
+    layer = (
+      <View style={styles.loading} testID="video-error">
+        <Text style={styles.message} accessibilityRole="alert">
+          {VIDEO_UNAVAILABLE}
+        </Text>
+        {onRetry && player && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={TRY_AGAIN}
+            onPress={() => onRetry(player.value.position)}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+          </Pressable>
+        )}
+        {exitToggle}
+      </View>
+    );
+  } else if (player && ready) {
+    layer = (
+      <AdvancedOverlayWidget
+        player={player}
+        onFullScreenToggle={toggleFullScreen}
+        totalDuration={courseDuration({ duration })}
+        currentKey={currentKey}
+        keyList={keyList}
+        signedUrlCallback={signedUrlCallback}
+      />
+    );
+  } else {
+    layer = (
+      <View style={styles.loading} testID="video-loading">
+        <ActivityIndicator color={Styles.nextButtonColor} size="large" accessibilityLabel="Loading video" />
+        {exitToggle}
+      </View>
+    );
+  }
   return (
     <View style={[styles.box, { height }]} testID="video-player">
       {player && !isDisposed && <VideoSurface controller={player} style={styles.video} />}
-      {player && ready ? (
-        <AdvancedOverlayWidget
-          player={player}
-          onFullScreenToggle={toggleFullScreen}
-          totalDuration={courseDuration({ duration })}
-          currentKey={currentKey}
-          keyList={keyList}
-          signedUrlCallback={signedUrlCallback}
-        />
-      ) : (
-        <View style={styles.loading} testID="video-loading">
-          {failed ? (
-            <Text style={styles.message} accessibilityRole="alert">
-              {VIDEO_UNAVAILABLE}
-            </Text>
-          ) : (
-            <ActivityIndicator color={Styles.nextButtonColor} size="large" accessibilityLabel="Loading video" />
-          )}
-          {!portraitMode && (
-            // Without a ready video there are no controls; this keeps a way back out of full screen.
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Full screen"
-              onPress={toggleFullScreen}
-              style={styles.loadingToggle}
-              hitSlop={AppLayout.hitSlopFor(24)}
-            >
-              <FullScreenIcon size={24} color={Styles.white} exit />
-            </Pressable>
-          )}
-        </View>
-      )}
+      {layer}
     </View>
   );
 }
@@ -164,4 +194,15 @@ const styles = StyleSheet.create({
   },
   loadingToggle: { position: 'absolute', right: 12, bottom: 22 },
   message: { ...Styles.textStyleMedium, color: Styles.white, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    minHeight: AppLayout.minTouchTarget,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: Styles.nextButtonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { ...Styles.buttonTextStyle, color: Styles.white },
 });

@@ -92,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/withReleaseSigning',
+      './plugins/withUpiQueries',
     ],
   };
 };

@@ -31,3 +31,6 @@ export const WEB_SECURE_STORE = {
   keyObjectStore: 'keys',
   keyId: 'session-store',
 } as const;
+
+/** The message the payment return page sends the browser build's frame holder: `{ type, href }`. */
+export const PAYMENT_RETURN_MESSAGE = 'kelvoria-payment-return';

@@ -6,6 +6,9 @@ import type { PaymentWebViewHandle, PaymentWebViewProps } from '@/platform/payme
 export const paymentWebView = {
   props: undefined as PaymentWebViewProps | undefined,
   stops: 0,
+  /** Pages the view can still go back through; each `goBack` uses one. */
+  pagesBehind: 0,
+  backs: 0,
   /** Reports a page load starting at the address, as the platform view would. */
   loadStart(url: string): void {
     if (!this.props) throw new Error('no payment web view is showing');
@@ -14,6 +17,8 @@ export const paymentWebView = {
   reset(): void {
     this.props = undefined;
     this.stops = 0;
+    this.pagesBehind = 0;
+    this.backs = 0;
   },
 };
 
@@ -21,7 +26,15 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
   function PaymentWebView(props, ref) {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     paymentWebView.props = props;
-    useImperativeHandle(ref, () => ({ stopLoading: () => void paymentWebView.stops++ }));
+    useImperativeHandle(ref, () => ({
+      stopLoading: () => void paymentWebView.stops++,
+      goBack: () => {
+        if (paymentWebView.pagesBehind === 0) return false;
+        paymentWebView.pagesBehind -= 1;
+        paymentWebView.backs += 1;
+        return true;
+      },
+    }));
     return <Text testID="payment-web-view">{props.url}</Text>;
   },
 );

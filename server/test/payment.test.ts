@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { asha, mobileOnly, query, ravi, startServer, type TestServer } from './helpers';
@@ -195,7 +196,15 @@ describe('referrals and payments', () => {
     });
     assert.equal(back.statusCode, 200);
     assert.match(back.body, /Payment finished/);
-    assert.doesNotMatch(back.body, /<script/i);
+    // One script, allowed by its hash alone: it tells the frame's holder the page's address.
+    const scripts = [...back.body.matchAll(/<script>([^<]*)<\/script>/g)].map((match) => match[1] ?? '');
+    assert.equal(scripts.length, 1);
+    assert.match(scripts[0]!, /postMessage\(\{ type: "kelvoria-payment-return", href: location\.href \}/);
+    const hash = createHash('sha256').update(scripts[0]!).digest('base64');
+    assert.match(
+      String(back.headers['content-security-policy']),
+      new RegExp(`script-src 'sha256-${hash.replace(/[+/]/g, '\\$&')}'`),
+    );
     assert.equal(back.headers['set-cookie'], undefined);
     assert.equal(back.headers['x-frame-options'], undefined);
     assert.doesNotMatch(String(back.headers['content-security-policy']), /frame-ancestors/);

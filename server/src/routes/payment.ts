@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { PAYMENT_RETURN_MESSAGE } from '../../../shared/serviceContract';
 import type { AppContext } from '../context';
 import { BadRequest, Forbidden } from '../http/errors';
 import { readEmail } from '../http/identity';
@@ -112,6 +115,12 @@ const SETTLE_ACTIONS = [
 
 const returnPath = (transactionId: string) => `/payment/return/${transactionId}`;
 
+// The address names only the payment, which the app already knows, so any holder may read it.
+const RETURN_SCRIPT = `if (window.parent !== window) window.parent.postMessage({ type: ${JSON.stringify(
+  PAYMENT_RETURN_MESSAGE,
+)}, href: location.href }, '*');`;
+const RETURN_SCRIPT_HASH = `sha256-${createHash('sha256').update(RETURN_SCRIPT).digest('base64')}`;
+
 /**
  * The stand-in for the provider's hosted payment page, on another host name than the app's. It runs
  * no script: "Pay" and "Fail" post a form, and the answer sends the frame back by a 303 to the
@@ -182,12 +191,19 @@ ${form('fail', 'Fail', 'secondary')}
     });
   }
 
-  // Served on the web domain and framed by the web build's payment view, which reads its address.
+  // Served on the web domain; in the browser build's frame it tells the app its address, which the
+  // app checks against the web domain (a frame of another origin cannot be read).
   app.get('/payment/return/:transactionId', async (request, reply) => {
     Input.path(request.params).text('transactionId', TRANSACTION_RULE);
-    return sendPage(
-      reply,
-      page('Payment finished', '<h1>Payment finished</h1><p>Return to the Kelvoria app to see the result.</p>'),
-    );
+    return reply
+      .header('content-security-policy', `${PAGE_CSP}; script-src '${RETURN_SCRIPT_HASH}'`)
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Payment finished',
+          `<h1>Payment finished</h1><p>Return to the Kelvoria app to see the result.</p><script>${RETURN_SCRIPT}</script>`,
+        ),
+      );
   });
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -20,18 +20,22 @@ function keepOrOpenOutside(base: string | undefined, request: ShouldStartLoadReq
   return false;
 }
 
-export function HtmlView({ html, baseUrl, viewportHeight }: HtmlViewProps) {
+export function HtmlView({ html, baseUrl, viewportHeight, renderError }: HtmlViewProps) {
+  const view = useRef<WebView>(null);
   const document = useMemo(() => blogDocument(stripActiveContent(boundHtml(html)), baseUrl), [html, baseUrl]);
   const base = webAddress(baseUrl);
   if (!html) return null;
   return (
     <WebView
+      ref={view}
       source={{ html: document, baseUrl: base ?? 'about:blank' }}
       originWhitelist={['*']}
       javaScriptEnabled={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       onShouldStartLoadWithRequest={(request) => keepOrOpenOutside(base, request)}
+      // Never the library's page of error codes: the app's own view, with a retry.
+      renderError={renderError ? () => renderError(() => view.current?.reload()) : undefined}
       nestedScrollEnabled
       // Without scripts the page cannot report its height, so it scrolls inside a box of its own.
       style={{

@@ -12,6 +12,7 @@ import { buildSettings } from '@/utils/buildSettings';
 import { Image } from '@/widgets/image';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
+import { WebPageErrorView } from '@/widgets/webPageErrorView';
 
 export interface BlogDetailsProps {
   blog: BlogModel;
@@ -77,7 +78,12 @@ export function BlogDetails({ blog: given, handleZorviNewsScreen, index }: BlogD
           <View style={styles.gap} />
         </View>
         {insecure ? <Text style={styles.notice}>{INSECURE_PAGE_TEXT}</Text> : null}
-        <HtmlView html={html} baseUrl={blog.blogDetailLink} viewportHeight={viewportHeight} />
+        <HtmlView
+          html={html}
+          baseUrl={blog.blogDetailLink}
+          viewportHeight={viewportHeight}
+          renderError={(retry) => <WebPageErrorView onRetry={retry} />}
+        />
       </View>
     </ScrollView>
   );

@@ -2,6 +2,7 @@ import { paymentWebView } from '@testing/paymentWebViewDouble';
 import { renderScreens } from '@testing/renderScreen';
 import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { buildSettings } from '@/utils/buildSettings';
 
@@ -91,4 +92,48 @@ describe('PaymentInputScreen', () => {
     ]);
     expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
   });
+
+  it("walks back through the provider's pages with the phone's back button, then back to the plans", async () => {
+    await showPage();
+    paymentWebView.pagesBehind = 2;
+    const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await pressBack();
+    await pressBack();
+    expect(paymentWebView.backs).toBe(2);
+    expect(back).not.toHaveBeenCalled();
+    await pressBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(status).not.toHaveBeenCalled();
+  });
+
+  it('gives the page the room the shell leaves it, not a share of the screen that runs under the tab bar', async () => {
+    await showPage();
+    const box = StyleSheet.flatten(screen.getByTestId('payment-web-view').parent?.props.style);
+    expect(box).toMatchObject({ flex: 1 });
+    expect(box.height).toBeUndefined();
+  });
+
+  it("shows the web view's hand-off failure to the learner", async () => {
+    await showPage();
+    await act(async () => paymentWebView.props?.onHandOffFailed?.('No UPI app on this phone could take the payment.'));
+    expect(await screen.findByText('No UPI app on this phone could take the payment.')).toBeTruthy();
+  });
+
+  it('draws its own error view with a retry where the page cannot load', async () => {
+    await showPage();
+    const retry = jest.fn();
+    await renderErrorView(retry);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
 });
+
+async function renderErrorView(retry: () => void) {
+  const { render } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  const view = paymentWebView.props?.renderError?.(retry);
+  if (!view) throw new Error('the payment page gives no error view');
+  await render(view);
+  expect(screen.getByText('This page could not be loaded. Check your connection and try again.')).toBeTruthy();
+}

@@ -4,10 +4,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import type { PaymentWebViewHandle } from '@/platform/paymentWebView';
 import { PaymentWebView } from '@/platform/paymentWebView';
-import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { buildSettings } from '@/utils/buildSettings';
 import { BottomButton } from '@/widgets/bottomButton';
+import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { useHardwareBack } from '@/widgets/hooks/useHardwareBack';
+import { useKeyboardFrame } from '@/widgets/keyboardAvoidance';
 import { PreviousButton } from '@/widgets/previousButton';
+import { WebPageErrorView } from '@/widgets/webPageErrorView';
 
 import { isPaymentReturn } from './paymentAddress';
 
@@ -30,6 +35,19 @@ export function PaymentInputScreen(props: PaymentInputScreenProps) {
   const returned = useRef(false);
   const [covered, setCovered] = useState(false);
   const [canCheckAgain, setCanCheckAgain] = useState(false);
+  const context = useScreenContext();
+  const box = useRef<View>(null);
+  const [boxBottom, setBoxBottom] = useState<number | undefined>(undefined);
+  const keyboard = useKeyboardFrame();
+
+  // Back walks back through the provider's pages; from the first one it does what the back arrow does.
+  useHardwareBack(() => {
+    if (!webView.current?.goBack()) props.getSubscriptionDetails();
+  });
+
+  // Edge to edge the window no longer shrinks for the keyboard: the page's box gives up what it covers.
+  const keyboardCover = keyboard && boxBottom !== undefined ? Math.max(0, boxBottom - keyboard.top) : 0;
+  const measureBox = () => box.current?.measureInWindow((_x, y, _width, height) => setBoxBottom(y + height));
 
   const checkPayment = async () => {
     setCanCheckAgain(false);
@@ -59,7 +77,8 @@ export function PaymentInputScreen(props: PaymentInputScreenProps) {
           />
         )}
       </View>
-      <View style={[styles.box, { height: AppLayout.getScreenHeight() * 0.9 }]}>
+      {/* The body's remaining room above the tab bar, whatever the phone's bars take. */}
+      <View ref={box} style={[styles.box, { paddingBottom: keyboardCover }]} onLayout={measureBox}>
         {!covered && (
           <View style={styles.waiting}>
             <View style={styles.spinner}>
@@ -71,7 +90,15 @@ export function PaymentInputScreen(props: PaymentInputScreenProps) {
             </View>
           </View>
         )}
-        <PaymentWebView ref={webView} url={url} onLoadStart={onLoadStart} onLoaded={() => setCovered(true)} />
+        <PaymentWebView
+          ref={webView}
+          url={url}
+          returnDomain={buildSettings.webDomain}
+          onLoadStart={onLoadStart}
+          onLoaded={() => setCovered(true)}
+          onHandOffFailed={(message) => context.snackBar.show(flashMessageScreen(message))}
+          renderError={(retry) => <WebPageErrorView onRetry={retry} />}
+        />
       </View>
     </View>
   );
@@ -86,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  box: { backgroundColor: Styles.white },
+  box: { flex: 1, backgroundColor: Styles.white },
   waiting: {
     position: 'absolute',
     top: 0,

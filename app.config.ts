@@ -1,4 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** The stand-in's development key, read from the shared contract (the configuration loads no TypeScript imports). */
+function developmentClientKey(): string {
+  const contract = readFileSync(join(__dirname, 'shared', 'serviceContract.ts'), 'utf8');
+  const key = /DEVELOPMENT_CLIENT_KEY =[\s\S]*?'([0-9a-f]{128})'/.exec(contract)?.[1];
+  if (!key) throw new Error('The development client key was not found in shared/serviceContract.ts');
+  return key;
+}
 
 /** Raise by one for every build handed to the Play Store (see the README's Android section). */
 export const ANDROID_VERSION_CODE = 1;
@@ -23,7 +34,39 @@ export function releaseSettingsProblems(env: Record<string, string | undefined>)
   if (!host) problems.push("EXPO_PUBLIC_API_HOST is not set: a release build needs the service's host name");
   else if (LOOPBACK_HOST.test(host)) problems.push(`EXPO_PUBLIC_API_HOST ${host} is this machine, not the service`);
   else if (!HOST_NAME.test(host)) problems.push(`EXPO_PUBLIC_API_HOST ${host} is not a host name (no scheme or path)`);
+  // The payment's return is detected on it: falling back to the API host would strand a paid learner.
+  const domain = env.EXPO_PUBLIC_WEB_DOMAIN;
+  if (!domain) problems.push("EXPO_PUBLIC_WEB_DOMAIN is not set: a release build needs the service's web domain");
+  else if (LOOPBACK_HOST.test(domain))
+    problems.push(`EXPO_PUBLIC_WEB_DOMAIN ${domain} is this machine, not the service`);
+  else if (!HOST_NAME.test(domain)) {
+    problems.push(`EXPO_PUBLIC_WEB_DOMAIN ${domain} is not a host name (no scheme or path)`);
+  }
   return problems;
+}
+
+/** What the app reads through expo-constants (`extra.buildSettings`); unset values are left out. */
+export interface ConfiguredSettings {
+  appEnv?: string;
+  apiHost?: string;
+  webDomain?: string;
+  clientKey?: string;
+}
+
+/**
+ * The build settings as the app configuration carries them. The app reads them at run time from the
+ * configuration the native build embeds anew each time, never from values the bundler inlined (its
+ * cache does not know them). A development build gets the stand-in's key; a release only its own.
+ */
+export function configuredSettings(env: Record<string, string | undefined>): ConfiguredSettings {
+  const isRelease = env.EXPO_PUBLIC_APP_ENV === 'release';
+  const settings: ConfiguredSettings = {
+    appEnv: isRelease ? 'release' : 'development',
+    apiHost: env.EXPO_PUBLIC_API_HOST || undefined,
+    webDomain: env.EXPO_PUBLIC_WEB_DOMAIN || undefined,
+    clientKey: env.EXPO_PUBLIC_CLIENT_KEY || (isRelease ? undefined : developmentClientKey()),
+  };
+  return Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined));
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -56,6 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACTIVITY_RECOGNITION',
       ],
     },
+    extra: { ...config.extra, buildSettings: configuredSettings(process.env) },
     web: {
       favicon: './assets/images/favicon.png',
       name: 'Kelvoria',

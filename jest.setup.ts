@@ -1,5 +1,12 @@
 import type { MemoryStore } from '@/platform/secureStore/memoryStore';
 
+// The app configuration as a development build embeds it; expo-constants' own JavaScript reads it.
+jest.mock('./node_modules/expo-constants/build/ExponentConstants.js', () => {
+  const native = jest.requireActual('./node_modules/expo-constants/build/ExponentConstants.js').default ?? {};
+  const configure = jest.requireActual('./app.config').default;
+  return { __esModule: true, default: { ...native, manifest: configure({ config: {} }) } };
+});
+
 // One in-memory secure store per test file, shared by every LocalStorage, as on a device.
 jest.mock('@/platform/secureStore', () => {
   const { MemoryStore: Store } = jest.requireActual('@/platform/secureStore/memoryStore');

@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import configure, { releaseSettingsProblems } from '../app.config';
+import { DEVELOPMENT_CLIENT_KEY } from '../shared/serviceContract';
 import { applyReleaseSigning } from './withReleaseSigning';
 
 const KEY = 'c0'.repeat(64);
@@ -8,6 +9,7 @@ const RELEASE = {
   EXPO_PUBLIC_APP_ENV: 'release',
   EXPO_PUBLIC_CLIENT_KEY: KEY,
   EXPO_PUBLIC_API_HOST: 'api.kelvoria.in',
+  EXPO_PUBLIC_WEB_DOMAIN: 'kelvoria.in',
 };
 
 describe('release build settings', () => {
@@ -51,11 +53,27 @@ describe('release build settings', () => {
       ['EXPO_PUBLIC_API_HOST http://api.kelvoria.in is not a host name (no scheme or path)'],
     ],
     [
+      'a release build without a web domain',
+      { ...RELEASE, EXPO_PUBLIC_WEB_DOMAIN: undefined },
+      ["EXPO_PUBLIC_WEB_DOMAIN is not set: a release build needs the service's web domain"],
+    ],
+    [
+      'a release web domain on this machine',
+      { ...RELEASE, EXPO_PUBLIC_WEB_DOMAIN: 'localhost' },
+      ['EXPO_PUBLIC_WEB_DOMAIN localhost is this machine, not the service'],
+    ],
+    [
+      'a release web domain written as a URL',
+      { ...RELEASE, EXPO_PUBLIC_WEB_DOMAIN: 'https://kelvoria.in/' },
+      ['EXPO_PUBLIC_WEB_DOMAIN https://kelvoria.in/ is not a host name (no scheme or path)'],
+    ],
+    [
       'a release build with nothing set',
       { EXPO_PUBLIC_APP_ENV: 'release' },
       [
         'EXPO_PUBLIC_CLIENT_KEY is not set: a release build needs its own client key',
         "EXPO_PUBLIC_API_HOST is not set: a release build needs the service's host name",
+        "EXPO_PUBLIC_WEB_DOMAIN is not set: a release build needs the service's web domain",
       ],
     ],
   ])('%s', (_name, env: Record<string, string | undefined>, expected) => {
@@ -99,6 +117,20 @@ describe('release build settings', () => {
         },
       ]);
       expect(config.plugins).toContain('./plugins/withReleaseSigning');
+      expect(config.plugins).toContain('./plugins/withUpiQueries');
+      // What the app reads at run time, not values the bundler inlined.
+      expect(config.extra?.buildSettings).toEqual({
+        appEnv: 'release',
+        apiHost: 'api.kelvoria.in',
+        webDomain: 'kelvoria.in',
+        clientKey: KEY,
+      });
+    });
+
+    it("gives a development build the stand-in service's key and no other setting", () => {
+      process.env = { ...saved };
+      for (const name of Object.keys(RELEASE)) delete process.env[name];
+      expect(configured().extra?.buildSettings).toEqual({ appEnv: 'development', clientKey: DEVELOPMENT_CLIENT_KEY });
     });
   });
 });

@@ -1,18 +1,16 @@
-import { resolveBuildSettings } from './buildSettings';
+import { DEVELOPMENT_CLIENT_KEY } from '@shared/serviceContract';
+
+import { buildSettings, readConfiguredSettings, resolveBuildSettings } from './buildSettings';
+
+const KEY = DEVELOPMENT_CLIENT_KEY ?? '';
 
 describe('resolveBuildSettings', () => {
   it.each<[string, Record<string, string>, { host: string; scheme: string } | undefined, string, string]>([
-    [
-      'a development build on loopback',
-      { EXPO_PUBLIC_API_HOST: '127.0.0.1:8787' },
-      undefined,
-      '127.0.0.1:8787',
-      'http',
-    ],
-    ['the Android emulator host', { EXPO_PUBLIC_API_HOST: '10.0.2.2:8787' }, undefined, '10.0.2.2:8787', 'http'],
+    ['a development build on loopback', { apiHost: '127.0.0.1:8787' }, undefined, '127.0.0.1:8787', 'http'],
+    ['the Android emulator host', { apiHost: '10.0.2.2:8787' }, undefined, '10.0.2.2:8787', 'http'],
     [
       'a development build on a real host',
-      { EXPO_PUBLIC_API_HOST: 'api.kelvoria.example' },
+      { apiHost: 'api.kelvoria.example' },
       undefined,
       'api.kelvoria.example',
       'https',
@@ -20,9 +18,10 @@ describe('resolveBuildSettings', () => {
     [
       'a release build on loopback',
       {
-        EXPO_PUBLIC_APP_ENV: 'release',
-        EXPO_PUBLIC_API_HOST: 'localhost:8787',
-        EXPO_PUBLIC_CLIENT_KEY: 'e'.repeat(128),
+        appEnv: 'release',
+        apiHost: 'localhost:8787',
+        webDomain: 'kelvoria.in',
+        clientKey: 'e'.repeat(128),
       },
       undefined,
       'localhost:8787',
@@ -35,35 +34,32 @@ describe('resolveBuildSettings', () => {
       'localhost:8787',
       'http',
     ],
-    [
-      'a lookalike host',
-      { EXPO_PUBLIC_API_HOST: 'localhost.evil.example' },
-      undefined,
-      'localhost.evil.example',
-      'https',
-    ],
+    ['a lookalike host', { apiHost: 'localhost.evil.example' }, undefined, 'localhost.evil.example', 'https'],
   ])('%s', (_name, env, origin, host, scheme) => {
-    const settings = resolveBuildSettings(env, origin && { protocol: origin.scheme, host: origin.host });
+    const settings = resolveBuildSettings(
+      { clientKey: KEY, ...env },
+      origin && { protocol: origin.scheme, host: origin.host },
+    );
     expect([settings.apiHost, settings.apiScheme]).toEqual([host, scheme]);
     expect([settings.versionHeader, settings.versionText]).toEqual(['1.0', '1.1']);
   });
 
   it('keeps the client key to 128 lowercase hexadecimal characters', () => {
-    expect(resolveBuildSettings({}).clientKey).toMatch(/^[0-9a-f]{128}$/);
-    expect(resolveBuildSettings({ EXPO_PUBLIC_CLIENT_KEY: 'f'.repeat(128) }).clientKey).toBe('f'.repeat(128));
-    expect(() => resolveBuildSettings({ EXPO_PUBLIC_CLIENT_KEY: 'F'.repeat(128) })).toThrow(/128 lowercase/);
+    expect(() => resolveBuildSettings({})).toThrow('The build has no client key (EXPO_PUBLIC_CLIENT_KEY)');
+    expect(resolveBuildSettings({ clientKey: 'f'.repeat(128) }).clientKey).toBe('f'.repeat(128));
+    expect(() => resolveBuildSettings({ clientKey: 'F'.repeat(128) })).toThrow(/128 lowercase/);
   });
 
   it.each([
-    ['the API host without its port', { EXPO_PUBLIC_API_HOST: '127.0.0.1:8787' }, '127.0.0.1'],
-    ['its own setting, port dropped', { EXPO_PUBLIC_WEB_DOMAIN: 'Kelvoria.com:443' }, 'kelvoria.com'],
-    ['an IPv6 loopback API host', { EXPO_PUBLIC_API_HOST: '[::1]:8787' }, '[::1]'],
+    ['the API host without its port', { apiHost: '127.0.0.1:8787' }, '127.0.0.1'],
+    ['its own setting, port dropped', { webDomain: 'Kelvoria.com:443' }, 'kelvoria.com'],
+    ['an IPv6 loopback API host', { apiHost: '[::1]:8787' }, '[::1]'],
   ])('takes the web domain from %s', (_name, env, expected) => {
-    expect(resolveBuildSettings(env).webDomain).toBe(expected);
+    expect(resolveBuildSettings({ clientKey: KEY, ...env }).webDomain).toBe(expected);
   });
 
   it('refuses a web domain that names no host', () => {
-    expect(() => resolveBuildSettings({ EXPO_PUBLIC_WEB_DOMAIN: ':8787' })).toThrow(
+    expect(() => resolveBuildSettings({ clientKey: KEY, webDomain: ':8787' })).toThrow(
       'The web domain setting names no host',
     );
   });
@@ -71,15 +67,42 @@ describe('resolveBuildSettings', () => {
   it.each([
     [
       'without a key',
-      { EXPO_PUBLIC_API_HOST: 'api.kelvoria.in' },
-      'A release build needs its own EXPO_PUBLIC_CLIENT_KEY',
+      { apiHost: 'api.kelvoria.in', webDomain: 'kelvoria.in' },
+      'The build has no client key (EXPO_PUBLIC_CLIENT_KEY)',
     ],
     [
       'without a host, off the web',
-      { EXPO_PUBLIC_CLIENT_KEY: 'f'.repeat(128) },
+      { clientKey: 'f'.repeat(128), webDomain: 'kelvoria.in' },
       'A release build needs EXPO_PUBLIC_API_HOST',
     ],
+    [
+      'without a web domain',
+      { clientKey: 'f'.repeat(128), apiHost: 'api.kelvoria.in' },
+      'A release build needs EXPO_PUBLIC_WEB_DOMAIN',
+    ],
   ])('never falls back to the development settings in a release build %s', (_name, env, message) => {
-    expect(() => resolveBuildSettings({ EXPO_PUBLIC_APP_ENV: 'release', ...env }, undefined)).toThrow(message);
+    expect(() => resolveBuildSettings({ appEnv: 'release', ...env }, undefined)).toThrow(message);
+  });
+
+  it.each([
+    {
+      name: 'every setting',
+      given: { buildSettings: { appEnv: 'release', apiHost: 'a.x', webDomain: 'x', clientKey: 'k' } },
+      expected: { appEnv: 'release', apiHost: 'a.x', webDomain: 'x', clientKey: 'k' },
+    },
+    {
+      name: 'a setting of the wrong type',
+      given: { buildSettings: { apiHost: 42, clientKey: 'k' } },
+      expected: { appEnv: undefined, apiHost: undefined, webDomain: undefined, clientKey: 'k' },
+    },
+    { name: 'no settings', given: {}, expected: {} },
+    { name: 'no extra at all', given: undefined, expected: {} },
+  ])('reads $name from the app configuration', ({ given, expected }) => {
+    expect(readConfiguredSettings(given)).toEqual(expected);
+  });
+
+  it('takes what the app configuration carries, through expo-constants', () => {
+    expect(buildSettings.clientKey).toBe(DEVELOPMENT_CLIENT_KEY);
+    expect(buildSettings.isRelease).toBe(false);
   });
 });

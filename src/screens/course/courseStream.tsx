@@ -11,6 +11,7 @@ import type { VideoPlayerValue } from '@/platform/videoPlayer';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { Images } from '@/utils/assets';
+import { learnerIdOf } from '@/utils/lessonProgress';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 import { BottomButton } from '@/widgets/bottomButton';
@@ -18,6 +19,8 @@ import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { Image } from '@/widgets/image';
+import { ContinueControl } from '@/widgets/lessonProgress/continueControl';
+import { useCourseProgress, useLessonResume } from '@/widgets/lessonProgress/useLessonProgress';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
 import { ScreenDialog } from '@/widgets/screenDialog';
@@ -28,6 +31,7 @@ import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBo
 
 import { CourseAssessmentDialog } from './courseAssessmentDialog';
 import { AssessmentAction, assessmentActionFor, validateUserCourseAdditionalDetails } from './courseAssessmentFigures';
+import { continueOfferFor, watchedLessonsOf } from './courseContinue';
 import { buildLessonKeys, findLesson, firstLessonOf, playingKeyOf } from './courseLessons';
 import { CourseSectionBlock } from './courseStreamIndex';
 import { CourseUserDoubts } from './courseUserDoubts';
@@ -86,6 +90,13 @@ export function CourseStream() {
   const playerError = useVideoPlayerSelection(screenPlayer.player, selectPlayerError);
   const current = screenPlayer.playerRef;
   const alive = useRef(true);
+  const progress = useCourseProgress(learnerIdOf(facts.email, facts.phone), course.courseCode);
+  const courseCode = course.courseCode;
+  useLessonResume(screenPlayer.player, courseCode && playing ? { courseCode, ...playing } : undefined, progress);
+  // Offered until the learner picks a lesson of their own.
+  const [lessonPicked, setLessonPicked] = useState(false);
+  const continueOffer = lessonPicked ? undefined : continueOfferFor(course, progress.opened, playing);
+  const watchedLessons = useMemo(() => watchedLessonsOf(progress.entries), [progress.entries]);
 
   useEffect(() => {
     alive.current = true;
@@ -126,6 +137,7 @@ export function CourseStream() {
     if (same && player?.value.isInitialized && player.value.errorDescription === undefined) return;
     const lesson = findLesson(course, sectionSerial, lessonSerial);
     if (!lesson) return;
+    setLessonPicked(true);
     const serial = ++switchSerial.current;
     const keys = buildLessonKeys(course, lesson);
     const url = await helpers.getSignedUrl.getMediaSingedUrl(
@@ -262,6 +274,13 @@ export function CourseStream() {
         </Text>
       </View>
       {playerArea(height * 0.3)}
+      {continueOffer && (
+        <ContinueControl
+          title={continueOffer.title}
+          positionMs={continueOffer.positionMs}
+          onPress={() => void getCourseSignedUrl(continueOffer.sectionSerial, continueOffer.lessonSerial)}
+        />
+      )}
       <Text style={[Styles.textStyleMedium, styles.lessonText]}>{lessonText}</Text>
       <ScrollView style={styles.index} contentContainerStyle={styles.indexContent}>
         <LineDivider thickness={2} width={width - 32} color={Styles.nextButtonColor} />
@@ -277,6 +296,7 @@ export function CourseStream() {
             position={position}
             expanded={expanded[position] ?? false}
             lessonKeys={lessonKeys}
+            watched={watchedLessons}
             width={width - 32}
             onToggle={(at) => setExpanded((flags) => handleSelectedCourseIndex(flags, at, false))}
             onLesson={(s, l) => void getCourseSignedUrl(s, l)}

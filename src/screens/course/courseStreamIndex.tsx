@@ -5,6 +5,7 @@ import { Styles } from '@/utils/appStyles';
 import { Icons } from '@/utils/assets';
 import { ArrowForwardIcon } from '@/widgets/icons';
 import { Image } from '@/widgets/image';
+import { WatchedMark } from '@/widgets/lessonProgress/watchedMark';
 import { LineDivider } from '@/widgets/lineDivider';
 
 import { lessonKey } from './courseLessons';
@@ -18,13 +19,24 @@ interface Props {
   position: number;
   expanded: boolean;
   lessonKeys: string[];
+  /** "section-lesson" of the lessons watched to their end. */
+  watched?: ReadonlySet<string>;
   width: number;
   onToggle(position: number): void;
   onLesson(sectionSerial: number, lessonSerial: number): void;
 }
 
 /** One section of the lesson index: a row that folds its lessons in and out. */
-export function CourseSectionBlock({ section, position, expanded, lessonKeys, width, onToggle, onLesson }: Props) {
+export function CourseSectionBlock({
+  section,
+  position,
+  expanded,
+  lessonKeys,
+  watched,
+  width,
+  onToggle,
+  onLesson,
+}: Props) {
   return (
     <View>
       <Pressable
@@ -48,11 +60,13 @@ export function CourseSectionBlock({ section, position, expanded, lessonKeys, wi
             const serial = lesson.courseIndexContentSerial;
             const playing = lessonKeys.includes(lessonKey(section.courseIndexSerial, serial, true));
             const colour = playing ? Styles.white : Styles.textColor;
+            const done = watched?.has(`${section.courseIndexSerial ?? ''}-${serial ?? ''}`) ?? false;
+            const label = `${serial ?? ''}. ${lesson.courseIndexContentDescription ?? ''}`;
             return (
               <Pressable
                 key={`${serial ?? ''}-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${serial ?? ''}. ${lesson.courseIndexContentDescription ?? ''}`}
+                accessibilityLabel={done ? `${label}, watched` : label}
                 accessibilityState={{ selected: playing }}
                 onPress={() => {
                   if (section.courseIndexSerial !== undefined && serial !== undefined) {
@@ -66,6 +80,13 @@ export function CourseSectionBlock({ section, position, expanded, lessonKeys, wi
                 <Text style={[Styles.textStyle, styles.lessonText, { color: colour }]}>
                   {lesson.courseIndexContentDescription ?? ''}
                 </Text>
+                {done && (
+                  <WatchedMark
+                    size={14}
+                    color={colour}
+                    tickColor={playing ? Styles.nextButtonColor : Styles.lightGreyColor}
+                  />
+                )}
                 <Text style={[Styles.textStyle, { color: colour }]}>{lesson.courseIndexContentDuration ?? ''}</Text>
               </Pressable>
             );

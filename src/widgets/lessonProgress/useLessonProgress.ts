@@ -16,7 +16,9 @@ export interface CourseProgress {
    * and when a lesson becomes watched, not at every saved position.
    */
   entries: LessonProgress[] | undefined;
-  /** The same, always up to date, for callbacks. */
+  /** What was remembered when the screen opened, before anything played; undefined until read. */
+  opened: LessonProgress[] | undefined;
+  /** The same as entries, always up to date, for callbacks. */
   latest(): LessonProgress[] | undefined;
   record(lesson: LessonRef, verdict: PositionVerdict, durationMs: number): void;
 }
@@ -25,6 +27,7 @@ export interface CourseProgress {
 export function useCourseProgress(learner: string | undefined, courseCode: string | undefined): CourseProgress {
   const [store] = useState(() => new LessonProgressStore());
   const [entries, setEntries] = useState<LessonProgress[] | undefined>(undefined);
+  const [opened, setOpened] = useState<LessonProgress[] | undefined>(undefined);
   const latest = useRef<LessonProgress[] | undefined>(undefined);
 
   useEffect(() => {
@@ -33,8 +36,11 @@ export function useCourseProgress(learner: string | undefined, courseCode: strin
     let current = true;
     void store.courseProgress(learner, courseCode).then((found) => {
       if (!current) return;
-      latest.current = found;
-      setEntries(found);
+      // What was written while the read was under way is newer than what it found.
+      const merged = latest.current ? mergeNewer(found, latest.current) : found;
+      latest.current = merged;
+      setEntries(merged);
+      setOpened(found);
     });
     return () => {
       current = false;
@@ -53,7 +59,13 @@ export function useCourseProgress(learner: string | undefined, courseCode: strin
     [store, learner, courseCode],
   );
 
-  return { entries, latest: useCallback(() => latest.current, []), record };
+  return { entries, opened, latest: useCallback(() => latest.current, []), record };
+}
+
+function mergeNewer(found: LessonProgress[], written: LessonProgress[]): LessonProgress[] {
+  const rest = found.filter((entry) => !progressOf(written, entry));
+  const kept = written.map((entry) => ({ ...entry, watched: entry.watched || !!progressOf(found, entry)?.watched }));
+  return [...kept, ...rest].sort((a, b) => b.updatedAt - a.updatedAt);
 }
 
 function sampleOf(player: VideoPlayerController, pendingResumeMs: number | undefined): PlaybackSample {

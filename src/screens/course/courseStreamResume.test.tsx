@@ -12,38 +12,25 @@ import { navigationRef } from '@/utils/navigation';
 
 import { CourseStream } from './courseStream';
 
-const lesson = (serial: number, description: string) => ({
-  courseIndexContentSerial: serial,
-  courseIndexContentDescription: description,
-  courseIndexContentDuration: `${serial + 8}:00`,
+const section = (serial: number, name: string, lessons: string[]) => ({
+  courseIndexSerial: serial,
+  courseIndexName: name,
+  courseIndexContentDetail: lessons.map((description, at) => ({
+    courseIndexContentSerial: at + 1,
+    courseIndexContentDescription: description,
+  })),
 });
 
 const course: CoursesModel = {
   courseCode: 'PYT101',
   courseName: 'Python Foundations',
-  totalAssessment: 5,
   courseIndexDetails: [
-    {
-      courseIndexSerial: 1,
-      courseIndexName: 'Getting started',
-      courseIndexContentDetail: [lesson(1, 'Installing Python'), lesson(2, 'Your first program')],
-    },
-    {
-      courseIndexSerial: 2,
-      courseIndexName: 'Values and decisions',
-      courseIndexContentDetail: [lesson(1, 'Numbers and text'), lesson(2, 'Variables')],
-    },
+    section(1, 'Getting started', ['Installing Python', 'Your first program']),
+    section(2, 'Values and decisions', ['Numbers and text', 'Variables']),
   ],
 };
 
-const noTally: UserCourseAdditionalDetailModel = {
-  assessmentDetails: {
-    assessmentQualifiedTotal: 0,
-    assessmentFailedTotal: 0,
-    assessmentUnattemptTotal: 0,
-    assessmentDate: '',
-  },
-};
+const noTally: UserCourseAdditionalDetailModel = {};
 
 const TEN_MINUTES = 600_000;
 const ASHA = learnerIdOf('asha.rao@example.com', '9876543210')!;

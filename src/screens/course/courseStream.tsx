@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { lockPortrait } from '@/platform/orientation';
-import type { VideoPlayerValue } from '@/platform/videoPlayer';
+import type { VideoPlayerController, VideoPlayerValue } from '@/platform/videoPlayer';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { Images } from '@/utils/assets';
@@ -92,7 +92,14 @@ export function CourseStream() {
   const alive = useRef(true);
   const progress = useCourseProgress(learnerIdOf(facts.email, facts.phone), course.courseCode);
   const courseCode = course.courseCode;
-  useLessonResume(screenPlayer.player, courseCode && playing ? { courseCode, ...playing } : undefined, progress);
+  // Players made by "Try again", which start where the learner was.
+  const [retried] = useState(() => new WeakSet<VideoPlayerController>());
+  useLessonResume(
+    screenPlayer.player,
+    courseCode && playing ? { courseCode, ...playing } : undefined,
+    progress,
+    (player) => retried.has(player),
+  );
   // Offered until the learner picks a lesson of their own.
   const [lessonPicked, setLessonPicked] = useState(false);
   const continueOffer = lessonPicked ? undefined : continueOfferFor(course, progress.opened, playing);
@@ -169,7 +176,8 @@ export function CourseStream() {
     );
     // A refused link has shown its message; the failed player and its retry stay.
     if (!alive.current || serial !== switchSerial.current || !url) return;
-    screenPlayer.load(url, positionMs);
+    const next = screenPlayer.load(url, positionMs);
+    if (next) retried.add(next);
   };
 
   const handleOrientation = (code: number) => {

@@ -6,6 +6,7 @@ import type { PlaybackSample, PositionVerdict } from '@/utils/lessonPosition';
 import { positionVerdict, resumePositionMs, resumeReached, START_MS } from '@/utils/lessonPosition';
 import type { LessonProgress, LessonRef } from '@/utils/lessonProgress';
 import { LessonProgressStore, progressOf, withVerdict } from '@/utils/lessonProgress';
+import { useLatest } from '@/widgets/hooks/useLatest';
 
 /** How often a playing lesson's place is written down. */
 export const SAVE_EVERY_MS = 5_000;
@@ -89,8 +90,11 @@ export function useLessonResume(
   player: VideoPlayerController | undefined,
   lesson: LessonRef | undefined,
   progress: CourseProgress,
+  /** A player the screen starts at a place of its own (a retry goes back to where the learner was). */
+  startsItself: (player: VideoPlayerController) => boolean = () => false,
 ) {
   const { latest, record } = progress;
+  const selfStarting = useLatest(startsItself);
   const loaded = progress.entries !== undefined;
   const session = useRef<{ decide(): void } | undefined>(undefined);
   const sectionSerial = lesson?.sectionSerial;
@@ -113,6 +117,7 @@ export function useLessonResume(
       if (decided || saved === undefined) return;
       if (!value.isInitialized || value.errorDescription !== undefined || value.isDisposed) return;
       decided = true;
+      if (selfStarting.current(player)) return;
       const target = resumePositionMs(progressOf(saved, place));
       // A learner who got going before the saved place was known keeps their own.
       if (target <= 0 || value.isPlaying || value.position >= START_MS) return;
@@ -152,7 +157,7 @@ export function useLessonResume(
       appState.remove();
       flush();
     };
-  }, [player, courseCode, sectionSerial, lessonSerial, latest, record]);
+  }, [player, courseCode, sectionSerial, lessonSerial, latest, record, selfStarting]);
 
   // The saved places may be read after the player became ready.
   useEffect(() => {

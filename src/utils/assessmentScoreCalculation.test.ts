@@ -7,16 +7,16 @@ import {
 } from './assessmentScoreCalculation';
 
 describe('assessmentPercentage', () => {
-  it.each<[number, number, number, boolean]>([
-    [2, 3, (2 / 3) * 100, true],
-    [3, 5, 60, true],
-    [0, 5, 0, false],
-    [599, 1000, 59.9, false],
-    [600, 1000, 60, true],
-    [1, 1, 100, true],
-    [0, 0, 0, false],
-    [5, 0, 0, false],
-  ])('%i right of %i gives %d, pass %s', (qualified, total, percentage, passes) => {
+  it.each<{ qualified: number; total: number; percentage: number; passes: boolean }>([
+    { qualified: 2, total: 3, percentage: (2 / 3) * 100, passes: true },
+    { qualified: 3, total: 5, percentage: 60, passes: true },
+    { qualified: 0, total: 5, percentage: 0, passes: false },
+    { qualified: 599, total: 1000, percentage: 59.9, passes: false },
+    { qualified: 600, total: 1000, percentage: 60, passes: true },
+    { qualified: 1, total: 1, percentage: 100, passes: true },
+    { qualified: 0, total: 0, percentage: 0, passes: false },
+    { qualified: 5, total: 0, percentage: 0, passes: false },
+  ])('$qualified right of $total gives $percentage, pass $passes', ({ qualified, total, percentage, passes }) => {
     const result = assessmentPercentage(qualified, total);
     expect(result).toBe(percentage);
     expect(isPassingScore(result)).toBe(passes);

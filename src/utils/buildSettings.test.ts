@@ -5,37 +5,61 @@ import { buildSettings, readConfiguredSettings, resolveBuildSettings } from './b
 const KEY = DEVELOPMENT_CLIENT_KEY ?? '';
 
 describe('resolveBuildSettings', () => {
-  it.each<[string, Record<string, string>, { host: string; scheme: string } | undefined, string, string]>([
-    ['a development build on loopback', { apiHost: '127.0.0.1:8787' }, undefined, '127.0.0.1:8787', 'http'],
-    ['the Android emulator host', { apiHost: '10.0.2.2:8787' }, undefined, '10.0.2.2:8787', 'http'],
-    [
-      'a development build on a real host',
-      { apiHost: 'api.kelvoria.example' },
-      undefined,
-      'api.kelvoria.example',
-      'https',
-    ],
-    [
-      'a release build on loopback',
-      {
+  it.each<{
+    name: string;
+    env: Record<string, string>;
+    origin: { host: string; scheme: string } | undefined;
+    host: string;
+    scheme: string;
+  }>([
+    {
+      name: 'a development build on loopback',
+      env: { apiHost: '127.0.0.1:8787' },
+      origin: undefined,
+      host: '127.0.0.1:8787',
+      scheme: 'http',
+    },
+    {
+      name: 'the Android emulator host',
+      env: { apiHost: '10.0.2.2:8787' },
+      origin: undefined,
+      host: '10.0.2.2:8787',
+      scheme: 'http',
+    },
+    {
+      name: 'a development build on a real host',
+      env: { apiHost: 'api.kelvoria.example' },
+      origin: undefined,
+      host: 'api.kelvoria.example',
+      scheme: 'https',
+    },
+    {
+      name: 'a release build on loopback',
+      env: {
         appEnv: 'release',
         apiHost: 'localhost:8787',
         webDomain: 'kelvoria.in',
         clientKey: 'e'.repeat(128),
       },
-      undefined,
-      'localhost:8787',
-      'https',
-    ],
-    [
-      'a web page served by the stand-in service',
-      {},
-      { host: 'localhost:8787', scheme: 'http' },
-      'localhost:8787',
-      'http',
-    ],
-    ['a lookalike host', { apiHost: 'localhost.evil.example' }, undefined, 'localhost.evil.example', 'https'],
-  ])('%s', (_name, env, origin, host, scheme) => {
+      origin: undefined,
+      host: 'localhost:8787',
+      scheme: 'https',
+    },
+    {
+      name: 'a web page served by the stand-in service',
+      env: {},
+      origin: { host: 'localhost:8787', scheme: 'http' },
+      host: 'localhost:8787',
+      scheme: 'http',
+    },
+    {
+      name: 'a lookalike host',
+      env: { apiHost: 'localhost.evil.example' },
+      origin: undefined,
+      host: 'localhost.evil.example',
+      scheme: 'https',
+    },
+  ])('$name', ({ env, origin, host, scheme }) => {
     const settings = resolveBuildSettings(
       { clientKey: KEY, ...env },
       origin && { protocol: origin.scheme, host: origin.host },

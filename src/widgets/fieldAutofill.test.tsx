@@ -17,26 +17,74 @@ import { useTextController } from '@/widgets/form';
 const EMAIL = 'asha@kelvoria.example';
 const otp = { userEmail: EMAIL, isResetPassword: false, isUserExist: true, otpVerificationLink: 'link-1' };
 
-type Case<N extends ScreenName> = [N, string, string, ComponentType, RootStackParamList[N]];
+interface Case<N extends ScreenName> {
+  name: N;
+  label: string;
+  expected: string;
+  component: ComponentType;
+  params: RootStackParamList[N];
+}
 
 describe('what each sign-in field holds, for autofill', () => {
   it.each<Case<ScreenName>>([
-    ['UserId', 'Enter Mobile Number or Email ID', 'username', UserId, undefined],
-    ['PasswordScreen', 'Enter Password', 'current-password', PasswordScreen, { userEmail: EMAIL, isUserExist: true }],
-    ['OtpScreen', 'Enter OTP', 'sms-otp', OtpScreen, otp],
-    ['CreatePassword', 'Enter new password', 'new-password', CreatePassword, { userEmail: EMAIL }],
-    ['CreatePassword', 'Confirm new password', 'new-password', CreatePassword, { userEmail: EMAIL }],
-    [
-      'ResetPasswordScreen',
-      'Confirm new password',
-      'new-password',
-      ResetPasswordScreen,
-      { userEmail: EMAIL, isUserExist: true },
-    ],
-    ['PersonalDetails', 'Enter Full Name', 'name', PersonalDetails, { userEmail: EMAIL, userPassword: 'x' }],
-    ['PersonalDetails', 'Enter Phone Number', 'tel', PersonalDetails, { userEmail: EMAIL, userPassword: 'x' }],
-    ['PersonalDetails', 'Enter Email ID', 'email', PersonalDetails, { contactNumber: '9876543210', userPassword: 'x' }],
-  ])('%s: "%s" is declared as %s', async (name, label, expected, component, params) => {
+    {
+      name: 'UserId',
+      label: 'Enter Mobile Number or Email ID',
+      expected: 'username',
+      component: UserId,
+      params: undefined,
+    },
+    {
+      name: 'PasswordScreen',
+      label: 'Enter Password',
+      expected: 'current-password',
+      component: PasswordScreen,
+      params: { userEmail: EMAIL, isUserExist: true },
+    },
+    { name: 'OtpScreen', label: 'Enter OTP', expected: 'sms-otp', component: OtpScreen, params: otp },
+    {
+      name: 'CreatePassword',
+      label: 'Enter new password',
+      expected: 'new-password',
+      component: CreatePassword,
+      params: { userEmail: EMAIL },
+    },
+    {
+      name: 'CreatePassword',
+      label: 'Confirm new password',
+      expected: 'new-password',
+      component: CreatePassword,
+      params: { userEmail: EMAIL },
+    },
+    {
+      name: 'ResetPasswordScreen',
+      label: 'Confirm new password',
+      expected: 'new-password',
+      component: ResetPasswordScreen,
+      params: { userEmail: EMAIL, isUserExist: true },
+    },
+    {
+      name: 'PersonalDetails',
+      label: 'Enter Full Name',
+      expected: 'name',
+      component: PersonalDetails,
+      params: { userEmail: EMAIL, userPassword: 'x' },
+    },
+    {
+      name: 'PersonalDetails',
+      label: 'Enter Phone Number',
+      expected: 'tel',
+      component: PersonalDetails,
+      params: { userEmail: EMAIL, userPassword: 'x' },
+    },
+    {
+      name: 'PersonalDetails',
+      label: 'Enter Email ID',
+      expected: 'email',
+      component: PersonalDetails,
+      params: { contactNumber: '9876543210', userPassword: 'x' },
+    },
+  ])('$name: "$label" is declared as $expected', async ({ name, label, expected, component, params }) => {
     await renderScreens({ [name]: component }, name, params as never);
     expect(screen.getByLabelText(label).props.autoComplete).toBe(expected);
   });

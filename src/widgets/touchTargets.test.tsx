@@ -105,8 +105,12 @@ describe('touch targets of at least 48', () => {
     await render(<CourseSelectionContainer selected width={80} height={32} label="All Course" onTap={none} />);
     const tab = screen.getByRole('tab', { name: 'All Course' });
     expect(StyleSheet.flatten(tab.props.style).height).toBe(32);
-    expect(tab.props.hitSlop).toEqual({ top: 8, bottom: 8 });
-    expect(screen.getByText('All Course').props.maxFontSizeMultiplier).toBe(1.3);
+    expectReachable(tab);
+    // Its one line of label still fits the 32 at the largest font scale it allows.
+    const label = screen.getByText('All Course');
+    const { fontSize, lineHeight } = StyleSheet.flatten(label.props.style);
+    const line = (lineHeight ?? (fontSize as number) * 1.2) * (label.props.maxFontSizeMultiplier ?? Infinity);
+    expect(line).toBeLessThanOrEqual(32);
   });
 });
 

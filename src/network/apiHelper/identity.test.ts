@@ -3,18 +3,51 @@ import { IdentityRule, NO_IDENTITY, oneIdentity, oneIdentityWithCountry, withGiv
 const { numberWhenGiven, numberWhenNotEmpty } = IdentityRule;
 
 describe('oneIdentity', () => {
-  it.each<[IdentityRule, string | undefined, string | undefined, Record<string, string>]>([
-    [numberWhenGiven, 'asha@example.com', '9876543210', { contactNumber: '9876543210' }],
-    [numberWhenGiven, 'asha@example.com', '', { contactNumber: '' }],
-    [numberWhenGiven, 'asha@example.com', undefined, { userEmail: 'asha@example.com' }],
-    [numberWhenGiven, '', undefined, { userEmail: '' }],
-    [numberWhenNotEmpty, 'asha@example.com', '9876543210', { contactNumber: '9876543210' }],
-    [numberWhenNotEmpty, 'asha@example.com', '', { userEmail: 'asha@example.com' }],
-    [numberWhenNotEmpty, '', '', { userEmail: '' }],
-    [numberWhenNotEmpty, undefined, '9876543210', { contactNumber: '9876543210' }],
-  ])('%s with e-mail %p and number %p sends %p', (rule, userEmail, contactNumber, sent) => {
-    expect(oneIdentity(rule, userEmail, contactNumber)).toEqual(sent);
-  });
+  it.each<{
+    rule: IdentityRule;
+    userEmail: string | undefined;
+    contactNumber: string | undefined;
+    sent: Record<string, string>;
+  }>([
+    {
+      rule: numberWhenGiven,
+      userEmail: 'asha@example.com',
+      contactNumber: '9876543210',
+      sent: { contactNumber: '9876543210' },
+    },
+    { rule: numberWhenGiven, userEmail: 'asha@example.com', contactNumber: '', sent: { contactNumber: '' } },
+    {
+      rule: numberWhenGiven,
+      userEmail: 'asha@example.com',
+      contactNumber: undefined,
+      sent: { userEmail: 'asha@example.com' },
+    },
+    { rule: numberWhenGiven, userEmail: '', contactNumber: undefined, sent: { userEmail: '' } },
+    {
+      rule: numberWhenNotEmpty,
+      userEmail: 'asha@example.com',
+      contactNumber: '9876543210',
+      sent: { contactNumber: '9876543210' },
+    },
+    {
+      rule: numberWhenNotEmpty,
+      userEmail: 'asha@example.com',
+      contactNumber: '',
+      sent: { userEmail: 'asha@example.com' },
+    },
+    { rule: numberWhenNotEmpty, userEmail: '', contactNumber: '', sent: { userEmail: '' } },
+    {
+      rule: numberWhenNotEmpty,
+      userEmail: undefined,
+      contactNumber: '9876543210',
+      sent: { contactNumber: '9876543210' },
+    },
+  ])(
+    '$rule with e-mail $userEmail and number $contactNumber sends $sent',
+    ({ rule, userEmail, contactNumber, sent }) => {
+      expect(oneIdentity(rule, userEmail, contactNumber)).toEqual(sent);
+    },
+  );
 
   it.each<[IdentityRule, string | undefined]>([
     [numberWhenGiven, undefined],

@@ -25,20 +25,32 @@ const question = { assesmentSerial: '1', assesmentQuestion: 'Which?', assesmentO
 const session = { courseCode: 'K1', sessionTopic: 'Coroutines', scheduleStartStamp: '2024-05-01 10:00' };
 
 describe('requests and answers', () => {
-  it.each<[string, Operation, ExpectedRequest, unknown, unknown]>([
-    ['getCourses', (p) => p.getCourses(), { method: 'GET', path: '/course' }, [courseJson, {}], [courseJson, {}]],
-    ['getCourses with an empty catalogue', (p) => p.getCourses(), { method: 'GET', path: '/course' }, [], []],
-    [
-      'getCoursesDoubtSchedule',
-      (p) => p.getCoursesDoubtSchedule(),
-      { method: 'GET', path: '/course/doubt/schedule' },
-      [session],
-      [session],
-    ],
-    [
-      'getCourseSignedUrl',
-      (p) => p.getCourseSignedUrl('C1', 2, 5),
-      {
+  it.each<{ name: string; operation: Operation; expected: ExpectedRequest; answer: unknown; value: unknown }>([
+    {
+      name: 'getCourses',
+      operation: (p) => p.getCourses(),
+      expected: { method: 'GET', path: '/course' },
+      answer: [courseJson, {}],
+      value: [courseJson, {}],
+    },
+    {
+      name: 'getCourses with an empty catalogue',
+      operation: (p) => p.getCourses(),
+      expected: { method: 'GET', path: '/course' },
+      answer: [],
+      value: [],
+    },
+    {
+      name: 'getCoursesDoubtSchedule',
+      operation: (p) => p.getCoursesDoubtSchedule(),
+      expected: { method: 'GET', path: '/course/doubt/schedule' },
+      answer: [session],
+      value: [session],
+    },
+    {
+      name: 'getCourseSignedUrl',
+      operation: (p) => p.getCourseSignedUrl('C1', 2, 5),
+      expected: {
         method: 'GET',
         path: '/course/courseCode/C1/url',
         query: [
@@ -46,46 +58,46 @@ describe('requests and answers', () => {
           ['courseIndexContentSerial', '5'],
         ],
       },
-      'https://media.example/C1/2-5?sig=abc',
-      'https://media.example/C1/2-5?sig=abc',
-    ],
-    [
-      'getLinkedCourses with a code needing encoding',
-      (p) => p.getLinkedCourses('K 1/b'),
-      { method: 'GET', path: '/course/courseCode/K%201%2Fb/reference/link' },
-      [courseJson],
-      [courseJson],
-    ],
-    [
-      'getCourseAssessment',
-      (p) => p.getCourseAssessment('K1'),
-      { method: 'GET', path: '/course/assesment/courseCode/K1' },
-      [question],
-      [question],
-    ],
-    [
-      'putUserCourseDoubts without an e-mail',
-      (p) => p.putUserCourseDoubts(undefined, '9876543210', 'K1', 'Why "val"?'),
-      {
+      answer: 'https://media.example/C1/2-5?sig=abc',
+      value: 'https://media.example/C1/2-5?sig=abc',
+    },
+    {
+      name: 'getLinkedCourses with a code needing encoding',
+      operation: (p) => p.getLinkedCourses('K 1/b'),
+      expected: { method: 'GET', path: '/course/courseCode/K%201%2Fb/reference/link' },
+      answer: [courseJson],
+      value: [courseJson],
+    },
+    {
+      name: 'getCourseAssessment',
+      operation: (p) => p.getCourseAssessment('K1'),
+      expected: { method: 'GET', path: '/course/assesment/courseCode/K1' },
+      answer: [question],
+      value: [question],
+    },
+    {
+      name: 'putUserCourseDoubts without an e-mail',
+      operation: (p) => p.putUserCourseDoubts(undefined, '9876543210', 'K1', 'Why "val"?'),
+      expected: {
         method: 'PUT',
         path: '/user/course/doubts',
         body: '{"courseCode":"K1","courseDoubt":"Why \\"val\\"?","contactNumber":"9876543210"}',
       },
-      true,
-      true,
-    ],
-    [
-      'putUserCourseDoubts with both identifiers, answered false',
-      (p) => p.putUserCourseDoubts('asha@example.com', '', 'K1', 'Help'),
-      {
+      answer: true,
+      value: true,
+    },
+    {
+      name: 'putUserCourseDoubts with both identifiers, answered false',
+      operation: (p) => p.putUserCourseDoubts('asha@example.com', '', 'K1', 'Help'),
+      expected: {
         method: 'PUT',
         path: '/user/course/doubts',
         body: '{"courseCode":"K1","courseDoubt":"Help","userEmail":"asha@example.com","contactNumber":""}',
       },
-      false,
-      false,
-    ],
-  ])('%s', async (_name, operation, expected, answer, value) => {
+      answer: false,
+      value: false,
+    },
+  ])('$name', async ({ operation, expected, answer, value }) => {
     const { result, requests } = await run(expected.path, JSON.stringify(answer), operation);
     expect(result).toEqual({ ok: true, value });
     expect(requests.map(requestShape)).toEqual([expectedShape(expected, TOKEN)]);
@@ -93,43 +105,46 @@ describe('requests and answers', () => {
 });
 
 describe('failures', () => {
-  it.each<[string, Operation, string, string, string]>([
-    [
-      'a catalogue with one malformed course',
-      (p) => p.getCourses(),
-      '/course',
-      JSON.stringify([courseJson, { courseCode: 'K2', courseName: 12 }, courseJson]),
-      '"CoursesModel list[1].courseName" should be text, not an integer',
-    ],
-    [
-      'a lesson of the wrong shape deep inside a course',
-      (p) => p.getLinkedCourses('K1'),
-      '/course/courseCode/K1/reference/link',
-      JSON.stringify([{ courseIndexDetails: [{ courseIndexContentDetail: [{ courseIndexContentSerial: '1' }] }] }]),
-      '"CoursesModel list[0].courseIndexDetails[0].courseIndexContentDetail[0].courseIndexContentSerial" should be a number, not text',
-    ],
-    [
-      'a catalogue that is an object',
-      (p) => p.getCourses(),
-      '/course',
-      '{}',
-      '"CoursesModel list" should be a list, not an object',
-    ],
-    [
-      'a doubt answered with an object',
-      (p) => p.putUserCourseDoubts('a@b.co', undefined, 'K1', 'x'),
-      '/user/course/doubts',
-      '{}',
-      'The server sent an answer that is not true or false',
-    ],
-    [
-      'a signed URL that is not text',
-      (p) => p.getCourseSignedUrl('C1', 1, 1),
-      '/course/courseCode/C1/url',
-      'null',
-      '"signed URL" should be text, not null',
-    ],
-  ])('%s', async (_name, operation, path, json, error) => {
+  it.each<{ name: string; operation: Operation; path: string; json: string; error: string }>([
+    {
+      name: 'a catalogue with one malformed course',
+      operation: (p) => p.getCourses(),
+      path: '/course',
+      json: JSON.stringify([courseJson, { courseCode: 'K2', courseName: 12 }, courseJson]),
+      error: '"CoursesModel list[1].courseName" should be text, not an integer',
+    },
+    {
+      name: 'a lesson of the wrong shape deep inside a course',
+      operation: (p) => p.getLinkedCourses('K1'),
+      path: '/course/courseCode/K1/reference/link',
+      json: JSON.stringify([
+        { courseIndexDetails: [{ courseIndexContentDetail: [{ courseIndexContentSerial: '1' }] }] },
+      ]),
+      error:
+        '"CoursesModel list[0].courseIndexDetails[0].courseIndexContentDetail[0].courseIndexContentSerial" should be a number, not text',
+    },
+    {
+      name: 'a catalogue that is an object',
+      operation: (p) => p.getCourses(),
+      path: '/course',
+      json: '{}',
+      error: '"CoursesModel list" should be a list, not an object',
+    },
+    {
+      name: 'a doubt answered with an object',
+      operation: (p) => p.putUserCourseDoubts('a@b.co', undefined, 'K1', 'x'),
+      path: '/user/course/doubts',
+      json: '{}',
+      error: 'The server sent an answer that is not true or false',
+    },
+    {
+      name: 'a signed URL that is not text',
+      operation: (p) => p.getCourseSignedUrl('C1', 1, 1),
+      path: '/course/courseCode/C1/url',
+      json: 'null',
+      error: '"signed URL" should be text, not null',
+    },
+  ])('$name', async ({ operation, path, json, error }) => {
     const { result } = await run(path, json, operation);
     expect(result).toEqual({ ok: false, error });
   });

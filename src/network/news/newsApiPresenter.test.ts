@@ -31,21 +31,26 @@ describe('getBlogs', () => {
     ]);
   });
 
-  it.each<[string, string, number | undefined, string]>([
-    [
-      'a post of the wrong shape',
-      JSON.stringify([...posts, { blogUniqueId: '3' }]),
-      undefined,
-      '"BlogModel list[2].blogUniqueId" should be a number, not text',
-    ],
-    ['an answer that is not a list', '{"blogs":[]}', undefined, '"BlogModel list" should be a list, not an object'],
-    [
-      'a missing page',
-      'nope',
-      404,
-      'Error During Communication: Error occured while Communication with Server with StatusCode : 404',
-    ],
-  ])('fails the whole feed on %s', async (_name, json, status, error) => {
+  it.each<{ name: string; json: string; status: number | undefined; error: string }>([
+    {
+      name: 'a post of the wrong shape',
+      json: JSON.stringify([...posts, { blogUniqueId: '3' }]),
+      status: undefined,
+      error: '"BlogModel list[2].blogUniqueId" should be a number, not text',
+    },
+    {
+      name: 'an answer that is not a list',
+      json: '{"blogs":[]}',
+      status: undefined,
+      error: '"BlogModel list" should be a list, not an object',
+    },
+    {
+      name: 'a missing page',
+      json: 'nope',
+      status: 404,
+      error: 'Error During Communication: Error occured while Communication with Server with StatusCode : 404',
+    },
+  ])('fails the whole feed on $name', async ({ json, status, error }) => {
     expect((await getBlogs(json, status)).result).toEqual({ ok: false, error });
   });
 });

@@ -21,57 +21,61 @@ const run = (path: string, json: string, operation: Operation) =>
   exchange(server, path, { json }, () => operation(new ReferApiPresenter(helperFor(server.host))));
 
 describe('ReferApiPresenter requests', () => {
-  it.each<[string, Operation, ExpectedRequest, string, unknown]>([
-    [
-      'gerUserReferDetails with an e-mail',
-      (p) => p.gerUserReferDetails('asha.rao@example.com'),
-      { method: 'GET', path: '/user/refer/details/userEmail/asha.rao%40example.com' },
-      '{"isReferCodeExist":true,"referCode":"ASHA26KV","upiCode":"asha@okaxis"}',
-      { ok: true, value: { referCodeExists: true, referCode: 'ASHA26KV', upiCode: 'asha@okaxis' } },
-    ],
-    [
-      'gerUserReferDetails of a mobile-only learner',
-      (p) => p.gerUserReferDetails(''),
-      { method: 'GET', path: '/user/refer/details/userEmail/' },
-      '{"isReferCodeExist":false}',
-      { ok: true, value: { referCodeExists: false, referCode: '', upiCode: '' } },
-    ],
-    [
-      'gerUserReferDetails with an e-mail holding "auth"',
-      (p) => p.gerUserReferDetails('author.k@example.com'),
-      { method: 'GET', path: '/user/refer/details/userEmail/author.k%40example.com' },
-      '{"isReferCodeExist":"yes","referCode":7}',
-      { ok: true, value: { referCodeExists: false, referCode: '', upiCode: '' } },
-    ],
-    [
-      'validateUpiCode',
-      (p) => p.validateUpiCode('ravi/kumar@okhdfc'),
-      { method: 'GET', path: '/user/refer/upiCode/ravi%2Fkumar%40okhdfc/validate' },
-      'true',
-      { ok: true, value: true },
-    ],
-    [
-      'validateUpiCode answered false',
-      (p) => p.validateUpiCode('auth@bank'),
-      { method: 'GET', path: '/user/refer/upiCode/auth%40bank/validate' },
-      'false',
-      { ok: true, value: false },
-    ],
-    [
-      'postUserReferCode',
-      (p) => p.postUserReferCode('ravi@example.com', 'ravi@okhdfc'),
-      { method: 'POST', path: '/user/refer/code', body: '{"userEmail":"ravi@example.com","upiCode":"ravi@okhdfc"}' },
-      '{"isReferCodeExist":true,"referCode":"KV7QX2M9","upiCode":"ravi@okhdfc"}',
-      { ok: true, value: 'KV7QX2M9' },
-    ],
-    [
-      'postUserReferCode of a mobile-only learner',
-      (p) => p.postUserReferCode(undefined, 'sam@okicici'),
-      { method: 'POST', path: '/user/refer/code', body: '{"userEmail":"","upiCode":"sam@okicici"}' },
-      '{"referCode":"KV2B3C4D"}',
-      { ok: true, value: 'KV2B3C4D' },
-    ],
-  ])('%s', async (_name, operation, expected, json, result) => {
+  it.each<{ name: string; operation: Operation; expected: ExpectedRequest; json: string; result: unknown }>([
+    {
+      name: 'gerUserReferDetails with an e-mail',
+      operation: (p) => p.gerUserReferDetails('asha.rao@example.com'),
+      expected: { method: 'GET', path: '/user/refer/details/userEmail/asha.rao%40example.com' },
+      json: '{"isReferCodeExist":true,"referCode":"ASHA26KV","upiCode":"asha@okaxis"}',
+      result: { ok: true, value: { referCodeExists: true, referCode: 'ASHA26KV', upiCode: 'asha@okaxis' } },
+    },
+    {
+      name: 'gerUserReferDetails of a mobile-only learner',
+      operation: (p) => p.gerUserReferDetails(''),
+      expected: { method: 'GET', path: '/user/refer/details/userEmail/' },
+      json: '{"isReferCodeExist":false}',
+      result: { ok: true, value: { referCodeExists: false, referCode: '', upiCode: '' } },
+    },
+    {
+      name: 'gerUserReferDetails with an e-mail holding "auth"',
+      operation: (p) => p.gerUserReferDetails('author.k@example.com'),
+      expected: { method: 'GET', path: '/user/refer/details/userEmail/author.k%40example.com' },
+      json: '{"isReferCodeExist":"yes","referCode":7}',
+      result: { ok: true, value: { referCodeExists: false, referCode: '', upiCode: '' } },
+    },
+    {
+      name: 'validateUpiCode',
+      operation: (p) => p.validateUpiCode('ravi/kumar@okhdfc'),
+      expected: { method: 'GET', path: '/user/refer/upiCode/ravi%2Fkumar%40okhdfc/validate' },
+      json: 'true',
+      result: { ok: true, value: true },
+    },
+    {
+      name: 'validateUpiCode answered false',
+      operation: (p) => p.validateUpiCode('auth@bank'),
+      expected: { method: 'GET', path: '/user/refer/upiCode/auth%40bank/validate' },
+      json: 'false',
+      result: { ok: true, value: false },
+    },
+    {
+      name: 'postUserReferCode',
+      operation: (p) => p.postUserReferCode('ravi@example.com', 'ravi@okhdfc'),
+      expected: {
+        method: 'POST',
+        path: '/user/refer/code',
+        body: '{"userEmail":"ravi@example.com","upiCode":"ravi@okhdfc"}',
+      },
+      json: '{"isReferCodeExist":true,"referCode":"KV7QX2M9","upiCode":"ravi@okhdfc"}',
+      result: { ok: true, value: 'KV7QX2M9' },
+    },
+    {
+      name: 'postUserReferCode of a mobile-only learner',
+      operation: (p) => p.postUserReferCode(undefined, 'sam@okicici'),
+      expected: { method: 'POST', path: '/user/refer/code', body: '{"userEmail":"","upiCode":"sam@okicici"}' },
+      json: '{"referCode":"KV2B3C4D"}',
+      result: { ok: true, value: 'KV2B3C4D' },
+    },
+  ])('$name', async ({ operation, expected, json, result }) => {
     const { result: got, requests } = await run(expected.path, json, operation);
     expect(got).toEqual(result);
     expect(requests.map(requestShape)).toEqual([expectedShape(expected, TOKEN)]);
@@ -79,43 +83,43 @@ describe('ReferApiPresenter requests', () => {
 });
 
 describe('ReferApiPresenter answers it cannot use', () => {
-  it.each<[string, Operation, string, string, string]>([
-    [
-      'a UPI answer that is text',
-      (p) => p.validateUpiCode('a@b'),
-      '/user/refer/upiCode/a%40b/validate',
-      '"true"',
-      UPI_ANSWER_UNCLEAR,
-    ],
-    [
-      'a UPI answer that is null',
-      (p) => p.validateUpiCode('a@b'),
-      '/user/refer/upiCode/a%40b/validate',
-      'null',
-      UPI_ANSWER_UNCLEAR,
-    ],
-    [
-      'a creation without a refer code',
-      (p) => p.postUserReferCode('a@b.c', 'a@b'),
-      '/user/refer/code',
-      '{"isReferCodeExist":true}',
-      NO_NEW_REFER_CODE,
-    ],
-    [
-      'a creation answered with a bare code',
-      (p) => p.postUserReferCode('a@b.c', 'a@b'),
-      '/user/refer/code',
-      '"KV1"',
-      NO_NEW_REFER_CODE,
-    ],
-    [
-      'refer details that are a list',
-      (p) => p.gerUserReferDetails('a@b.c'),
-      '/user/refer/details/userEmail/a%40b.c',
-      '[]',
-      REFER_DETAILS_MALFORMED,
-    ],
-  ])('%s is a failure', async (_name, operation, path, json, error) => {
+  it.each<{ name: string; operation: Operation; path: string; json: string; error: string }>([
+    {
+      name: 'a UPI answer that is text',
+      operation: (p) => p.validateUpiCode('a@b'),
+      path: '/user/refer/upiCode/a%40b/validate',
+      json: '"true"',
+      error: UPI_ANSWER_UNCLEAR,
+    },
+    {
+      name: 'a UPI answer that is null',
+      operation: (p) => p.validateUpiCode('a@b'),
+      path: '/user/refer/upiCode/a%40b/validate',
+      json: 'null',
+      error: UPI_ANSWER_UNCLEAR,
+    },
+    {
+      name: 'a creation without a refer code',
+      operation: (p) => p.postUserReferCode('a@b.c', 'a@b'),
+      path: '/user/refer/code',
+      json: '{"isReferCodeExist":true}',
+      error: NO_NEW_REFER_CODE,
+    },
+    {
+      name: 'a creation answered with a bare code',
+      operation: (p) => p.postUserReferCode('a@b.c', 'a@b'),
+      path: '/user/refer/code',
+      json: '"KV1"',
+      error: NO_NEW_REFER_CODE,
+    },
+    {
+      name: 'refer details that are a list',
+      operation: (p) => p.gerUserReferDetails('a@b.c'),
+      path: '/user/refer/details/userEmail/a%40b.c',
+      json: '[]',
+      error: REFER_DETAILS_MALFORMED,
+    },
+  ])('$name is a failure', async ({ operation, path, json, error }) => {
     const { result } = await run(path, json, operation);
     expect(result).toEqual({ ok: false, error });
   });

@@ -34,32 +34,36 @@ const plans = [{ subscriptionUnique: 1, subscriptionCode: 'GOLD', subscriptionCo
 const referral = { status: true, refererDetails: { referName: 'Ravi' } };
 
 describe('requests and answers', () => {
-  it.each<[string, Operation, ExpectedRequest, unknown, unknown]>([
-    [
-      'getUserCourse with both identifiers sends only the number',
-      (p) => p.getUserCourse(EMAIL, PHONE),
-      { method: 'GET', path: '/user/course', query: [['contactNumber', PHONE]] },
-      courseLists,
-      courseLists,
-    ],
-    [
-      'getUserCourse with only an e-mail',
-      (p) => p.getUserCourse(EMAIL, undefined),
-      { method: 'GET', path: '/user/course', query: [['userEmail', EMAIL]] },
-      {},
-      {},
-    ],
-    [
-      'putUserCourse without a number sends it as null',
-      (p) => p.putUserCourse(EMAIL, undefined, 'K1'),
-      { method: 'PUT', path: '/user/course', body: `{"courseCode":"K1","userEmail":"${EMAIL}","contactNumber":null}` },
-      true,
-      true,
-    ],
-    [
-      'getUserCourseAdditionalDetails without a number leaves it out',
-      (p) => p.getUserCourseAdditionalDetails(EMAIL, undefined, 'K1'),
-      {
+  it.each<{ name: string; operation: Operation; expected: ExpectedRequest; answer: unknown; value: unknown }>([
+    {
+      name: 'getUserCourse with both identifiers sends only the number',
+      operation: (p) => p.getUserCourse(EMAIL, PHONE),
+      expected: { method: 'GET', path: '/user/course', query: [['contactNumber', PHONE]] },
+      answer: courseLists,
+      value: courseLists,
+    },
+    {
+      name: 'getUserCourse with only an e-mail',
+      operation: (p) => p.getUserCourse(EMAIL, undefined),
+      expected: { method: 'GET', path: '/user/course', query: [['userEmail', EMAIL]] },
+      answer: {},
+      value: {},
+    },
+    {
+      name: 'putUserCourse without a number sends it as null',
+      operation: (p) => p.putUserCourse(EMAIL, undefined, 'K1'),
+      expected: {
+        method: 'PUT',
+        path: '/user/course',
+        body: `{"courseCode":"K1","userEmail":"${EMAIL}","contactNumber":null}`,
+      },
+      answer: true,
+      value: true,
+    },
+    {
+      name: 'getUserCourseAdditionalDetails without a number leaves it out',
+      operation: (p) => p.getUserCourseAdditionalDetails(EMAIL, undefined, 'K1'),
+      expected: {
         method: 'GET',
         path: '/user/course/details',
         query: [
@@ -67,13 +71,13 @@ describe('requests and answers', () => {
           ['userEmail', EMAIL],
         ],
       },
-      { assessmentDetails: tally },
-      { assessmentDetails: tally },
-    ],
-    [
-      'getUserCourseAdditionalDetails without a tally',
-      (p) => p.getUserCourseAdditionalDetails(undefined, PHONE, 'K1'),
-      {
+      answer: { assessmentDetails: tally },
+      value: { assessmentDetails: tally },
+    },
+    {
+      name: 'getUserCourseAdditionalDetails without a tally',
+      operation: (p) => p.getUserCourseAdditionalDetails(undefined, PHONE, 'K1'),
+      expected: {
         method: 'GET',
         path: '/user/course/details',
         query: [
@@ -81,90 +85,100 @@ describe('requests and answers', () => {
           ['contactNumber', PHONE],
         ],
       },
-      {},
-      {},
-    ],
-    [
-      'postUserCourseRequest goes out as a PUT',
-      (p) => p.postUserCourseRequest(EMAIL, PHONE, 'Rust für alle'),
-      {
+      answer: {},
+      value: {},
+    },
+    {
+      name: 'postUserCourseRequest goes out as a PUT',
+      operation: (p) => p.postUserCourseRequest(EMAIL, PHONE, 'Rust für alle'),
+      expected: {
         method: 'PUT',
         path: '/user/course/request',
         body: `{"courseRequested":"Rust für alle","userEmail":"${EMAIL}","contactNumber":"${PHONE}"}`,
       },
-      true,
-      true,
-    ],
-    [
-      'putUserCourseAssessment sends whole-number counts',
-      (p) => p.putUserCourseAssessment(undefined, PHONE, 'K1', 7, 2, 1),
-      {
+      answer: true,
+      value: true,
+    },
+    {
+      name: 'putUserCourseAssessment sends whole-number counts',
+      operation: (p) => p.putUserCourseAssessment(undefined, PHONE, 'K1', 7, 2, 1),
+      expected: {
         method: 'PUT',
         path: '/user/course/assessment',
         body: `{"courseCode":"K1","assessmentQualifiedCount":7,"assessmentFailedCount":2,"assessmentUnattemptCount":1,"contactNumber":"${PHONE}"}`,
       },
-      true,
-      true,
-    ],
-    [
-      'postUserCertificate writes both identifiers always',
-      (p) => p.postUserCertificate(EMAIL, undefined, 'K1', 'iVBORw0KGgo='),
-      {
+      answer: true,
+      value: true,
+    },
+    {
+      name: 'postUserCertificate writes both identifiers always',
+      operation: (p) => p.postUserCertificate(EMAIL, undefined, 'K1', 'iVBORw0KGgo='),
+      expected: {
         method: 'POST',
         path: '/user/course/certificate',
         body: `{"userEmail":"${EMAIL}","courseCode":"K1","certificateInBase64":"iVBORw0KGgo=","contactNumber":null}`,
       },
-      true,
-      true,
-    ],
-    [
-      'getUserProfile with an empty stored number sends the e-mail',
-      (p) => p.getUserProfile(EMAIL, ''),
-      { method: 'GET', path: '/user/profile', query: [['userEmail', EMAIL]] },
-      profile,
-      profile,
-    ],
-    [
-      'putUserProfile with only a new password',
-      (p) => p.putUserProfile(42, undefined, 's3cret!'),
-      { method: 'PUT', path: '/user/profile/42', body: '{"password":"s3cret!"}' },
-      true,
-      true,
-    ],
-    [
-      'putUserProfile with a new name and password',
-      (p) => p.putUserProfile(42, 'Asha R', 'pw'),
-      { method: 'PUT', path: '/user/profile/42', body: '{"userName":"Asha R","password":"pw"}' },
-      false,
-      false,
-    ],
-    ['getSubscription', (p) => p.getSubscription(), { method: 'GET', path: '/user/subscription' }, plans, plans],
-    [
-      'putUserSubscription sends no contact number',
-      (p) => p.putUserSubscription(EMAIL, 'GOLD', 'txn-1'),
-      {
+      answer: true,
+      value: true,
+    },
+    {
+      name: 'getUserProfile with an empty stored number sends the e-mail',
+      operation: (p) => p.getUserProfile(EMAIL, ''),
+      expected: { method: 'GET', path: '/user/profile', query: [['userEmail', EMAIL]] },
+      answer: profile,
+      value: profile,
+    },
+    {
+      name: 'putUserProfile with only a new password',
+      operation: (p) => p.putUserProfile(42, undefined, 's3cret!'),
+      expected: { method: 'PUT', path: '/user/profile/42', body: '{"password":"s3cret!"}' },
+      answer: true,
+      value: true,
+    },
+    {
+      name: 'putUserProfile with a new name and password',
+      operation: (p) => p.putUserProfile(42, 'Asha R', 'pw'),
+      expected: { method: 'PUT', path: '/user/profile/42', body: '{"userName":"Asha R","password":"pw"}' },
+      answer: false,
+      value: false,
+    },
+    {
+      name: 'getSubscription',
+      operation: (p) => p.getSubscription(),
+      expected: { method: 'GET', path: '/user/subscription' },
+      answer: plans,
+      value: plans,
+    },
+    {
+      name: 'putUserSubscription sends no contact number',
+      operation: (p) => p.putUserSubscription(EMAIL, 'GOLD', 'txn-1'),
+      expected: {
         method: 'PUT',
         path: '/user/subscription',
         body: `{"subscriptionCode":"GOLD","transactionId":"txn-1","userEmail":"${EMAIL}"}`,
       },
-      true,
-      true,
-    ],
-    [
-      'putUserSubscription without an e-mail',
-      (p) => p.putUserSubscription(undefined, 'GOLD', 'txn-2'),
-      { method: 'PUT', path: '/user/subscription', body: '{"subscriptionCode":"GOLD","transactionId":"txn-2"}' },
-      true,
-      true,
-    ],
-    [
-      'getUserReferCodeValidateDetails encodes the typed code',
-      (p) => p.getUserReferCodeValidateDetails('RAVI 50?'),
-      { method: 'GET', path: '/user/refer/RAVI%2050%3F/validate' },
-      referral,
-      referral,
-    ],
-  ])('%s', async (_name, operation, expected, answer, value) => {
+      answer: true,
+      value: true,
+    },
+    {
+      name: 'putUserSubscription without an e-mail',
+      operation: (p) => p.putUserSubscription(undefined, 'GOLD', 'txn-2'),
+      expected: {
+        method: 'PUT',
+        path: '/user/subscription',
+        body: '{"subscriptionCode":"GOLD","transactionId":"txn-2"}',
+      },
+      answer: true,
+      value: true,
+    },
+    {
+      name: 'getUserReferCodeValidateDetails encodes the typed code',
+      operation: (p) => p.getUserReferCodeValidateDetails('RAVI 50?'),
+      expected: { method: 'GET', path: '/user/refer/RAVI%2050%3F/validate' },
+      answer: referral,
+      value: referral,
+    },
+  ])('$name', async ({ operation, expected, answer, value }) => {
     const { result, requests } = await run(expected.path, JSON.stringify(answer), operation);
     expect(result).toEqual({ ok: true, value });
     expect(requests.map(requestShape)).toEqual([expectedShape(expected, TOKEN)]);
@@ -172,50 +186,50 @@ describe('requests and answers', () => {
 });
 
 describe('failures', () => {
-  it.each<[string, Operation, string, unknown, string]>([
-    [
-      'plans answered with an object',
-      (p) => p.getSubscription(),
-      '/user/subscription',
-      { plans },
-      '"UserSubscriptionModel list" should be a list, not an object',
-    ],
-    [
-      'a plan with a real price',
-      (p) => p.getSubscription(),
-      '/user/subscription',
-      [...plans, { subscriptionCost: 499.99 }],
-      '"UserSubscriptionModel list[1].subscriptionCost" should be an integer, not a number',
-    ],
-    [
-      'a tally of the wrong shape',
-      (p) => p.getUserCourseAdditionalDetails(EMAIL, PHONE, 'K1'),
-      '/user/course/details',
-      { assessmentDetails: 'none' },
-      'assessmentDetails should be an object, not text',
-    ],
-    [
-      'an enrolled course of the wrong shape',
-      (p) => p.getUserCourse(EMAIL, undefined),
-      '/user/course',
-      { userCourses: [{ courseCode: 'K1' }, 'K2'] },
-      'userCourses[1] should be an object, not text',
-    ],
-    [
-      'a referrer of the wrong shape',
-      (p) => p.getUserReferCodeValidateDetails('RAVI50'),
-      '/user/refer/RAVI50/validate',
-      { status: true, refererDetails: [] },
-      'refererDetails should be an object, not a list',
-    ],
-    [
-      'an enrolment answered with text',
-      (p) => p.putUserCourse(EMAIL, PHONE, 'K1'),
-      '/user/course',
-      'true',
-      'The server sent an answer that is not true or false',
-    ],
-  ])('%s', async (_name, operation, path, answer, error) => {
+  it.each<{ name: string; operation: Operation; path: string; answer: unknown; error: string }>([
+    {
+      name: 'plans answered with an object',
+      operation: (p) => p.getSubscription(),
+      path: '/user/subscription',
+      answer: { plans },
+      error: '"UserSubscriptionModel list" should be a list, not an object',
+    },
+    {
+      name: 'a plan with a real price',
+      operation: (p) => p.getSubscription(),
+      path: '/user/subscription',
+      answer: [...plans, { subscriptionCost: 499.99 }],
+      error: '"UserSubscriptionModel list[1].subscriptionCost" should be an integer, not a number',
+    },
+    {
+      name: 'a tally of the wrong shape',
+      operation: (p) => p.getUserCourseAdditionalDetails(EMAIL, PHONE, 'K1'),
+      path: '/user/course/details',
+      answer: { assessmentDetails: 'none' },
+      error: 'assessmentDetails should be an object, not text',
+    },
+    {
+      name: 'an enrolled course of the wrong shape',
+      operation: (p) => p.getUserCourse(EMAIL, undefined),
+      path: '/user/course',
+      answer: { userCourses: [{ courseCode: 'K1' }, 'K2'] },
+      error: 'userCourses[1] should be an object, not text',
+    },
+    {
+      name: 'a referrer of the wrong shape',
+      operation: (p) => p.getUserReferCodeValidateDetails('RAVI50'),
+      path: '/user/refer/RAVI50/validate',
+      answer: { status: true, refererDetails: [] },
+      error: 'refererDetails should be an object, not a list',
+    },
+    {
+      name: 'an enrolment answered with text',
+      operation: (p) => p.putUserCourse(EMAIL, PHONE, 'K1'),
+      path: '/user/course',
+      answer: 'true',
+      error: 'The server sent an answer that is not true or false',
+    },
+  ])('$name', async ({ operation, path, answer, error }) => {
     const { result } = await run(path, JSON.stringify(answer), operation);
     expect(result).toEqual({ ok: false, error });
   });

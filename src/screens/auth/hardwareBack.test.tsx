@@ -62,41 +62,61 @@ beforeEach(() => {
 });
 
 describe('the system back action in sign-in', () => {
-  it.each<[string, Route[], string[], boolean]>([
-    ['the user-id screen leaves the app', [USER_ID], ['UserId'], true],
-    [
-      'the user-id screen leaves the app, not for the slides',
-      [['SplashScreen', undefined], USER_ID],
-      ['SplashScreen', 'UserId'],
-      true,
-    ],
-    ['the password screen goes to a fresh user-id screen', [PASSWORD], ['UserId'], false],
-    ['a registration OTP drops the user-id screen under it', [USER_ID, REGISTRATION_OTP], ['UserId'], false],
-    ['create password drops the OTP screen still counting', [USER_ID, REGISTRATION_OTP, CREATE], ['UserId'], false],
-    [
-      'personal details does nothing',
-      [USER_ID, REGISTRATION_OTP, CREATE, DETAILS],
-      ['UserId', 'OtpScreen', 'CreatePassword', 'PersonalDetails'],
-      false,
-    ],
-    [
-      'the terms never return to the details of an account already registered',
-      [USER_ID, REGISTRATION_OTP, CREATE, DETAILS, TERMS],
-      ['UserId'],
-      false,
-    ],
-    ['the reset screen returns to the password screen', [RESET], ['PasswordScreen'], false],
-    ['the shell leaves the app', [['BottomBar', undefined as never]], ['BottomBar'], true],
-    [
-      'a screen pushed over the shell pops',
-      [
+  it.each<{ name: string; stack: Route[]; after: string[]; leaves: boolean }>([
+    { name: 'the user-id screen leaves the app', stack: [USER_ID], after: ['UserId'], leaves: true },
+    {
+      name: 'the user-id screen leaves the app, not for the slides',
+      stack: [['SplashScreen', undefined], USER_ID],
+      after: ['SplashScreen', 'UserId'],
+      leaves: true,
+    },
+    { name: 'the password screen goes to a fresh user-id screen', stack: [PASSWORD], after: ['UserId'], leaves: false },
+    {
+      name: 'a registration OTP drops the user-id screen under it',
+      stack: [USER_ID, REGISTRATION_OTP],
+      after: ['UserId'],
+      leaves: false,
+    },
+    {
+      name: 'create password drops the OTP screen still counting',
+      stack: [USER_ID, REGISTRATION_OTP, CREATE],
+      after: ['UserId'],
+      leaves: false,
+    },
+    {
+      name: 'personal details does nothing',
+      stack: [USER_ID, REGISTRATION_OTP, CREATE, DETAILS],
+      after: ['UserId', 'OtpScreen', 'CreatePassword', 'PersonalDetails'],
+      leaves: false,
+    },
+    {
+      name: 'the terms never return to the details of an account already registered',
+      stack: [USER_ID, REGISTRATION_OTP, CREATE, DETAILS, TERMS],
+      after: ['UserId'],
+      leaves: false,
+    },
+    {
+      name: 'the reset screen returns to the password screen',
+      stack: [RESET],
+      after: ['PasswordScreen'],
+      leaves: false,
+    },
+    {
+      name: 'the shell leaves the app',
+      stack: [['BottomBar', undefined as never]],
+      after: ['BottomBar'],
+      leaves: true,
+    },
+    {
+      name: 'a screen pushed over the shell pops',
+      stack: [
         ['BottomBar', undefined as never],
         ['CourseDetail', undefined as never],
       ],
-      ['BottomBar'],
-      false,
-    ],
-  ])('%s', async (_name, stack, after, leaves) => {
+      after: ['BottomBar'],
+      leaves: false,
+    },
+  ])('$name', async ({ stack, after, leaves }) => {
     await openStack(stack);
     await pressBack();
     expect(stackRouteNames()).toEqual(after);

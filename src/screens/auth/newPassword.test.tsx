@@ -50,11 +50,21 @@ describe.each([
   ['ResetPasswordScreen', openReset, 'Login'],
 ])('%s fields', (_screen, open, submitName) => {
   it.each([
-    ['a weak password', 'abcdefgh', 'abcdefgh', [WEAK]],
-    ['a different confirmation', 'Kelvoria@2026', 'Kelvoria@2025', ['Confirm password mismatch']],
-    ['a confirmation in another case', 'Kelvoria@2026', 'kelvoria@2026', ['Confirm password mismatch']],
-    ['nothing at all', '', '', [WEAK, 'Confirm password mismatch']],
-  ])('%s is refused under the fields and nothing happens', async (_case, password, confirmation, errors) => {
+    { label: 'a weak password', password: 'abcdefgh', confirmation: 'abcdefgh', errors: [WEAK] },
+    {
+      label: 'a different confirmation',
+      password: 'Kelvoria@2026',
+      confirmation: 'Kelvoria@2025',
+      errors: ['Confirm password mismatch'],
+    },
+    {
+      label: 'a confirmation in another case',
+      password: 'Kelvoria@2026',
+      confirmation: 'kelvoria@2026',
+      errors: ['Confirm password mismatch'],
+    },
+    { label: 'nothing at all', password: '', confirmation: '', errors: [WEAK, 'Confirm password mismatch'] },
+  ])('$label is refused under the fields and nothing happens', async ({ password, confirmation, errors }) => {
     await open();
     await fill(password, confirmation, submitName);
     expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual(errors);
@@ -121,14 +131,19 @@ describe('ResetPasswordScreen', () => {
   });
 
   it.each([
-    [
-      'the reset fails',
-      '/auth/user/account/reset',
-      { status: 400, body: { message: 'Reset not allowed' } },
-      'Reset not allowed',
-    ],
-    ['the renewal fails', '/auth/refresh', { status: 401, body: 'expired' }, 'Unauthorised: expired'],
-  ])('stays with the typed passwords when %s', async (_case, path, reply, text) => {
+    {
+      label: 'the reset fails',
+      path: '/auth/user/account/reset',
+      reply: { status: 400, body: { message: 'Reset not allowed' } },
+      text: 'Reset not allowed',
+    },
+    {
+      label: 'the renewal fails',
+      path: '/auth/refresh',
+      reply: { status: 401, body: 'expired' },
+      text: 'Unauthorised: expired',
+    },
+  ])('stays with the typed passwords when $label', async ({ path, reply, text }) => {
     server.routes[path] = () => reply;
     await openReset();
     await fill('Kelvoria@2027', 'Kelvoria@2027', 'Login');

@@ -39,60 +39,70 @@ const otpFor = (isResetPassword: boolean): Start<'OtpScreen'> => [
   { ...signedUp, isResetPassword, otpVerificationLink: 'link-1' },
 ];
 
-// Each submit of a sign-in screen: where it starts, what the learner types, the button, and the
-// first request with the answer that would move the flow on.
-const submits: [string, Start, () => Promise<unknown>, string, string, unknown][] = [
-  [
-    'user id, Next',
-    ['UserId', undefined],
-    () => typeInto('Enter Mobile Number or Email ID', EMAIL),
-    'Next',
-    '/auth/user/validate',
-    true,
-  ],
-  [
-    'password, Next',
-    ['PasswordScreen', signedUp],
-    () => typeInto('Enter Password', 'Kelvoria@2026'),
-    'Next',
-    '/auth/login/verify',
-    { accessToken: 'login-1' },
-  ],
-  [
-    'password, Login via OTP',
-    ['PasswordScreen', signedUp],
-    async () => undefined,
-    'Login via OTP',
-    '/auth/generate/otp',
-    { otpVerificationLink: 'link-2' },
-  ],
-  [
-    'OTP login, Next',
-    otpFor(false),
-    () => typeInto('Enter OTP', '123456'),
-    'Next',
-    '/auth/login/verify',
-    { accessToken: 'login-1' },
-  ],
-  [
-    'OTP reset, Reset Password',
-    otpFor(true),
-    () => typeInto('Enter OTP', '123456'),
-    'Reset Password',
-    '/auth/otp/verify',
-    true,
-  ],
-  [
-    'reset password, Login',
-    ['ResetPasswordScreen', signedUp],
-    async () => {
+interface Submit {
+  name: string;
+  start: Start;
+  /** What the learner types before pressing. */
+  fill: () => Promise<unknown>;
+  button: string;
+  /** The first request, and the answer that would move the flow on. */
+  path: string;
+  answer: unknown;
+}
+
+// Each submit of a sign-in screen.
+const submits: Submit[] = [
+  {
+    name: 'user id, Next',
+    start: ['UserId', undefined],
+    fill: () => typeInto('Enter Mobile Number or Email ID', EMAIL),
+    button: 'Next',
+    path: '/auth/user/validate',
+    answer: true,
+  },
+  {
+    name: 'password, Next',
+    start: ['PasswordScreen', signedUp],
+    fill: () => typeInto('Enter Password', 'Kelvoria@2026'),
+    button: 'Next',
+    path: '/auth/login/verify',
+    answer: { accessToken: 'login-1' },
+  },
+  {
+    name: 'password, Login via OTP',
+    start: ['PasswordScreen', signedUp],
+    fill: async () => undefined,
+    button: 'Login via OTP',
+    path: '/auth/generate/otp',
+    answer: { otpVerificationLink: 'link-2' },
+  },
+  {
+    name: 'OTP login, Next',
+    start: otpFor(false),
+    fill: () => typeInto('Enter OTP', '123456'),
+    button: 'Next',
+    path: '/auth/login/verify',
+    answer: { accessToken: 'login-1' },
+  },
+  {
+    name: 'OTP reset, Reset Password',
+    start: otpFor(true),
+    fill: () => typeInto('Enter OTP', '123456'),
+    button: 'Reset Password',
+    path: '/auth/otp/verify',
+    answer: true,
+  },
+  {
+    name: 'reset password, Login',
+    start: ['ResetPasswordScreen', signedUp],
+    fill: async () => {
       await typeInto('Enter new password', 'Kelvoria@2027');
       await typeInto('Confirm new password', 'Kelvoria@2027');
     },
-    'Login',
-    '/auth/user/account/reset',
-    { accessToken: 'login-1' },
-  ],
+    button: 'Login',
+    path: '/auth/user/account/reset',
+    answer: { accessToken: 'login-1' },
+  },
 ];
 
 let release: () => void;
@@ -115,8 +125,8 @@ afterEach(() => release?.());
 
 describe('a stalled request on a sign-in screen', () => {
   it.each(submits)(
-    '%s: dismissing the busy indicator frees the button at once',
-    async (_name, [start, params], fill, button, path) => {
+    '$name: dismissing the busy indicator frees the button at once',
+    async ({ start: [start, params], fill, button, path }) => {
       stall(path, { status: 400, body: { message: 'Service busy' } });
       await renderScreens(screens, start, params);
       await fill();
@@ -138,16 +148,16 @@ describe('a stalled request on a sign-in screen', () => {
   );
 
   it.each(submits)(
-    '%s: the late answer of an abandoned flow neither navigates nor shows anything',
-    async (_name, [start, params], fill, button, path, body) => {
-      stall(path, { body });
+    '$name: the late answer of an abandoned flow neither navigates nor shows anything',
+    async ({ start: [start, params], fill, button, path, answer }) => {
+      stall(path, { body: answer });
       await renderScreens(screens, start, params);
       await fill();
       await press(button);
       await waitFor(() => expect(requested(path)).toBe(1));
       await press('Dismiss');
       release();
-      // Time enough for the late answer and anything it would set off.
+      // Once the late answer, and anything it would set off, has run.
       await untilIdle();
       expect(server.requests.map((r) => r.path)).toEqual([path]);
       expect(stackRouteNames()).toEqual([start]);

@@ -238,12 +238,17 @@ describe('OtpScreen submit', () => {
     expect(stackRouteNames()).toEqual(['ResetPasswordScreen']);
   });
 
-  it.each<[Mode, string, string, object]>([
-    ['registration', 'false', 'Enter correct OTP', { body: false }],
-    ['reset', 'false', 'Enter correct OTP', { body: false }],
-    ['registration', 'the text "true"', 'The server sent an answer that is not true or false', { body: '"true"' }],
-    ['reset', 'a failure status', 'Unauthorised: locked', { status: 403, body: 'locked' }],
-  ])('%s mode: a check answered %s keeps the screen with %j', async (mode, _answer, text, reply) => {
+  it.each<{ mode: Mode; answer: string; text: string; reply: object }>([
+    { mode: 'registration', answer: 'false', text: 'Enter correct OTP', reply: { body: false } },
+    { mode: 'reset', answer: 'false', text: 'Enter correct OTP', reply: { body: false } },
+    {
+      mode: 'registration',
+      answer: 'the text "true"',
+      text: 'The server sent an answer that is not true or false',
+      reply: { body: '"true"' },
+    },
+    { mode: 'reset', answer: 'a failure status', text: 'Unauthorised: locked', reply: { status: 403, body: 'locked' } },
+  ])('$mode mode: a check answered $answer keeps the screen with $text', async ({ mode, text, reply }) => {
     server.routes['/auth/otp/verify'] = () => reply;
     await open(mode);
     await enter(mode, '123456');

@@ -98,13 +98,16 @@ describe('PersonalDetails', () => {
 
   it.each([
     // [started with, field, keyboard, input mode]
-    [{ userEmail: EMAIL }, 'Enter Phone Number', 'phone-pad', 'tel'], // "+91…" can be typed too
-    [{ contactNumber: PHONE }, 'Enter Email ID', 'default', 'text'],
-  ])('for a learner who started with %j offers %s a %s keyboard', async (identity, field, keyboard, mode) => {
-    await open(identity);
-    expect(screen.getByLabelText(field).props.keyboardType).toBe(keyboard);
-    expect(screen.getByLabelText(field).props.inputMode).toBe(mode);
-  });
+    { identity: { userEmail: EMAIL }, field: 'Enter Phone Number', keyboard: 'phone-pad', mode: 'tel' }, // "+91…" can be typed too
+    { identity: { contactNumber: PHONE }, field: 'Enter Email ID', keyboard: 'default', mode: 'text' },
+  ])(
+    'for a learner who started with $identity offers $field a $keyboard keyboard',
+    async ({ identity, field, keyboard, mode }) => {
+      await open(identity);
+      expect(screen.getByLabelText(field).props.keyboardType).toBe(keyboard);
+      expect(screen.getByLabelText(field).props.inputMode).toBe(mode);
+    },
+  );
 
   it.each(['+91987654321', '099876543210'])('takes the number %j typed with its prefix', async (typed) => {
     await open({ userEmail: EMAIL });
@@ -210,19 +213,19 @@ describe('PersonalDetails', () => {
   });
 
   it.each([
-    [
-      'the registration is refused',
-      '/auth/register',
-      { status: 400, body: { message: 'This mobile number is already registered' } },
-      'This mobile number is already registered',
-    ],
-    [
-      'the renewal fails',
-      '/auth/refresh',
-      { status: 500, body: {} },
-      'Error During Communication: Error occured while Communication with Server with StatusCode : 500',
-    ],
-  ])('stays with all input when %s, and may submit again', async (_case, path, reply, text) => {
+    {
+      label: 'the registration is refused',
+      path: '/auth/register',
+      reply: { status: 400, body: { message: 'This mobile number is already registered' } },
+      text: 'This mobile number is already registered',
+    },
+    {
+      label: 'the renewal fails',
+      path: '/auth/refresh',
+      reply: { status: 500, body: {} },
+      text: 'Error During Communication: Error occured while Communication with Server with StatusCode : 500',
+    },
+  ])('stays with all input when $label, and may submit again', async ({ path, reply, text }) => {
     server.routes[path] = () => reply;
     await open({ userEmail: EMAIL });
     await fillIn();

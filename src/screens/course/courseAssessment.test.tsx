@@ -62,12 +62,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('CourseAssessmentScreen', () => {
-  it.each<[string, number, string[], number, number, number]>([
-    ['2 of 3', 3, ['A', 'B', 'A'], 2, 1, (2 / 3) * 100],
-    ['3 of 5, exactly 60', 5, ['A', 'B', 'A', 'C', 'A'], 3, 2, 60],
-    ['none right, the integer 0', 4, ['B', 'C', 'B', 'C'], 0, 4, 0],
-    ['all right', 2, ['A', 'A'], 2, 0, 100],
-  ])('scores %s', async (_, n, choices, qualified, failed, percentage) => {
+  it.each<{ name: string; n: number; choices: string[]; qualified: number; failed: number; percentage: number }>([
+    { name: '2 of 3', n: 3, choices: ['A', 'B', 'A'], qualified: 2, failed: 1, percentage: (2 / 3) * 100 },
+    { name: '3 of 5, exactly 60', n: 5, choices: ['A', 'B', 'A', 'C', 'A'], qualified: 3, failed: 2, percentage: 60 },
+    { name: 'none right, the integer 0', n: 4, choices: ['B', 'C', 'B', 'C'], qualified: 0, failed: 4, percentage: 0 },
+    { name: 'all right', n: 2, choices: ['A', 'A'], qualified: 2, failed: 0, percentage: 100 },
+  ])('scores $name', async ({ n, choices, qualified, failed, percentage }) => {
     await show(questions(n));
     for (const [i, option] of choices.entries()) await answer(i + 1, option);
     expect(counters()).toEqual([

@@ -25,33 +25,48 @@ function courseSuggestions(entries: readonly SearchEntry[], text: string): Cours
 }
 
 describe('catalogue search', () => {
-  it.each<[string, string, string[], string[]]>([
+  it.each<{ label: string; text: string; results: string[]; suggested: string[] }>([
     // case, typed text, word-search results, suggestions
-    [
-      'capitals find lower-case names and description-only matches',
-      'PY',
-      ['Python Basics', 'Testing', 'Deep pYthon', '(nameless)'],
-      ['Python Basics', 'Deep pYthon'],
-    ],
-    ['a description-only match is a result but never a suggestion', 'zero', ['Kotlin'], []],
-    ['an empty text matches every course and suggests none', '', names(catalogue), []],
-    ['no match', 'Rust', [], []],
-    ['text is not trimmed', ' basics', ['Python Basics'], ['Python Basics']],
-  ])('%s', (_case, text, results, suggested) => {
+    {
+      label: 'capitals find lower-case names and description-only matches',
+      text: 'PY',
+      results: ['Python Basics', 'Testing', 'Deep pYthon', '(nameless)'],
+      suggested: ['Python Basics', 'Deep pYthon'],
+    },
+    {
+      label: 'a description-only match is a result but never a suggestion',
+      text: 'zero',
+      results: ['Kotlin'],
+      suggested: [],
+    },
+    {
+      label: 'an empty text matches every course and suggests none',
+      text: '',
+      results: names(catalogue),
+      suggested: [],
+    },
+    { label: 'no match', text: 'Rust', results: [], suggested: [] },
+    { label: 'text is not trimmed', text: ' basics', results: ['Python Basics'], suggested: ['Python Basics'] },
+  ])('$label', ({ text, results, suggested }) => {
     expect(names(coursesMatchingWords(index, text))).toEqual(results);
     expect(names(suggestionMatcher(index)(text).first(Infinity))).toEqual(suggested);
   });
 
-  it.each<[string, CoursesModel, CoursesModel[], CoursesModel[]]>([
-    ['a tapped suggestion selects exactly the course with its id', deepPython, catalogue, [deepPython]],
-    [
-      'every course with that id, in catalogue order',
-      { courseUniqueId: 1 },
-      [python, kotlin, { ...python }],
-      [python, { ...python }],
-    ],
-    ['a course without an id stands for itself', nameless, catalogue, [nameless]],
-  ])('%s', (_case, selected, courses, expected) => {
+  it.each<{ label: string; selected: CoursesModel; courses: CoursesModel[]; expected: CoursesModel[] }>([
+    {
+      label: 'a tapped suggestion selects exactly the course with its id',
+      selected: deepPython,
+      courses: catalogue,
+      expected: [deepPython],
+    },
+    {
+      label: 'every course with that id, in catalogue order',
+      selected: { courseUniqueId: 1 },
+      courses: [python, kotlin, { ...python }],
+      expected: [python, { ...python }],
+    },
+    { label: 'a course without an id stands for itself', selected: nameless, courses: catalogue, expected: [nameless] },
+  ])('$label', ({ selected, courses, expected }) => {
     expect(coursesWithId(courses, selected)).toEqual(expected);
   });
 });
@@ -91,12 +106,30 @@ describe('suggestions as the field changes', () => {
     expect(names(first.first(5))).toEqual(['Practice Course 9', 'Practice Course 19', 'Practice Course 99']);
   });
 
-  it.each<[string, string, number, string[], number]>([
+  it.each<{ label: string; text: string; count: number; expected: string[]; looked: number }>([
     // case, text, asked for, answer, courses looked at
-    ['a text most names hold stops at what is asked', 'practice', 2, ['Practice Course 9', 'Practice Course 19'], 2],
-    ['a rarer text looks on until it has them', '9', 2, ['Practice Course 9', 'Practice Course 19'], 2],
-    ['fewer matches than asked looks at every course', 'course 99', 2, ['Practice Course 99'], 4],
-  ])('%s', (_case, text, count, expected, looked) => {
+    {
+      label: 'a text most names hold stops at what is asked',
+      text: 'practice',
+      count: 2,
+      expected: ['Practice Course 9', 'Practice Course 19'],
+      looked: 2,
+    },
+    {
+      label: 'a rarer text looks on until it has them',
+      text: '9',
+      count: 2,
+      expected: ['Practice Course 9', 'Practice Course 19'],
+      looked: 2,
+    },
+    {
+      label: 'fewer matches than asked looks at every course',
+      text: 'course 99',
+      count: 2,
+      expected: ['Practice Course 99'],
+      looked: 4,
+    },
+  ])('$label', ({ text, count, expected, looked }) => {
     const nameIndex = buildSearchIndex(nines);
     const seen: number[] = [];
     const counting = nameIndex.map((entry, i) =>

@@ -158,9 +158,14 @@ describe('CourseStream', () => {
   });
 
   it.each([
-    ['next from the last lesson of a section', ['Next lesson'], '2-1', 'Numbers and text'],
-    ['previous back across the section edge', ['Next lesson', 'Previous lesson'], '1-2', 'Your first program'],
-  ])('%s', async (_, presses, key, text) => {
+    { name: 'next from the last lesson of a section', presses: ['Next lesson'], key: '2-1', text: 'Numbers and text' },
+    {
+      name: 'previous back across the section edge',
+      presses: ['Next lesson', 'Previous lesson'],
+      key: '1-2',
+      text: 'Your first program',
+    },
+  ])('$name', async ({ presses, key, text }) => {
     await openStream();
     await fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
     await fireEvent.press(lessonRow('2. Your first program'));
@@ -250,11 +255,11 @@ describe('CourseStream', () => {
   });
 
   it.each([
-    ['no attempt, questions set', noTally, 5, 'Ready for Assessment'],
-    ['no attempt, no questions', noTally, 0, undefined],
-    [
-      'a pass',
-      {
+    { name: 'no attempt, questions set', details: noTally, totalAssessment: 5, label: 'Ready for Assessment' },
+    { name: 'no attempt, no questions', details: noTally, totalAssessment: 0, label: undefined },
+    {
+      name: 'a pass',
+      details: {
         assessmentDetails: {
           assessmentQualifiedTotal: 6,
           assessmentFailedTotal: 3,
@@ -262,12 +267,12 @@ describe('CourseStream', () => {
           assessmentDate: '01-01-2026',
         },
       },
-      5,
-      'Get certificate',
-    ],
-    [
-      'a fail long ago',
-      {
+      totalAssessment: 5,
+      label: 'Get certificate',
+    },
+    {
+      name: 'a fail long ago',
+      details: {
         assessmentDetails: {
           assessmentQualifiedTotal: 5,
           assessmentFailedTotal: 4,
@@ -275,12 +280,12 @@ describe('CourseStream', () => {
           assessmentDate: '01-01-2020',
         },
       },
-      5,
-      'Ready for Assessment',
-    ],
-    [
-      'a fail today',
-      {
+      totalAssessment: 5,
+      label: 'Ready for Assessment',
+    },
+    {
+      name: 'a fail today',
+      details: {
         assessmentDetails: {
           assessmentQualifiedTotal: 5,
           assessmentFailedTotal: 4,
@@ -288,11 +293,11 @@ describe('CourseStream', () => {
           assessmentDate: todayText(),
         },
       },
-      5,
-      undefined,
-    ],
-    ['no tally at all', {}, 5, 'Ready for Assessment'],
-  ])('with %s shows %s', async (_, details, totalAssessment, label) => {
+      totalAssessment: 5,
+      label: undefined,
+    },
+    { name: 'no tally at all', details: {}, totalAssessment: 5, label: 'Ready for Assessment' },
+  ])('with $name shows $details', async ({ details, totalAssessment, label }) => {
     await openStream(details, { ...course, totalAssessment });
     const shown = ['Ready for Assessment', 'Get certificate'].filter((text) => screen.queryByText(text) !== null);
     expect(shown).toEqual(label ? [label] : []);
@@ -322,14 +327,19 @@ describe('CourseStream', () => {
   });
 
   it.each([
-    ['leaving it resumes the lesson', 'Exit assessment', ['CourseDetail', 'CourseStream'], true],
-    [
-      'a stored pass replaces the stream without resuming',
-      'Submit',
-      ['CourseDetail', 'CourseAssessmentCertificate'],
-      false,
-    ],
-  ])('the assessment dialog over a playing lesson: %s', async (_, last, routes, playing) => {
+    {
+      name: 'leaving it resumes the lesson',
+      last: 'Exit assessment',
+      routes: ['CourseDetail', 'CourseStream'],
+      playing: true,
+    },
+    {
+      name: 'a stored pass replaces the stream without resuming',
+      last: 'Submit',
+      routes: ['CourseDetail', 'CourseAssessmentCertificate'],
+      playing: false,
+    },
+  ])('the assessment dialog over a playing lesson: $name', async ({ last, routes, playing }) => {
     await openStream();
     const player = latestPlayer();
     await ready(player);
@@ -460,11 +470,11 @@ describe('CourseStream of a course whose first section is empty', () => {
 
 describe('handleSelectedCourseIndex', () => {
   it.each([
-    [[false, false, false], 1, false, [false, true, false]],
-    [[false, true, false], 1, false, [false, false, false]],
-    [[false, true, false], 1, true, [false, true, false]],
-    [[true, false, false], 2, true, [false, false, true]],
-  ])('%j at %i forced %s gives %j', (flags, position, force, expected) => {
+    { flags: [false, false, false], position: 1, force: false, expected: [false, true, false] },
+    { flags: [false, true, false], position: 1, force: false, expected: [false, false, false] },
+    { flags: [false, true, false], position: 1, force: true, expected: [false, true, false] },
+    { flags: [true, false, false], position: 2, force: true, expected: [false, false, true] },
+  ])('$flags at $position forced $force gives $expected', ({ flags, position, force, expected }) => {
     expect(handleSelectedCourseIndex(flags, position, force)).toEqual(expected);
   });
 });

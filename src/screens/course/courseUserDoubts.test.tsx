@@ -57,19 +57,24 @@ describe('CourseUserDoubts', () => {
   });
 
   it.each([
-    [
-      'only spaces',
-      '   ',
-      '9876543210',
-      { courseCode: 'PYT101', courseDoubt: '   ', userEmail: 'asha.rao@example.com', contactNumber: '9876543210' },
-    ],
-    [
-      'a long text, whole',
-      'x'.repeat(300),
-      undefined,
-      { courseCode: 'PYT101', courseDoubt: 'x'.repeat(300), userEmail: 'asha.rao@example.com' },
-    ],
-  ])('sends %s unchanged and closes', async (_, text, phone, body) => {
+    {
+      name: 'only spaces',
+      text: '   ',
+      phone: '9876543210',
+      body: {
+        courseCode: 'PYT101',
+        courseDoubt: '   ',
+        userEmail: 'asha.rao@example.com',
+        contactNumber: '9876543210',
+      },
+    },
+    {
+      name: 'a long text, whole',
+      text: 'x'.repeat(300),
+      phone: undefined,
+      body: { courseCode: 'PYT101', courseDoubt: 'x'.repeat(300), userEmail: 'asha.rao@example.com' },
+    },
+  ])('sends $name unchanged and closes', async ({ text, phone, body }) => {
     const onClose = await showForm(phone);
     await fireEvent.changeText(field(), text);
     await submit();

@@ -4,6 +4,7 @@ import { renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { jsonParamsScreen } from '@testing/shellScreens';
 import { untilIdle } from '@testing/untilIdle';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/screens/routes';
 import type { SubscriptionStatus } from '@/utils/localStorage';
@@ -100,15 +101,25 @@ describe('BottomBar shell', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/user/refer/details/userEmail/asha.rao%40example.com']);
   });
 
-  it('bounds the tab labels to a font scale the fixed bar can hold', async () => {
+  it('fits every tab, icon and one line of label, in the fixed bar at the largest font scale it allows', async () => {
     await storeLearner();
     await openShell();
-    const labels = ['Home', 'Course', 'News', 'Profile'].map((label) =>
-      within(screen.getByRole('tab', { name: label })).getByText(label),
-    );
-    expect(labels.map((label) => [label.props.maxFontSizeMultiplier, label.props.numberOfLines])).toEqual(
-      Array(4).fill([1.3, 1]),
-    );
+    const bar = screen.getByRole('tab', { name: 'Home' }).parent!;
+    const barHeight = StyleSheet.flatten(bar.props.style).height as number;
+    const tallest = ['Home', 'Course', 'News', 'Profile'].map((name) => {
+      const tab = screen.getByRole('tab', { name });
+      const label = within(tab).getByText(name);
+      const text = StyleSheet.flatten(label.props.style);
+      const line =
+        (text.lineHeight ?? (text.fontSize as number) * 1.2) * (label.props.maxFontSizeMultiplier ?? Infinity);
+      const [icon] = tab.children.filter((part) => typeof part !== 'string' && part !== label) as (typeof label)[];
+      const { gap = 0 } = StyleSheet.flatten(tab.props.style);
+      return {
+        lines: label.props.numberOfLines,
+        fits: StyleSheet.flatten(icon.props.style).height + gap + line <= barHeight,
+      };
+    });
+    expect(tallest).toEqual(Array(4).fill({ lines: 1, fits: true }));
   });
 
   it('shows the Course tab from the cached catalogue without a fetch', async () => {
@@ -224,14 +235,19 @@ describe('BottomBar shell', () => {
   });
 
   it.each([
-    ['without lessons', { courseCode: 'EMPTY1', courseIndexDetails: [] }, undefined, ['/user/course/details']],
-    [
-      'whose first lesson URL is refused',
-      python,
-      'Oops! Lesson not found',
-      ['/user/course/details', '/course/courseCode/PYT101/url'],
-    ],
-  ])('opens the stream of a course %s with no URL', async (_, course, snack, paths) => {
+    {
+      name: 'without lessons',
+      course: { courseCode: 'EMPTY1', courseIndexDetails: [] },
+      snack: undefined,
+      paths: ['/user/course/details'],
+    },
+    {
+      name: 'whose first lesson URL is refused',
+      course: python,
+      snack: 'Oops! Lesson not found',
+      paths: ['/user/course/details', '/course/courseCode/PYT101/url'],
+    },
+  ])('opens the stream of a course $name with no URL', async ({ course, snack, paths }) => {
     server.routes['GET /course/courseCode/PYT101/url'] = () => ({ status: 400, body: { message: 'Lesson not found' } });
     await storeLearner('active');
     await openShell({ ...shellParams, courses: [course] });

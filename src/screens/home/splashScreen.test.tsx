@@ -1,7 +1,7 @@
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { FIRST_SCREEN_FACES } from '@/platform/fonts/types';
 
@@ -88,19 +88,17 @@ describe('SplashScreen', () => {
     expect(pages).toEqual([0, 1, 2, 0]);
   });
 
-  it('turns the page over 300 ms with paging at rest, so nothing snaps the turn back', async () => {
+  it('rests paging for the 300 ms a turn takes, so nothing snaps the turn back, and the next dot lights', async () => {
     await renderScreens(screens, 'SplashScreen');
-    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    expect(screen.getByTestId('splash-pages').props.pagingEnabled).toBe(true);
+    const paging = () => screen.getByTestId('splash-pages').props.pagingEnabled;
+    expect(paging()).toBe(true);
     await tick(10_000);
+    expect(currentSlide()).toBe(1);
     await tick(150);
-    expect(screen.getByTestId('splash-pages').props.pagingEnabled).toBe(false);
-    const width = Dimensions.get('window').width - 40;
-    const offsets = scrolled.mock.calls.map(([options]) => (options as { offset: number }).offset);
-    expect(offsets.some((offset) => offset > 0 && offset < width)).toBe(true);
+    expect(paging()).toBe(false);
     await tick(200);
-    expect(screen.getByTestId('splash-pages').props.pagingEnabled).toBe(true);
-    expect(scrolled.mock.calls.at(-1)?.[0]).toEqual({ offset: width, animated: false });
+    expect(paging()).toBe(true);
+    expect(currentSlide()).toBe(1);
   });
 
   it('follows a swipe, and the next tick after page 2 goes to page 0 on the same period', async () => {

@@ -92,12 +92,17 @@ describe('Profile details', () => {
     expect(screen.getByTestId('profile-picture').props.accessibilityLabel).toBe(`Profile picture (${picture})`);
   });
 
-  it.each<[string, number | undefined, SubscriptionStatus, string[]]>([
-    ['no cost', undefined, 'active', ['Check-in for', 'Subscription !']],
-    ['an inactive status', 499, 'inActive', ['Check-in for', 'Subscription !']],
-    ['an active plan', 499, 'active', ['GOLD', '₹499/Monthly']],
-    ['a fractional price', 499.5, 'active', ['GOLD', '₹499.5/Monthly']],
-  ])('the plan box with %s', async (_case, subscriptionCost, status, lines) => {
+  it.each<{ label: string; subscriptionCost: number | undefined; status: SubscriptionStatus; lines: string[] }>([
+    { label: 'no cost', subscriptionCost: undefined, status: 'active', lines: ['Check-in for', 'Subscription !'] },
+    {
+      label: 'an inactive status',
+      subscriptionCost: 499,
+      status: 'inActive',
+      lines: ['Check-in for', 'Subscription !'],
+    },
+    { label: 'an active plan', subscriptionCost: 499, status: 'active', lines: ['GOLD', '₹499/Monthly'] },
+    { label: 'a fractional price', subscriptionCost: 499.5, status: 'active', lines: ['GOLD', '₹499.5/Monthly'] },
+  ])('the plan box with $label', async ({ subscriptionCost, status, lines }) => {
     await showProfile({ ...asha, subscriptionCost }, status);
     const texts = block('subscription-box')
       .getAllByText(/./)
@@ -168,32 +173,39 @@ describe('Profile changes', () => {
     expect(screen.getByLabelText('Enter new password').props.value).toBe('');
   });
 
-  it.each<[string, FixtureReply, FixtureReply, string[], boolean, string]>([
-    [
-      'a refused change, then a good re-read',
-      { status: 400, body: { message: 'Name not allowed' } },
-      { body: { ...asha, name: 'Asha R.' } },
-      ['Oops! Name not allowed'],
-      true,
-      'Asha R.', // the name the service holds
-    ],
-    [
-      'a change, then a failed re-read',
-      { body: true },
-      { status: 400, body: { message: 'Try later' } },
-      ['Oops! Try later'],
-      false,
-      'Asha K', // accepted
-    ],
-    [
-      'both failing: the first text shows first',
-      { status: 400, body: { message: 'First' } },
-      { status: 400, body: { message: 'Second' } },
-      ['Oops! First'],
-      false,
-      'Asha Rao', // the name stored before
-    ],
-  ])('%s closes the busy indicator once and reports it', async (_case, change, reread, snacks, updated, stored) => {
+  it.each<{
+    label: string;
+    change: FixtureReply;
+    reread: FixtureReply;
+    snacks: string[];
+    updated: boolean;
+    stored: string;
+  }>([
+    {
+      label: 'a refused change, then a good re-read',
+      change: { status: 400, body: { message: 'Name not allowed' } },
+      reread: { body: { ...asha, name: 'Asha R.' } },
+      snacks: ['Oops! Name not allowed'],
+      updated: true,
+      stored: 'Asha R.' /* the name the service holds */,
+    },
+    {
+      label: 'a change, then a failed re-read',
+      change: { body: true },
+      reread: { status: 400, body: { message: 'Try later' } },
+      snacks: ['Oops! Try later'],
+      updated: false,
+      stored: 'Asha K' /* accepted */,
+    },
+    {
+      label: 'both failing: the first text shows first',
+      change: { status: 400, body: { message: 'First' } },
+      reread: { status: 400, body: { message: 'Second' } },
+      snacks: ['Oops! First'],
+      updated: false,
+      stored: 'Asha Rao' /* the name stored before */,
+    },
+  ])('$label closes the busy indicator once and reports it', async ({ change, reread, snacks, updated, stored }) => {
     server.routes['PUT /user/profile/42'] = () => change;
     server.routes['GET /user/profile'] = () => reread;
     await showProfile();

@@ -49,44 +49,52 @@ const press = async (code: string) => {
 };
 
 describe('SubscriptionPlan cards', () => {
-  it.each<[string, { status?: string; code?: string }, string, string, string, string, boolean]>([
-    [
-      'the running plan',
-      { status: 'active', code: 'KV-QUARTER' },
-      'KV-QUARTER',
-      'Running Plan',
-      Styles.nextButtonColor,
-      Styles.white,
-      false,
-    ],
-    [
-      'a lapsed own plan',
-      { status: 'inActive', code: 'KV-QUARTER' },
-      'KV-QUARTER',
-      'Pay Now',
-      Styles.white,
-      Styles.nextButtonColor,
-      false,
-    ],
-    [
-      'another plan of a subscriber',
-      { status: 'active', code: 'KV-QUARTER' },
-      'KV-ANNUAL',
-      'Pay Now',
-      Styles.white,
-      Styles.nextButtonColor,
-      true,
-    ],
-    [
-      'a plan of a learner without one',
-      { status: 'inActive', code: '' },
-      'KV-MONTHLY',
-      'Pay Now',
-      Styles.white,
-      Styles.nextButtonColor,
-      true,
-    ],
-  ])('%s', async (_name, stored, code, label, card, buttonColour, pays) => {
+  it.each<{
+    name: string;
+    stored: { status?: string; code?: string };
+    code: string;
+    label: string;
+    card: string;
+    buttonColour: string;
+    pays: boolean;
+  }>([
+    {
+      name: 'the running plan',
+      stored: { status: 'active', code: 'KV-QUARTER' },
+      code: 'KV-QUARTER',
+      label: 'Running Plan',
+      card: Styles.nextButtonColor,
+      buttonColour: Styles.white,
+      pays: false,
+    },
+    {
+      name: 'a lapsed own plan',
+      stored: { status: 'inActive', code: 'KV-QUARTER' },
+      code: 'KV-QUARTER',
+      label: 'Pay Now',
+      card: Styles.white,
+      buttonColour: Styles.nextButtonColor,
+      pays: false,
+    },
+    {
+      name: 'another plan of a subscriber',
+      stored: { status: 'active', code: 'KV-QUARTER' },
+      code: 'KV-ANNUAL',
+      label: 'Pay Now',
+      card: Styles.white,
+      buttonColour: Styles.nextButtonColor,
+      pays: true,
+    },
+    {
+      name: 'a plan of a learner without one',
+      stored: { status: 'inActive', code: '' },
+      code: 'KV-MONTHLY',
+      label: 'Pay Now',
+      card: Styles.white,
+      buttonColour: Styles.nextButtonColor,
+      pays: true,
+    },
+  ])('$name', async ({ stored, code, label, card, buttonColour, pays }) => {
     await showPlans(stored);
     expect(screen.getByRole('button', { name: `${label} ${code}` })).toBeTruthy();
     expect(cardFill(code)).toBe(card);
@@ -152,14 +160,19 @@ describe('SubscriptionPlan refer code', () => {
   });
 
   it.each([
-    [
-      'a failed check',
-      'GET /user/refer/FRIEND1/validate',
-      { status: 503 },
-      'Error During Communication: Error occured while Communication with Server with StatusCode : 503',
-    ],
-    ['an answer without "status"', 'GET /user/refer/FRIEND1/validate', { body: {} }, REFER_ANSWER_UNCLEAR],
-  ])('shows %s and starts no payment', async (_name, route, reply, text) => {
+    {
+      name: 'a failed check',
+      route: 'GET /user/refer/FRIEND1/validate',
+      reply: { status: 503 },
+      text: 'Error During Communication: Error occured while Communication with Server with StatusCode : 503',
+    },
+    {
+      name: 'an answer without "status"',
+      route: 'GET /user/refer/FRIEND1/validate',
+      reply: { body: {} },
+      text: REFER_ANSWER_UNCLEAR,
+    },
+  ])('shows $name and starts no payment', async ({ route, reply, text }) => {
     server.routes[route] = () => reply;
     await showPlans({ status: 'inActive' });
     await typeReferCode('FRIEND1');

@@ -42,12 +42,12 @@ describe('CourseSuggestionList', () => {
     expect(matches.asked.most).toBe(drawn + 1);
   });
 
-  it.each<[string, number, number, number]>([
+  it.each<{ label: string; scrolledTo: number; contentHeight: number; drawn: number }>([
     // case, scrolled to, content height (4 rows drawn in a list 132 high), rows drawn after
-    ['the end in view draws another screenful', 10, 186, 8],
-    ['half a screen from the end is near enough', 0, 198, 8],
-    ['further from the end draws no more', 0, 199, 4],
-  ])('%s', async (_case, scrolledTo, contentHeight, drawn) => {
+    { label: 'the end in view draws another screenful', scrolledTo: 10, contentHeight: 186, drawn: 8 },
+    { label: 'half a screen from the end is near enough', scrolledTo: 0, contentHeight: 198, drawn: 8 },
+    { label: 'further from the end draws no more', scrolledTo: 0, contentHeight: 199, drawn: 4 },
+  ])('$label', async ({ scrolledTo, contentHeight, drawn }) => {
     await render(<CourseSuggestionList suggestions={all} query="prac" maxHeight={132} onSelect={jest.fn()} />);
     await fireEvent.scroll(screen.getByTestId('course-suggestions'), {
       nativeEvent: {

@@ -21,24 +21,49 @@ describe('triangle of dots', () => {
   });
 
   it.each([
-    ['forward', 0.0, true, { left: { visible: true, length: 15, offset: 0 }, right: { visible: false } }],
-    [
-      'forward',
-      0.4,
-      true,
-      { left: { visible: true, length: 60, offset: 30 }, right: { visible: true, length: 60, offset: -30 } },
-    ],
-    ['forward', 0.8, true, { left: { visible: false }, right: { visible: true, length: 15, offset: 0 } }],
-    ['forward', 1.0, true, { left: { visible: false }, right: { visible: true, length: 15, offset: 0 } }],
-    ['reverse', 0.0, false, { left: { visible: false }, right: { visible: true, length: 15, offset: 0 } }],
-    [
-      'reverse',
-      0.4,
-      false,
-      { left: { visible: true, length: 60, offset: 30 }, right: { visible: true, length: 60, offset: -30 } },
-    ],
-    ['reverse', 0.8, false, { left: { visible: true, length: 15, offset: 0 }, right: { visible: false } }],
-  ])('%s side at clock %p', (_name, clock, forward, expected) => {
+    {
+      name: 'forward',
+      clock: 0.0,
+      forward: true,
+      expected: { left: { visible: true, length: 15, offset: 0 }, right: { visible: false } },
+    },
+    {
+      name: 'forward',
+      clock: 0.4,
+      forward: true,
+      expected: { left: { visible: true, length: 60, offset: 30 }, right: { visible: true, length: 60, offset: -30 } },
+    },
+    {
+      name: 'forward',
+      clock: 0.8,
+      forward: true,
+      expected: { left: { visible: false }, right: { visible: true, length: 15, offset: 0 } },
+    },
+    {
+      name: 'forward',
+      clock: 1.0,
+      forward: true,
+      expected: { left: { visible: false }, right: { visible: true, length: 15, offset: 0 } },
+    },
+    {
+      name: 'reverse',
+      clock: 0.0,
+      forward: false,
+      expected: { left: { visible: false }, right: { visible: true, length: 15, offset: 0 } },
+    },
+    {
+      name: 'reverse',
+      clock: 0.4,
+      forward: false,
+      expected: { left: { visible: true, length: 60, offset: 30 }, right: { visible: true, length: 60, offset: -30 } },
+    },
+    {
+      name: 'reverse',
+      clock: 0.8,
+      forward: false,
+      expected: { left: { visible: true, length: 15, offset: 0 }, right: { visible: false } },
+    },
+  ])('$name side at clock $clock', ({ clock, forward, expected }) => {
     const state = sideState(clock, sizes, forward);
     expect(state.left).toMatchObject(expected.left);
     expect(state.right).toMatchObject(expected.right);

@@ -4,6 +4,7 @@ import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScr
 import { jsonParamsScreen } from '@testing/shellScreens';
 import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { lockLandscape } from '@/platform/orientation';
@@ -207,6 +208,28 @@ describe('CourseDetail', () => {
     expect([again.dataSource, trailer.value.isDisposed]).toEqual(['http://media.test/trailer/PYT101.mp4', true]);
     await act(async () => again.becomeReady(30_000));
     expect(again.calls).toEqual(['seekTo 9000', 'pause']);
+  });
+
+  it('shows only the trailer in full screen, with its controls kept, and everything again after', async () => {
+    const window = Dimensions.get('window');
+    const turn = (width: number, height: number) =>
+      act(async () => Dimensions.set({ window: { ...window, width, height } }));
+    try {
+      await openDetail();
+      await act(async () => FakeVideoPlayer.created[0]!.becomeReady(30_000));
+      await fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+      await turn(915, 412);
+      expect(screen.queryByRole('button', { name: 'Take Course' })).toBeNull();
+      expect(screen.queryByText('How This Course Will Help Your Career')).toBeNull();
+      expect(screen.getAllByRole('menuitem')).toHaveLength(8);
+      await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+      await turn(412, 915);
+      expect(screen.getByRole('button', { name: 'Take Course' })).toBeTruthy();
+      expect([screen.getAllByRole('menuitem').length, FakeVideoPlayer.created.length]).toEqual([8, 1]);
+    } finally {
+      await turn(window.width, window.height);
+    }
   });
 
   it('stays out of full screen when opened with the phone already sideways', async () => {

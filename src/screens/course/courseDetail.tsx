@@ -19,6 +19,7 @@ import { Image } from '@/widgets/image';
 import { CourseCardContainer } from '@/widgets/landingPageWidget/courseCardContainer';
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
+import { screenEdges } from '@/widgets/videoPlayer/fullScreenFrame';
 import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
 import { VideoPlayerBothScreenWidget } from '@/widgets/videoPlayer/videoPlayerBothScreenWidget';
 
@@ -115,20 +116,27 @@ export function CourseDetail() {
   );
 
   // Full screen only has something to show when there is a trailer, and a wide browser window is not a turned phone.
-  if (width > height && !portraitMode && trailerLink)
-    return <View style={styles.fullScreen}>{trailerArea(height)}</View>;
-
+  const fullScreen = width > height && !portraitMode && trailerLink !== undefined && trailerLink !== '';
+  // One tree for both layouts: full screen hides the rest and keeps the trailer where it is, so the
+  // video, its controls and the turn pause carry on through the switch.
   return (
-    <SafeAreaView style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <PreviousButton topPadding={8} onPressed={navigateToPreviousScreen} />
-        <Text style={[Styles.headLineStyleWithF24W500, styles.gap]} accessibilityRole="header">
-          {currentCourse.courseName ?? ''}
-        </Text>
-        <Text style={[Styles.textStyleMedium, styles.grey]}>{currentCourse.courseDescription ?? ''}</Text>
-        <View style={styles.trailer}>
+    <SafeAreaView style={fullScreen ? styles.fullScreen : styles.fill} edges={screenEdges(fullScreen)}>
+      <ScrollView
+        contentContainerStyle={fullScreen ? styles.fullScreenContent : styles.content}
+        scrollEnabled={!fullScreen}
+      >
+        {!fullScreen && (
+          <>
+            <PreviousButton topPadding={8} onPressed={navigateToPreviousScreen} />
+            <Text style={[Styles.headLineStyleWithF24W500, styles.gap]} accessibilityRole="header">
+              {currentCourse.courseName ?? ''}
+            </Text>
+            <Text style={[Styles.textStyleMedium, styles.grey]}>{currentCourse.courseDescription ?? ''}</Text>
+          </>
+        )}
+        <View style={fullScreen ? undefined : styles.trailer}>
           {trailerLink ? (
-            trailerArea(height * 0.3)
+            trailerArea(fullScreen ? height : height * 0.3)
           ) : (
             <Image
               source={PLACEHOLDER}
@@ -139,43 +147,49 @@ export function CourseDetail() {
             />
           )}
         </View>
-        <LineDivider thickness={2} width={width - 32} color={Styles.nextButtonColor} />
-        <Text style={[Styles.headLineStyle2, styles.gap]}>How This Course Will Help Your Career</Text>
-        <Text style={[Styles.textStyleMedium, styles.transcript]}>{currentCourse.courseTranscript ?? ''}</Text>
-        {currentLinked.length > 0 && (
+        {!fullScreen && (
           <>
-            <LineDivider thickness={1} width={width - 32} color={Styles.lightGreyColor} />
-            <Text style={[Styles.headLineStyle2, styles.gap]}>Preparation for this course</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.linked}>
-              {currentLinked.map((course, index) => (
-                <View key={`${course.courseCode ?? ''}-${index}`} style={{ height: height * 0.23 }}>
-                  <CourseCardContainer
-                    cardWidth={width * 0.44}
-                    course={course}
-                    onTap={(tapped) => void handleCourseSwitch(tapped)}
-                  />
-                </View>
-              ))}
-            </ScrollView>
+            <LineDivider thickness={2} width={width - 32} color={Styles.nextButtonColor} />
+            <Text style={[Styles.headLineStyle2, styles.gap]}>How This Course Will Help Your Career</Text>
+            <Text style={[Styles.textStyleMedium, styles.transcript]}>{currentCourse.courseTranscript ?? ''}</Text>
+            {currentLinked.length > 0 && (
+              <>
+                <LineDivider thickness={1} width={width - 32} color={Styles.lightGreyColor} />
+                <Text style={[Styles.headLineStyle2, styles.gap]}>Preparation for this course</Text>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.linked}>
+                  {currentLinked.map((course, index) => (
+                    <View key={`${course.courseCode ?? ''}-${index}`} style={{ height: height * 0.23 }}>
+                      <CourseCardContainer
+                        cardWidth={width * 0.44}
+                        course={course}
+                        onTap={(tapped) => void handleCourseSwitch(tapped)}
+                      />
+                    </View>
+                  ))}
+                </ScrollView>
+              </>
+            )}
+            <View style={styles.gap}>
+              <CourseCertificateWidget
+                courseName={currentCourse.courseName ?? ''}
+                userName="**Name**"
+                issuingDate={presentDate}
+              />
+            </View>
           </>
         )}
-        <View style={styles.gap}>
-          <CourseCertificateWidget
-            courseName={currentCourse.courseName ?? ''}
-            userName="**Name**"
-            issuingDate={presentDate}
+      </ScrollView>
+      {!fullScreen && (
+        <View style={styles.bottom}>
+          <BottomButton
+            bottomPadding={8}
+            minWidth={width - 32}
+            minHeight={48}
+            label="Take Course"
+            onPressed={() => void handleTakeCourse()}
           />
         </View>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <BottomButton
-          bottomPadding={8}
-          minWidth={width - 32}
-          minHeight={48}
-          label="Take Course"
-          onPressed={() => void handleTakeCourse()}
-        />
-      </View>
+      )}
     </SafeAreaView>
   );
 }
@@ -184,6 +198,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Styles.primaryBgColor },
   fullScreen: { flex: 1, backgroundColor: Styles.textColor },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
+  fullScreenContent: { flexGrow: 1 },
   gap: { marginTop: 12 },
   grey: { color: Styles.textDarkGrey, marginTop: 4 },
   trailer: { marginVertical: 16, borderRadius: 8, overflow: 'hidden' },

@@ -5,6 +5,7 @@ import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScr
 import { jsonParamsScreen } from '@testing/shellScreens';
 import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseAdditionalDetailModel } from '@/models/user/userCourseAdditionalDetailModel';
@@ -397,6 +398,31 @@ describe('CourseStream', () => {
     await untilIdle();
     expect(FakeVideoPlayer.created).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('keeps the one player and its controls through entering and leaving full screen', async () => {
+    const window = Dimensions.get('window');
+    const turn = (width: number, height: number) =>
+      act(async () => Dimensions.set({ window: { ...window, width, height } }));
+    try {
+      await openStream();
+      await ready();
+      await fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+      await turn(915, 412);
+      expect(screen.queryByRole('header', { name: 'Python Foundations' })).toBeNull();
+      expect(screen.queryByText('Content')).toBeNull();
+      // A remounted overlay would have closed its menu.
+      expect(screen.getAllByRole('menuitem')).toHaveLength(8);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+      await turn(412, 915);
+      expect(screen.getByRole('header', { name: 'Python Foundations' })).toBeTruthy();
+      expect(screen.getAllByRole('menuitem')).toHaveLength(8);
+      expect(FakeVideoPlayer.created).toHaveLength(1);
+    } finally {
+      await turn(window.width, window.height);
+    }
   });
 
   it('gives the index back when the lesson on screen cannot play', async () => {

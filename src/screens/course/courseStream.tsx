@@ -24,6 +24,7 @@ import { useCourseProgress, useLessonResume } from '@/widgets/lessonProgress/use
 import { LineDivider } from '@/widgets/lineDivider';
 import { PreviousButton } from '@/widgets/previousButton';
 import { ScreenDialog } from '@/widgets/screenDialog';
+import { screenEdges } from '@/widgets/videoPlayer/fullScreenFrame';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
 import { useVideoPlayerSelection } from '@/widgets/videoPlayer/useVideoPlayerValue';
@@ -270,70 +271,78 @@ export function CourseStream() {
       <PlayerLoadingBox height={areaHeight} note="No lesson to play yet" />
     );
 
-  if (fullScreen) return <View style={styles.fullScreen}>{playerArea(height)}</View>;
-
   const action = assessmentActionFor(figures, course.totalAssessment);
+  // One tree for both layouts: full screen hides the rest and keeps the player where it is, so the
+  // video, its controls and the turn pause carry on through the switch.
   return (
-    <SafeAreaView style={styles.fill}>
-      <View style={styles.header}>
-        <PreviousButton topPadding={8} onPressed={navigateToPreviousScreen} />
-        <Text style={[Styles.headLineStyle2, styles.title]} accessibilityRole="header">
-          {course.courseName ?? ''}
-        </Text>
-      </View>
-      {playerArea(height * 0.3)}
-      {continueOffer && (
+    <SafeAreaView style={fullScreen ? styles.fullScreen : styles.fill} edges={screenEdges(fullScreen)}>
+      {!fullScreen && (
+        <View style={styles.header}>
+          <PreviousButton topPadding={8} onPressed={navigateToPreviousScreen} />
+          <Text style={[Styles.headLineStyle2, styles.title]} accessibilityRole="header">
+            {course.courseName ?? ''}
+          </Text>
+        </View>
+      )}
+      {playerArea(fullScreen ? height : height * 0.3)}
+      {!fullScreen && continueOffer && (
         <ContinueControl
           title={continueOffer.title}
           positionMs={continueOffer.positionMs}
           onPress={() => void getCourseSignedUrl(continueOffer.sectionSerial, continueOffer.lessonSerial)}
         />
       )}
-      <Text style={[Styles.textStyleMedium, styles.lessonText]}>{lessonText}</Text>
-      <ScrollView style={styles.index} contentContainerStyle={styles.indexContent}>
-        <LineDivider thickness={2} width={width - 32} color={Styles.nextButtonColor} />
-        <View style={styles.contentRow}>
-          <Text style={Styles.headLineStyle3}>Content</Text>
-          <Text style={Styles.textStyleWithU12W500}>{`Total Assessment - ${course.totalAssessment ?? ''}`}</Text>
+      {!fullScreen && <Text style={[Styles.textStyleMedium, styles.lessonText]}>{lessonText}</Text>}
+      {!fullScreen && (
+        <ScrollView style={styles.index} contentContainerStyle={styles.indexContent}>
+          <LineDivider thickness={2} width={width - 32} color={Styles.nextButtonColor} />
+          <View style={styles.contentRow}>
+            <Text style={Styles.headLineStyle3}>Content</Text>
+            <Text style={Styles.textStyleWithU12W500}>{`Total Assessment - ${course.totalAssessment ?? ''}`}</Text>
+          </View>
+          {sections.length === 0 && (
+            <Text style={[Styles.textStyle, styles.grey]}>This course has no lessons yet.</Text>
+          )}
+          {sections.map((section, position) => (
+            <CourseSectionBlock
+              key={`${section.courseIndexSerial ?? ''}-${position}`}
+              section={section}
+              position={position}
+              expanded={expanded[position] ?? false}
+              lessonKeys={lessonKeys}
+              watched={watchedLessons}
+              width={width - 32}
+              onToggle={(at) => setExpanded((flags) => handleSelectedCourseIndex(flags, at, false))}
+              onLesson={(s, l) => void getCourseSignedUrl(s, l)}
+            />
+          ))}
+        </ScrollView>
+      )}
+      {!fullScreen && (
+        <View style={styles.bottomBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Ask a doubt" onPress={handleUserDoubt}>
+            <Image source={HAND_RAISE} style={styles.hand} contentFit="contain" />
+          </Pressable>
+          {action === AssessmentAction.ReadyForAssessment && (
+            <BottomButton
+              bottomPadding={0}
+              minWidth={170}
+              minHeight={44}
+              label="Ready for Assessment"
+              onPressed={() => void handleQuiz()}
+            />
+          )}
+          {action === AssessmentAction.GetCertificate && (
+            <BottomButton
+              bottomPadding={0}
+              minWidth={170}
+              minHeight={44}
+              label="Get certificate"
+              onPressed={handleGetCourseCertificateClick}
+            />
+          )}
         </View>
-        {sections.length === 0 && <Text style={[Styles.textStyle, styles.grey]}>This course has no lessons yet.</Text>}
-        {sections.map((section, position) => (
-          <CourseSectionBlock
-            key={`${section.courseIndexSerial ?? ''}-${position}`}
-            section={section}
-            position={position}
-            expanded={expanded[position] ?? false}
-            lessonKeys={lessonKeys}
-            watched={watchedLessons}
-            width={width - 32}
-            onToggle={(at) => setExpanded((flags) => handleSelectedCourseIndex(flags, at, false))}
-            onLesson={(s, l) => void getCourseSignedUrl(s, l)}
-          />
-        ))}
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Ask a doubt" onPress={handleUserDoubt}>
-          <Image source={HAND_RAISE} style={styles.hand} contentFit="contain" />
-        </Pressable>
-        {action === AssessmentAction.ReadyForAssessment && (
-          <BottomButton
-            bottomPadding={0}
-            minWidth={170}
-            minHeight={44}
-            label="Ready for Assessment"
-            onPressed={() => void handleQuiz()}
-          />
-        )}
-        {action === AssessmentAction.GetCertificate && (
-          <BottomButton
-            bottomPadding={0}
-            minWidth={170}
-            minHeight={44}
-            label="Get certificate"
-            onPressed={handleGetCourseCertificateClick}
-          />
-        )}
-      </View>
+      )}
       {dialog === StreamDialog.Doubt && (
         <ScreenDialog
           label="Doubts/Comments"

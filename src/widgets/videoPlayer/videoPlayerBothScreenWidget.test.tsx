@@ -2,6 +2,7 @@ import type { FakeVideoPlayer } from '@testing/fakeVideoPlayer';
 import { fakeDeviceOrientation } from '@testing/fakeVideoPlayer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepScreenAwake, setSystemBarsHidden } from '@/platform/systemUi';
 import { createVideoPlayerController } from '@/platform/videoPlayer';
@@ -10,6 +11,7 @@ import type { VideoPlayerBothScreenWidgetProps } from './videoPlayerBothScreenWi
 import { VIDEO_UNAVAILABLE, VideoPlayerBothScreenWidget } from './videoPlayerBothScreenWidget';
 
 const KEYS = ['1-1-false', '1-2-true', '2-1-false'];
+const NONE = { top: 0, left: 0, right: 0, bottom: 0 };
 
 function newPlayer(url = 'https://kelvoria.test/media/lesson/PYT101/1/2.mp4') {
   return createVideoPlayerController(url) as FakeVideoPlayer;
@@ -354,6 +356,49 @@ describe('full screen', () => {
       [[true], [false]],
       [[true], [false]],
     ]);
+  });
+
+  it.each([
+    {
+      name: 'in portrait the controls cover the box',
+      window: [412, 915],
+      portraitMode: true,
+      insets: NONE,
+      frame: { top: 0, left: 0, right: 0, bottom: 0 },
+    },
+    {
+      name: 'in full screen they keep clear of the gesture edges',
+      window: [915, 412],
+      portraitMode: false,
+      insets: NONE,
+      frame: { top: 0, left: 24, right: 24, bottom: 24 },
+    },
+    {
+      name: 'and of a cutout or a bar that is wider',
+      window: [915, 412],
+      portraitMode: false,
+      insets: { top: 0, left: 40, right: 0, bottom: 30 },
+      frame: { top: 0, left: 40, right: 24, bottom: 30 },
+    },
+  ])('$name', async ({ window: [width, height], portraitMode, insets, frame }) => {
+    await setWindow(width!, height!);
+    const player = newPlayer();
+    await render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: width!, height: height! } }}>
+        <VideoPlayerBothScreenWidget
+          player={player}
+          height={height!}
+          orientationCallback={jest.fn()}
+          portraitMode={portraitMode}
+          currentKey="A"
+          keyList={['A']}
+          signedUrlCallback={jest.fn()}
+        />
+      </SafeAreaProvider>,
+    );
+    await ready(player);
+    const { top, left, right, bottom } = StyleSheet.flatten(screen.getByTestId('video-controls').props.style);
+    expect({ top, left, right, bottom }).toEqual(frame);
   });
 
   it('gives both back when the player leaves in landscape', async () => {

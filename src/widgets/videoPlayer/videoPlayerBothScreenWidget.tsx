@@ -19,8 +19,9 @@
  * portrait and when the widget goes away.
  */
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { subscribeDeviceOrientation } from '@/platform/deviceOrientation';
 import type { VideoPlayerController, VideoPlayerValue } from '@/platform/videoPlayer';
@@ -29,6 +30,7 @@ import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 
 import { AdvancedOverlayWidget } from './advancedOverLayWidget';
+import { controlsFrame } from './fullScreenFrame';
 import { holdFullScreen } from './fullScreenHold';
 import type { OrientationCode } from './orientationGate';
 import { OrientationGate } from './orientationGate';
@@ -79,6 +81,7 @@ export function VideoPlayerBothScreenWidget({
   const duration = useVideoPlayerSelection(player, selectDuration);
   const window = useWindowDimensions();
   const portrait = window.height >= window.width;
+  const insets = useContext(SafeAreaInsetsContext);
   const callback = useRef(orientationCallback);
   const gate = useRef<OrientationGate | null>(null);
 
@@ -172,7 +175,9 @@ export function VideoPlayerBothScreenWidget({
   return (
     <View style={[styles.box, { height }]} testID="video-player">
       {player && !isDisposed && <VideoSurface controller={player} style={styles.video} />}
-      {layer}
+      <View style={controlsFrame(!portrait && !portraitMode, insets)} pointerEvents="box-none" testID="video-controls">
+        {layer}
+      </View>
     </View>
   );
 }

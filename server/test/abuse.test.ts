@@ -111,12 +111,13 @@ describe('OTP limits', () => {
   const latestCode = async (address: string) =>
     (await s.app.inject({ method: 'GET', url: `/dev/outbox?${query({ to: address })}` })).json().messages[0].otp;
 
-  it('sends five codes to one address in ten minutes, then refuses with a wait until the window moves on', async () => {
+  it('sends five codes to one address and client in ten minutes, then refuses with a wait until the window moves on', async () => {
     for (let i = 1; i <= 5; i += 1) assert.equal((await send('nila@example.com')).statusCode, 200, `send ${i}`);
     assertTooMany(
-      await send('nila@example.com', OTHER_CLIENT),
+      await send('nila@example.com'),
       /^Too many OTPs were requested for this e-mail address or mobile number\. Try again in 10 minutes\.$/,
     );
+    assert.equal((await send('nila@example.com', OTHER_CLIENT)).statusCode, 200, 'another client is not held up');
     s.clock.advance(10 * MINUTE);
     assert.equal((await send('nila@example.com')).statusCode, 200);
   });
@@ -127,7 +128,7 @@ describe('OTP limits', () => {
     assert.equal((await send('learner41@example.com', OTHER_CLIENT)).statusCode, 200);
   });
 
-  it('counts wrong codes for an address across new codes and stops at ten', async () => {
+  it('counts wrong codes for an address and client across new codes and stops at ten', async () => {
     const address = 'guess@example.com';
     for (let round = 1; round <= 2; round += 1) {
       const link = (await send(address)).json().otpVerificationLink;
@@ -136,8 +137,10 @@ describe('OTP limits', () => {
       for (let i = 1; i <= 5; i += 1) assert.equal((await verify(address, link, wrong)).json(), false);
     }
     const link = (await send(address)).json().otpVerificationLink;
-    // Even the right code is refused now, from any client.
-    assertTooMany(await verify(address, link, await latestCode(address), OTHER_CLIENT), /^Too many wrong OTPs/);
+    // Even the right code is refused now, from this client; the learner elsewhere is not held up.
+    assertTooMany(await verify(address, link, await latestCode(address)), /^Too many wrong OTPs/);
+    const own = (await send(address, OTHER_CLIENT)).json().otpVerificationLink;
+    assert.equal((await verify(address, own, await latestCode(address), OTHER_CLIENT)).json(), true);
     s.clock.advance(60 * MINUTE);
     const fresh = (await send(address)).json().otpVerificationLink;
     assert.equal((await verify(address, fresh, await latestCode(address))).json(), true);

@@ -35,9 +35,11 @@ export interface SavedCredential {
 export type Renewal = { kind: 'renewed'; chain: number } | { kind: 'reused'; chain: number } | { kind: 'gone' };
 
 export function authRepo(db: Db) {
-  const supersede = db.prepare<[string]>(
-    `UPDATE otps SET state = 'superseded' WHERE identity = ? AND state IN ('pending', 'verified')`,
+  const supersede = db.prepare<[string, string]>(
+    `UPDATE otps SET state = 'superseded' WHERE identity = ? AND state IN ('pending', 'verified')
+       AND id IN (SELECT otp_id FROM otp_clients WHERE client = ?)`,
   );
+  const insertOtpClient = db.prepare<[number, string]>('INSERT INTO otp_clients (otp_id, client) VALUES (?, ?)');
   const insertOtp = db.prepare(
     'INSERT INTO otps (link_hash, identity, code_hash, expires_at) VALUES (@linkHash, @identity, @codeHash, @expiresAt)',
   );
@@ -129,11 +131,14 @@ export function authRepo(db: Db) {
   ];
 
   return {
-    /** A new code replaces any earlier one for the same address. */
-    createOtp: db.transaction((otp: { linkHash: string; identity: string; codeHash: string; expiresAt: number }) => {
-      supersede.run(otp.identity);
-      insertOtp.run(otp);
-    }),
+    /** A new code replaces the earlier ones this client asked for, for the same address. */
+    createOtp: db.transaction(
+      (otp: { linkHash: string; identity: string; codeHash: string; expiresAt: number; client: string }) => {
+        supersede.run(otp.identity, otp.client);
+        const { client, ...row } = otp;
+        insertOtpClient.run(Number(insertOtp.run(row).lastInsertRowid), client);
+      },
+    ),
     otpByLink: (linkHash: string) => otpByLink.get(linkHash),
     recordOtpFailure: (id: number) => void otpFailure.run(OTP_MAX_WRONG_TRIES, id),
     setOtpState: (id: number, state: OtpState, verifiedAt: number | null = null) =>

@@ -28,6 +28,11 @@ export const TABLES = [
      verified_at INTEGER
    )`,
   `CREATE INDEX IF NOT EXISTS otps_identity ON otps (identity, state)`,
+  // Which client asked for a code: its next code replaces this one, another client's does not.
+  `CREATE TABLE IF NOT EXISTS otp_clients (
+     otp_id INTEGER PRIMARY KEY REFERENCES otps (id) ON DELETE CASCADE,
+     client TEXT NOT NULL
+   )`,
   // Which client verified a code: only that client may then register or reset with it.
   `CREATE TABLE IF NOT EXISTS otp_proofs (
      otp_id INTEGER PRIMARY KEY REFERENCES otps (id) ON DELETE CASCADE,
@@ -260,6 +265,7 @@ export const DATA_TABLES = [
   'credential_chains',
   'credentials',
   'otp_proofs',
+  'otp_clients',
   'otps',
   'accounts',
   'meta',

@@ -56,7 +56,13 @@ function findAccount(ctx: AppContext, identity: Identity): Account | undefined {
  * The saved credential names its owner by itself, so the address sent with it may be empty (a learner
  * who signed up by number keeps none). An address that belongs to someone else is refused.
  */
-function credentialLogin(ctx: AppContext, query: Input, credential: string, accessType: string): string {
+function credentialLogin(
+  ctx: AppContext,
+  query: Input,
+  credential: string,
+  accessType: string,
+  client: string,
+): string {
   const saved = ctx.repos.auth.credentialByHash(sha256(credential), ctx.now().getTime());
   const owner = saved ? ctx.repos.accounts.byId(saved.account_id) : undefined;
   if (!saved || !owner) throw new BadRequest(SAVED_SIGN_IN_EXPIRED);
@@ -69,7 +75,22 @@ function credentialLogin(ctx: AppContext, query: Input, credential: string, acce
   if (named && findAccount(ctx, named)?.id !== owner.id) {
     throw new BadRequest('This saved sign-in belongs to another account. Please sign in with your password.');
   }
-  return issueLoginToken(ctx, owner, accessType, saved.id);
+  return signInToken(ctx, owner, accessType, client, saved.id);
+}
+
+/** The login token of a proven sign-in; from now on the account knows this client. */
+function signInToken(
+  ctx: AppContext,
+  account: Account,
+  accessType: string,
+  client: string,
+  credentialId: number | null = null,
+): string {
+  const keys = [`account:${account.id}`];
+  if (account.email) keys.push(`email:${account.email.toLowerCase()}`);
+  if (account.phone) keys.push(`phone:${account.phone}`);
+  ctx.guard.signedIn(keys, client, ctx.now().getTime());
+  return issueLoginToken(ctx, account, accessType, credentialId);
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -106,7 +127,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const usesOtp = query.optionalText('otpCode') !== undefined;
     const password = usesOtp ? undefined : query.text('userPassword', { max: 200 });
     if (password !== undefined && isCredentialShaped(password)) {
-      return { accessToken: credentialLogin(ctx, query, password, accessType) };
+      return { accessToken: credentialLogin(ctx, query, password, accessType, client) };
     }
 
     const identity = readIdentity(query);
@@ -118,7 +139,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       const otp = checkOtp(ctx, identity, query.text('otpVerificationLink', { max: 200 }), code, client);
       if (!otp) throw new BadRequest('Incorrect OTP. Check the code and try again.');
       auth.setOtpState(otp.id, 'used', otp.verified_at);
-      return { accessToken: issueLoginToken(ctx, account, accessType) };
+      return { accessToken: signInToken(ctx, account, accessType, client) };
     }
 
     const subject = `account:${account.id}`;
@@ -130,7 +151,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
         throw new BadRequest('Incorrect password. Try again or reset your password.');
       }
       ctx.guard.rightPassword(subject, client);
-      return { accessToken: issueLoginToken(ctx, account, accessType) };
+      return { accessToken: signInToken(ctx, account, accessType, client) };
     });
   });
 
@@ -215,7 +236,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     })();
     const account = accounts.byId(id);
     if (!account) throw new Error('registered account vanished');
-    return { accessToken: issueLoginToken(ctx, account, accessType) };
+    return { accessToken: signInToken(ctx, account, accessType, client) };
   });
 
   app.put('/auth/user/account/reset', async (request) => {
@@ -234,7 +255,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       accounts.setPassword(account.id, passwordHash);
       auth.revokeAll(account.id);
     })();
-    return { accessToken: issueLoginToken(ctx, account, accessType) };
+    return { accessToken: signInToken(ctx, account, accessType, client) };
   });
 
   app.put('/auth/logout/verify', async (request) => {

@@ -100,6 +100,28 @@ export class BackOff {
   }
 }
 
+/** Keys seen lately (a client that signed in to an account), each forgotten `forgetMs` after it was last seen. */
+export class KnownClients {
+  private readonly seen = new Map<string, number>();
+
+  constructor(readonly forgetMs: number) {}
+
+  has(key: string, now: number): boolean {
+    const at = this.seen.get(key);
+    return at !== undefined && at + this.forgetMs > now;
+  }
+
+  add(key: string, now: number): void {
+    this.seen.delete(key);
+    this.seen.set(key, now);
+    trim(this.seen);
+  }
+
+  clear(): void {
+    this.seen.clear();
+  }
+}
+
 /** Runs tasks of one key one after another; tasks of different keys run side by side. */
 export class KeyedQueue {
   private readonly tails = new Map<string, Promise<unknown>>();

@@ -7,7 +7,8 @@ import { OTP_TTL_MS } from './tokens';
 
 const codeHash = (link: string, code: string) => sha256(`${link}:${code}`);
 
-/** Creates a code for the address and delivers it; answers the opaque link it is bound to. */
+/** Creates a code for the address and delivers it; answers the opaque link it is bound to. It replaces
+ * the codes this client asked for before, never another client's: a stranger cannot void the learner's. */
 export function sendOtp(ctx: AppContext, identity: Identity, client: string): string {
   const now = ctx.now().getTime();
   ctx.guard.otpSend(identity, client, now);
@@ -18,6 +19,7 @@ export function sendOtp(ctx: AppContext, identity: Identity, client: string): st
     identity: identity.key,
     codeHash: codeHash(link, code),
     expiresAt: now + OTP_TTL_MS,
+    client,
   });
   // The development outbox is the only delivery channel the stand-in has.
   if (ctx.options.devMode) {
@@ -47,10 +49,11 @@ export function checkOtp(
   client: string,
 ): OtpRow | null {
   const now = ctx.now().getTime();
-  ctx.guard.checkCodeAllowed(identity, client, now);
   const otp = ctx.repos.auth.otpByLink(sha256(link));
   if (!otp || otp.identity !== identity.key)
     throw new BadRequest('This OTP was not sent to this e-mail address or mobile number. Request a new one.');
+  // Only whoever asked for a code holds its link: a code without wrong tries is the learner's own.
+  ctx.guard.checkCodeAllowed(identity, client, now, otp.failed_attempts === 0);
   if (otp.state === 'locked') throw new BadRequest('Too many wrong attempts. Request a new OTP.');
   if (otp.state === 'used' || otp.state === 'superseded')
     throw new BadRequest('This OTP is no longer valid. Request a new one.');

@@ -133,6 +133,11 @@ describe('assessments and certificates', () => {
   for (const [name, png, message] of [
     ['a blank image', certificatePng(1050, 669, { blank: true }), 'The certificate image is blank.'],
     [
+      'an image of the texts without the template',
+      certificatePng(1050, 669, { template: false }),
+      'The certificate image does not carry the certificate template.',
+    ],
+    [
       'an image too narrow',
       certificatePng(300, 191),
       'The certificate image must be 400 to 1600 pixels wide, not 300.',

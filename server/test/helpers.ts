@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../src/app';
 import { DEMO_LEARNERS, type DemoLearner } from '../src/seed/demoLearners';
 import { Canvas } from '../src/seed/png';
+import { decodePng } from '../src/services/certificatePng';
 import { DEFAULT_CLIENT_KEY } from '../src/settings';
 
 export const CLIENT_KEY = DEFAULT_CLIENT_KEY;
@@ -84,11 +87,22 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 }
 
 /** A certificate-like PNG: white with an orange band and a dark block, or one colour when `blank`. */
-export function certificatePng(width: number, height: number, { blank = false } = {}): Buffer {
+const TEMPLATE = decodePng(readFileSync(new URL('../../assets/images/certificateTemplate.png', import.meta.url)));
+
+/**
+ * A certificate as the app draws one: the template scaled to the size with dark lines where the texts
+ * go; `template: false` draws the same lines on white, `blank` one colour only.
+ */
+export function certificatePng(width: number, height: number, { blank = false, template = true } = {}): Buffer {
   const canvas = new Canvas(width, height, [255, 255, 255]);
-  if (!blank) {
-    canvas.fillRect(width * 0.7, 0, width * 0.3, height, [245, 78, 0]);
-    canvas.fillRect(width * 0.1, height * 0.3, width * 0.4, height * 0.05, [0, 0, 0]);
+  if (blank) return canvas.toPng();
+  if (template) {
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) canvas.plot(x, y, TEMPLATE.at((x + 0.5) / width, (y + 0.5) / height));
+    }
+  }
+  for (const top of [0.1, 0.18, 0.3, 0.4, 0.5, 0.75]) {
+    canvas.fillRect(width * 0.05, height * top, width * 0.5, height * 0.02, [0, 0, 0]);
   }
   return canvas.toPng();
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 
 import { crc32, PNG_SIGNATURE } from '../seed/png';
@@ -64,12 +65,11 @@ function paeth(a: number, b: number, c: number): number {
   return pb <= pc ? b : c;
 }
 
-/** Undoes the row filters in place and reports whether any two pixels differ. */
-function hasMoreThanOneColour(raw: Buffer, width: number, height: number, bpp: number): boolean {
+/** Undoes the row filters in place; returns the rows without their filter bytes. */
+function unfilter(raw: Buffer, width: number, height: number, bpp: number): Buffer {
   const stride = width * bpp;
+  const pixels = Buffer.alloc(stride * height);
   let previous: Buffer = Buffer.alloc(stride);
-  let first: Buffer | undefined;
-  let varied = false;
   for (let y = 0; y < height; y += 1) {
     const start = y * (stride + 1);
     const filter = raw[start];
@@ -98,21 +98,79 @@ function hasMoreThanOneColour(raw: Buffer, width: number, height: number, bpp: n
           throw new PngProblem('The certificate image data is damaged (unknown row filter).');
       }
     }
-    if (!varied) {
-      first ??= Buffer.from(row.subarray(0, bpp));
-      for (let x = 0; x < width && !varied; x += 1) {
-        if (!row.subarray(x * bpp, x * bpp + bpp).equals(first)) varied = true;
-      }
-    }
+    row.copy(pixels, y * stride);
     previous = row;
   }
-  return varied;
+  return pixels;
+}
+
+/** A decoded image: one RGB colour per pixel, transparency laid over white (the e-mail's page). */
+export interface RgbImage {
+  width: number;
+  height: number;
+  /** The colour at a share (0..1) of the width and the height. */
+  at(x: number, y: number): [number, number, number];
+}
+
+function rgbImage(pixels: Buffer, width: number, height: number, colourType: number, palette?: Buffer, alpha?: Buffer) {
+  const bpp = CHANNELS[colourType] ?? 1;
+  const over = (value: number, a: number) => Math.round((value * a + 255 * (255 - a)) / 255);
+  const colour = (index: number): [number, number, number] => {
+    const p = index * bpp;
+    const v = (i: number) => pixels[p + i] ?? 0;
+    switch (colourType) {
+      case 0:
+        return [v(0), v(0), v(0)];
+      case 4:
+        return [over(v(0), v(1)), over(v(0), v(1)), over(v(0), v(1))];
+      case 2:
+        return [v(0), v(1), v(2)];
+      case 6:
+        return [over(v(0), v(3)), over(v(1), v(3)), over(v(2), v(3))];
+      default: {
+        const entry = v(0);
+        const a = alpha?.[entry] ?? 255;
+        const c = (i: number) => over(palette?.[entry * 3 + i] ?? 0, a);
+        return [c(0), c(1), c(2)];
+      }
+    }
+  };
+  return {
+    width,
+    height,
+    at: (x: number, y: number) =>
+      colour(Math.min(height - 1, Math.floor(y * height)) * width + Math.min(width - 1, Math.floor(x * width))),
+  } satisfies RgbImage;
+}
+
+function varied(pixels: Buffer, bpp: number): boolean {
+  const first = pixels.subarray(0, bpp);
+  for (let at = bpp; at < pixels.length; at += bpp) {
+    if (!pixels.subarray(at, at + bpp).equals(first)) return true;
+  }
+  return false;
+}
+
+/** Decodes a PNG of any size (the template itself, pictures in tests) without the certificate's rules. */
+export function decodePng(png: Buffer): RgbImage {
+  const chunks = readChunks(png);
+  const header = chunks[0];
+  if (header?.type !== 'IHDR' || header.data.length !== 13) throw new PngProblem('The image has no header.');
+  const width = header.data.readUInt32BE(0);
+  const height = header.data.readUInt32BE(4);
+  const [bitDepth, colourType = 0, , , interlace] = header.data.subarray(8);
+  const bpp = CHANNELS[colourType];
+  if (bitDepth !== 8 || bpp === undefined || interlace !== 0) throw new PngProblem('Only 8-bit PNGs are read.');
+  const data = Buffer.concat(chunks.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data));
+  const pixels = unfilter(inflateSync(data), width, height, bpp);
+  const palette = chunks.find((chunk) => chunk.type === 'PLTE')?.data;
+  const alpha = chunks.find((chunk) => chunk.type === 'tRNS')?.data;
+  return rgbImage(pixels, width, height, colourType, palette, alpha);
 }
 
 /**
  * Checks a certificate image for real: a whole PNG with valid checksums, sized like the certificate
- * (400 to 1600 wide, 400:255 high), image data that inflates to the size the header promises, and
- * more than one colour (a blank capture is refused). Returns the size; throws a `PngProblem` otherwise.
+ * (400 to 1600 wide, 400:255 high), image data that inflates to the size the header promises, more than one colour (a blank capture is refused) and the certificate template under the texts. Returns the size; throws a `PngProblem` otherwise.
  */
 export function checkCertificatePng(png: Buffer): PngSize {
   const chunks = readChunks(png);
@@ -148,6 +206,60 @@ export function checkCertificatePng(png: Buffer): PngSize {
     throw new PngProblem('The certificate image data does not inflate.');
   }
   if (raw.length !== expectedLength) throw new PngProblem('The certificate image data has the wrong size.');
-  if (!hasMoreThanOneColour(raw, width, height, bpp)) throw new PngProblem('The certificate image is blank.');
+  const pixels = unfilter(raw, width, height, bpp);
+  if (!varied(pixels, bpp)) throw new PngProblem('The certificate image is blank.');
+  const palette = chunks.find((chunk) => chunk.type === 'PLTE')?.data;
+  const alpha = chunks.find((chunk) => chunk.type === 'tRNS')?.data;
+  if (!carriesTemplate(rgbImage(pixels, width, height, colourType ?? 0, palette, alpha))) {
+    throw new PngProblem('The certificate image does not carry the certificate template.');
+  }
   return { width, height };
+}
+
+const TEMPLATE_FILE = new URL('../../../assets/images/certificateTemplate.png', import.meta.url);
+let template: RgbImage | undefined;
+const certificateTemplate = () => (template ??= decodePng(readFileSync(TEMPLATE_FILE)));
+
+/** Where the certificate writes on the template (shares of its size): the text block and the footer. */
+const WRITTEN = [
+  { left: 0.04, top: 0.06, right: 0.72, bottom: 0.92 },
+  { left: 0.64, top: 0.86, right: 1, bottom: 0.99 },
+];
+const GRID = 48;
+/** How far a colour may drift (per channel) through scaling and compression. */
+const COLOUR_TOLERANCE = 48;
+/** Shares of the template's coloured and white sample points an upload must match. */
+const COLOURED_MATCH = 0.9;
+const WHITE_MATCH = 0.9;
+
+const near = (a: number[], b: number[]) => a.every((value, i) => Math.abs(value - (b[i] ?? 0)) <= COLOUR_TOLERANCE);
+const isWhite = (colour: number[]) => colour.every((value) => value >= 235);
+
+/**
+ * Whether an image shows the certificate template: sampled on a grid away from where the texts go,
+ * nearly all of the template's coloured points (the bars, the medal, the corner) and its white
+ * points must have the template's colours.
+ */
+export function carriesTemplate(image: RgbImage, reference: RgbImage = certificateTemplate()): boolean {
+  let coloured = 0;
+  let colouredMatched = 0;
+  let white = 0;
+  let whiteMatched = 0;
+  for (let row = 0; row < GRID; row += 1) {
+    for (let column = 0; column < GRID; column += 1) {
+      const x = (column + 0.5) / GRID;
+      const y = (row + 0.5) / GRID;
+      if (WRITTEN.some((box) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom)) continue;
+      const expected = reference.at(x, y);
+      const matched = near(image.at(x, y), expected);
+      if (isWhite(expected)) {
+        white += 1;
+        if (matched) whiteMatched += 1;
+      } else {
+        coloured += 1;
+        if (matched) colouredMatched += 1;
+      }
+    }
+  }
+  return colouredMatched >= coloured * COLOURED_MATCH && whiteMatched >= white * WHITE_MATCH;
 }

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followStack } from '@/platform/backAction';
 import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
+import { whenPicturesReady } from '@/platform/picturePreload';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import type { ScreenEntry } from '@/screens/screenRegistry';
 import { preloadScreens, screenRegistry } from '@/screens/screenRegistry';
@@ -15,7 +16,7 @@ import { Styles } from '@/utils/appStyles';
 import { whenFirstScreenDrawn } from '@/utils/firstScreen';
 import type { FacesNeeded } from '@/utils/fontLoading';
 import { startLoadingFonts, useFontsReady } from '@/utils/fontLoading';
-import { navigationRef, rootStack } from '@/utils/navigation';
+import { AppNavigator, navigationRef, rootStack } from '@/utils/navigation';
 import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 
@@ -23,6 +24,9 @@ import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 keepLaunchScreen();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A screen opens with its own pictures drawn (in the browser they may still be on their way).
+AppNavigator.setBeforeShow((name, show) => whenPicturesReady(screenRegistry[name].pictures ?? [], show));
 
 // The faces load while the first screen renders (the gate's silent login is already on its way, see
 // index.ts); nothing waits for them but the first text on screen.

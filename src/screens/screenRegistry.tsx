@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { preloadPictures } from '@/platform/picturePreload';
+import type { AssetId } from '@/utils/assets';
+import { Icons, Images } from '@/utils/assets';
 import type { FacesNeeded } from '@/utils/fontLoading';
 import { type LazyComponent, lazyComponent } from '@/utils/lazyComponent';
 
@@ -15,6 +18,8 @@ export interface ScreenEntry {
    * failed start), 'firstScreen' only those of the slides, all of them when left out.
    */
   faces?: 'none' | FacesNeeded;
+  /** The shipped pictures the screen draws as it opens, fetched ahead so they come with it. */
+  pictures?: readonly AssetId[];
 }
 
 // Only the start-up gate and the onboarding slides are in the first bundle. Every other screen is
@@ -42,41 +47,70 @@ const CourseAssessmentNonQualified = lazyComponent(() => onDemand().then((m) => 
 export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   LogoScreen: { component: LogoScreen, faces: 'none' },
   SplashScreen: { component: SplashScreen, faces: 'firstScreen' },
-  UserId: { component: UserId },
-  PasswordScreen: { component: PasswordScreen },
-  OtpScreen: { component: OtpScreen },
-  CreatePassword: { component: CreatePassword },
-  ResetPasswordScreen: { component: ResetPasswordScreen },
-  PersonalDetails: { component: PersonalDetails },
+  UserId: { component: UserId, pictures: [Images.userId] },
+  PasswordScreen: { component: PasswordScreen, pictures: [Images.password] },
+  OtpScreen: { component: OtpScreen, pictures: [Images.otpSplash, Images.otpReset] },
+  CreatePassword: { component: CreatePassword, pictures: [Images.password] },
+  ResetPasswordScreen: { component: ResetPasswordScreen, pictures: [Images.resetPassword] },
+  PersonalDetails: {
+    component: PersonalDetails,
+    pictures: [Images.personalDetail, Icons.email, Icons.male, Icons.female, Icons.others],
+  },
   TermsConditionsScreen: { component: TermsConditionsScreen },
-  BottomBar: { component: BottomBar },
-  CourseDetail: { component: withBottomBarHandler(CourseDetail) },
-  CourseStream: { component: withBottomBarHandler(CourseStream) },
-  SubscribeAlert: { component: withBottomBarHandler(SubscribeAlert) },
+  BottomBar: { component: BottomBar, pictures: [Icons.home, Icons.course, Icons.news, Icons.person] },
+  CourseDetail: { component: withBottomBarHandler(CourseDetail), pictures: [Images.test2] },
+  CourseStream: { component: withBottomBarHandler(CourseStream), pictures: [Images.handRaise] },
+  SubscribeAlert: { component: withBottomBarHandler(SubscribeAlert), pictures: [Images.subscriptionAlert] },
   CourseDoubtSessionStreaming: { component: CourseDoubtSessionStreaming },
-  CourseAssessmentCertificate: { component: CourseAssessmentCertificate },
-  CourseAssessmentNonQualified: { component: CourseAssessmentNonQualified },
+  CourseAssessmentCertificate: { component: CourseAssessmentCertificate, pictures: [Icons.assessmentHome] },
+  CourseAssessmentNonQualified: {
+    component: CourseAssessmentNonQualified,
+    pictures: [Icons.profileEditExit, Images.goodLuckEmoji, Images.sadEmoji],
+  },
 };
 
-/** All of them share one chunk, so preloading the shell brings the rest along. */
-const preloadOrder: LazyComponent<object>[] = [BottomBar];
+/**
+ * The shell first, then the other screens. They share one chunk, but each wrapper must have its code in
+ * hand: one that has not suspends as it is first shown, and React holds a revealed fallback on screen
+ * for a while, a blank page between the old screen and the new.
+ */
+const preloadOrder: LazyComponent<object>[] = [
+  BottomBar,
+  UserId,
+  PasswordScreen,
+  OtpScreen,
+  CreatePassword,
+  ResetPasswordScreen,
+  PersonalDetails,
+  TermsConditionsScreen,
+  CourseDetail,
+  CourseStream,
+  SubscribeAlert,
+  CourseDoubtSessionStreaming,
+  CourseAssessmentCertificate,
+  CourseAssessmentNonQualified,
+];
+
+const preloadSteps: (() => Promise<void>)[] = [
+  ...preloadOrder.map((screen) => () => screen.preload()),
+  ...Object.values(screenRegistry).map((entry) => () => preloadPictures(entry.pictures ?? [])),
+];
 
 const whenIdle: (run: () => void) => unknown =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 0);
 
 /**
- * Fetches the code of every on-demand screen, one at a time and each when the app is idle, so the
- * first screen's own work and requests keep the line; a failure (offline) is left for the screen's own
- * load to retry. Returns a function that stops what is still to come.
+ * Fetches the code of every on-demand screen, then the screens' own pictures, one at a time and each
+ * when the app is idle, so the first screen's own work and requests keep the line; a failure (offline)
+ * is left for the screen's own load to retry. Returns a function that stops what is still to come.
  */
-export function preloadScreens(screens: readonly LazyComponent<object>[] = preloadOrder): () => void {
+export function preloadScreens(steps: readonly (() => Promise<void>)[] = preloadSteps): () => void {
   let stopped = false;
   const next = (index: number) => {
-    if (stopped || index >= screens.length) return;
+    if (stopped || index >= steps.length) return;
     whenIdle(() => {
       if (stopped) return;
-      void screens[index]
-        .preload()
+      void steps[index]!()
         .catch(() => undefined)
         .then(() => next(index + 1));
     });

@@ -9,14 +9,20 @@ type ParamsOf<N extends ScreenName> = RootStackParamList[N];
 type Listener = () => void;
 const replaceAllListeners = new Set<Listener>();
 
-function dispatchWhenReady(action: Parameters<typeof navigationRef.dispatch>[0]): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(action);
+type BeforeShow = (name: ScreenName, show: () => void) => void;
+// The app sets it up once: the browser holds the old screen until the new one's pictures are in.
+let beforeShow: BeforeShow = (_name, show) => show();
+
+function dispatchWhenReady(name: ScreenName, action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  beforeShow(name, () => {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  });
 }
 
 /** The four stack moves the app uses, on the one root stack. */
 export const AppNavigator = {
   push<N extends ScreenName>(name: N, ...params: ParamsOf<N> extends undefined ? [] : [ParamsOf<N>]): void {
-    dispatchWhenReady(StackActions.push(name, params[0] as object | undefined));
+    dispatchWhenReady(name, StackActions.push(name, params[0] as object | undefined));
   },
 
   pop(): void {
@@ -24,13 +30,16 @@ export const AppNavigator = {
   },
 
   replaceTop<N extends ScreenName>(name: N, ...params: ParamsOf<N> extends undefined ? [] : [ParamsOf<N>]): void {
-    dispatchWhenReady(StackActions.replace(name, params[0] as object | undefined));
+    dispatchWhenReady(name, StackActions.replace(name, params[0] as object | undefined));
   },
 
   /** Replaces the whole stack; dialogs opened over the old stack go with it. */
   replaceAll<N extends ScreenName>(name: N, ...params: ParamsOf<N> extends undefined ? [] : [ParamsOf<N>]): void {
     replaceAllListeners.forEach((listener) => listener());
-    dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }));
+    dispatchWhenReady(
+      name,
+      CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }),
+    );
   },
 
   canPop(): boolean {
@@ -44,6 +53,11 @@ export const AppNavigator = {
   onReplaceAll(listener: Listener): () => void {
     replaceAllListeners.add(listener);
     return () => replaceAllListeners.delete(listener);
+  },
+
+  /** What runs before each move to a screen; it calls `show` when the screen may open. */
+  setBeforeShow(hook: BeforeShow): void {
+    beforeShow = hook;
   },
 };
 

@@ -1,0 +1,13 @@
+import type { ShippedPicture } from './types';
+
+export type { ShippedPicture } from './types';
+
+/** The phone draws shipped pictures from the app's own files: nothing to fetch ahead. */
+export function preloadPictures(_pictures: readonly ShippedPicture[]): Promise<void> {
+  return Promise.resolve();
+}
+
+/** Runs `then` at once: the phone's shipped pictures are at hand. */
+export function whenPicturesReady(_pictures: readonly ShippedPicture[], then: () => void): void {
+  then();
+}

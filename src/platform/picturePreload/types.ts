@@ -1,0 +1,2 @@
+/** A shipped picture as the bundler gives it: an asset id on the phone, `{ uri }` in the browser. */
+export type ShippedPicture = number | { uri?: string };

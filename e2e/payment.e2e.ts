@@ -97,6 +97,21 @@ test('the back button on the payment page returns to the plans without a status 
   expect(await paymentsOf(learner.email)).toEqual([expect.objectContaining({ state: 'PENDING', confirmations: 0 })]);
 });
 
+test("the browser's Back on the payment page does what its back arrow does", async ({ page }) => {
+  const learner = await registerLearner('backer');
+  await openSignedIn(page, { email: learner.email }, learner.password);
+  const statusChecks = countStatusChecks(page);
+  await page.getByRole('button', { name: 'Subscription plans' }).click();
+  await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
+  await expect(paymentFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  await page.goBack();
+
+  await expect(page.getByText('Subscription Plans', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+  await expectTab(page, 'Home');
+  expect(statusChecks()).toBe(0);
+});
+
 test('returning from the page while the payment is pending shows the failure screen', async ({ page }) => {
   const learner = await registerLearner('pending');
   await openSignedIn(page, { email: learner.email }, learner.password);

@@ -2,7 +2,7 @@ import { paymentWebView } from '@testing/paymentWebViewDouble';
 import { renderScreens } from '@testing/renderScreen';
 import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/utils/buildSettings';
 
@@ -111,6 +111,27 @@ describe('PaymentInputScreen', () => {
     const box = StyleSheet.flatten(screen.getByTestId('payment-web-view').parent?.props.style);
     expect(box).toMatchObject({ flex: 1 });
     expect(box.height).toBeUndefined();
+  });
+
+  it('keeps the page above the keyboard, which no longer shrinks the window edge to edge', async () => {
+    // The box's place on the screen: 100 from the top, 500 high, so its bottom is at 600.
+    const measure = jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((report) => report(0, 100, 360, 500));
+    await showPage();
+    const box = () => screen.getByTestId('payment-web-view').parent!;
+    await act(async () =>
+      fireEvent(box(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } }),
+    );
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenY: 420, height: 320, screenX: 0, width: 360 },
+      }),
+    );
+    expect(StyleSheet.flatten(box().props.style).paddingBottom).toBe(180);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(StyleSheet.flatten(box().props.style).paddingBottom).toBe(0);
+    measure.mockRestore();
   });
 
   it("shows the web view's hand-off failure to the learner", async () => {

@@ -21,6 +21,7 @@ import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
 import { registerReferRoutes } from './routes/refer';
 import { isApiPath, registerStatic } from './routes/static';
 import { registerUserRoutes } from './routes/user';
+import { createHashing } from './security/hashing';
 import { allowsCrossOriginRead, isDevRoute, ownHostNames } from './security/origins';
 import { MEDIA_SECRET_KEY, seedDatabase } from './seed';
 import { createSignInGuard, SIGN_IN_LIMITS } from './services/signInGuard';
@@ -70,6 +71,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       await seedDatabase(db, { now: now(), bench: options.benchCourses ?? 0 });
     },
     guard,
+    hashing: options.hashing ?? createHashing(),
   };
 
   app.decorateRequest('learner', null);

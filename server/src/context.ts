@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db/database';
 import type { Repos } from './db/repos';
+import type { Hashing } from './security/hashing';
 import type { SignInGuard } from './services/signInGuard';
 
 export interface ServerOptions {
@@ -31,6 +32,8 @@ export interface ServerOptions {
   paymentDelayMs?: number;
   /** OTPs one client may ask for in ten minutes; the journeys, all on one address, need more. */
   otpSendsPerClient?: number;
+  /** Password work, replaceable in tests. */
+  hashing?: Hashing;
   /** Devices one learner keeps signed in (10); the journeys sign the same learners in side by side. */
   devicesPerLearner?: number;
 }
@@ -52,6 +55,8 @@ export interface AppContext {
   /** Recreates the demo data and forgets every sign-in limit. */
   reseed: () => Promise<void>;
   guard: SignInGuard;
+  /** Password work, in bounded lines. */
+  hashing: Hashing;
 }
 
 const HOST_PATTERN = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/;

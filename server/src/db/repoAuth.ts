@@ -152,6 +152,9 @@ export function authRepo(db: Db) {
      * Spends the newest code this client verified for one of the addresses since the given time;
      * undefined when there is none. A proof is spent once, whoever races for it.
      */
+    /** Whether `spendProof` would find a proof now; spends nothing. */
+    hasProof: (identities: string[], client: string, since: number): boolean =>
+      identities.some((identity) => provenOtp.get(identity, client, since) !== undefined),
     spendProof: db.transaction((identities: string[], client: string, since: number): OtpRow | undefined => {
       for (const identity of identities) {
         const otp = provenOtp.get(identity, client, since);

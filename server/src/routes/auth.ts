@@ -13,7 +13,7 @@ import {
   readPhone,
 } from '../http/identity';
 import { Input } from '../http/input';
-import { hashPassword, sha256, verifyPassword } from '../security/secrets';
+import { sha256 } from '../security/secrets';
 import { KeyedQueue } from '../security/throttle';
 import { checkOtp, sendOtp } from '../services/otp';
 import { clientOf } from '../services/signInGuard';
@@ -31,6 +31,8 @@ const GENDERS = new Set(['male', 'female', 'others']);
 const SAVED_SIGN_IN_EXPIRED = 'Your saved sign-in has expired. Please sign in with your password.';
 const SAVED_SIGN_IN_REUSED =
   'Your saved sign-in was used on two devices, so it was signed out for your safety. Please sign in with your password.';
+const REGISTRATION_UNPROVEN = 'Verify the OTP sent to your e-mail address or mobile number before registering.';
+const RESET_UNPROVEN = 'Verify the OTP sent to you before resetting your password.';
 const NO_ACCOUNT = 'No account is registered with this e-mail address or mobile number.';
 
 function readAccessType(input: Input): string {
@@ -146,7 +148,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     // One guess at a time per account, so a burst of parallel guesses meets the back-off too.
     return passwordChecks.run(subject, async () => {
       ctx.guard.checkPasswordAllowed(subject, client, ctx.now().getTime());
-      if (!(await verifyPassword(password, account.password_hash))) {
+      if (!(await ctx.hashing.verify(password, account.password_hash))) {
         ctx.guard.wrongPassword(subject, client, ctx.now().getTime());
         throw new BadRequest('Incorrect password. Try again or reset your password.');
       }
@@ -207,14 +209,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       throw new BadRequest('An account with this e-mail address already exists. Sign in instead.');
     if (accounts.byPhone(phone))
       throw new BadRequest('An account with this mobile number already exists. Sign in instead.');
-    const passwordHash = await hashPassword(password);
     const client = clientOf(request);
-    // The proof is spent and the account created together, or neither happens.
+    const proven = [`email:${email}`, `phone:${phone}`];
+    const since = () => ctx.now().getTime() - REGISTRATION_PROOF_WINDOW_MS;
+    // The proof is looked at before the costly hash, and spent only with the account created.
+    if (!auth.hasProof(proven, client, since())) throw new BadRequest(REGISTRATION_UNPROVEN);
+    const passwordHash = await ctx.hashing.hash(password);
     const id = ctx.db.transaction(() => {
-      const since = ctx.now().getTime() - REGISTRATION_PROOF_WINDOW_MS;
-      if (!auth.spendProof([`email:${email}`, `phone:${phone}`], client, since)) {
-        throw new BadRequest('Verify the OTP sent to your e-mail address or mobile number before registering.');
-      }
+      if (!auth.spendProof(proven, client, since())) throw new BadRequest(REGISTRATION_UNPROVEN);
       try {
         return accounts.create({
           email,
@@ -246,12 +248,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const accessType = readAccessType(body);
     const account = findAccount(ctx, identity);
     if (!account) throw new BadRequest(NO_ACCOUNT);
-    const passwordHash = await hashPassword(password);
     const client = clientOf(request);
+    const since = () => ctx.now().getTime() - RESET_PROOF_WINDOW_MS;
+    // A reset that will be refused costs no hash.
+    if (!auth.hasProof([identity.key], client, since())) throw new BadRequest(RESET_UNPROVEN);
+    const passwordHash = await ctx.hashing.hash(password);
     ctx.db.transaction(() => {
-      if (!auth.spendProof([identity.key], client, ctx.now().getTime() - RESET_PROOF_WINDOW_MS)) {
-        throw new BadRequest('Verify the OTP sent to you before resetting your password.');
-      }
+      if (!auth.spendProof([identity.key], client, since())) throw new BadRequest(RESET_UNPROVEN);
       accounts.setPassword(account.id, passwordHash);
       auth.revokeAll(account.id);
     })();

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import type { Account } from '../db/repoAccounts';
@@ -6,7 +6,6 @@ import { BadRequest, Forbidden } from '../http/errors';
 import { readEmail, readNewPassword, readPhone } from '../http/identity';
 import { Input } from '../http/input';
 import { assertSelf, learnerOf } from '../http/session';
-import { hashPassword } from '../security/secrets';
 import { hasQuirk } from '../seed/fixtures';
 import { checkCertificatePng, PngProblem } from '../services/certificatePng';
 import { courseJson } from '../services/courseJson';
@@ -149,8 +148,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     return true;
   });
 
-  app.post('/user/course/certificate', { bodyLimit: 12 * 1024 * 1024 }, async (request) => {
+  const refuseOverCertificateCap = (learner: Account) =>
+    checkDailyCap(
+      content.sentSince(learner.email ?? learner.phone ?? '', 'certificate', dayBefore(ctx.now())),
+      DAILY_CAPS.certificates,
+      `Your certificates were sent ${DAILY_CAPS.certificates} times today. Please try again tomorrow.`,
+    );
+
+  // A learner over the cap is refused before the body of up to 12 MB is even read.
+  const beforeReading = { onRequest: async (request: FastifyRequest) => refuseOverCertificateCap(learnerOf(request)) };
+  app.post('/user/course/certificate', { bodyLimit: 12 * 1024 * 1024, ...beforeReading }, async (request) => {
     const learner = learnerOf(request);
+    refuseOverCertificateCap(learner);
     const body = Input.body(request.body);
     const course = courseByCode(ctx, body.text('courseCode', CODE_RULE));
     const base64 = body.text('certificateInBase64', { max: 12 * 1024 * 1024 }).replace(/\s+/g, '');
@@ -171,11 +180,6 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
       throw error;
     }
     const recipient = learner.email ?? learner.phone ?? '';
-    checkDailyCap(
-      content.sentSince(recipient, 'certificate', dayBefore(ctx.now())),
-      DAILY_CAPS.certificates,
-      `Your certificates were sent ${DAILY_CAPS.certificates} times today. Please try again tomorrow.`,
-    );
     const now = ctx.now().getTime();
     learning.addCertificate(learner.id, course.id, png, now);
     // A learner who signed up with a mobile number only gets the image as a picture message.
@@ -227,7 +231,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (name === undefined && password === undefined) throw new BadRequest('Give a new "userName" or "password"');
     if (name !== undefined) accounts.setName(learner.id, name);
     if (password !== undefined) {
-      accounts.setPassword(learner.id, await hashPassword(password));
+      accounts.setPassword(learner.id, await ctx.hashing.hash(password));
       // Other devices are signed out; this one keeps its session and saved credential.
       auth.revokeAll(learner.id, {
         sessionHash: request.session?.token_hash,

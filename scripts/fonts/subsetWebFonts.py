@@ -63,34 +63,43 @@ def rename_ubuntu(font: TTFont, licence: str) -> None:
         names.setName("https://ubuntu.com/legal/font-licence", 14, *platform)
 
 
+def subset_options() -> subset.Options:
+    """What both builds keep: every name (with the licences), an outlined .notdef, no hinting."""
+    options = subset.Options()
+    options.hinting = False
+    options.name_IDs = ["*"]
+    options.name_legacy = True
+    options.name_languages = ["*"]
+    options.notdef_outline = True
+    return options
+
+
+def write_face(family: str, face: str, unicodes: list[int], options: subset.Options, target: Path) -> None:
+    """One face of the package cut down to `unicodes`; a cut Ubuntu face is renamed and carries its licence."""
+    source = PACKAGES / family / face.split("_", 1)[1] / f"{face}.ttf"
+    font = subset.load_font(str(source), options)
+    subsetter = subset.Subsetter(options)
+    subsetter.populate(unicodes=unicodes)
+    subsetter.subset(font)
+    if family == "ubuntu":
+        rename_ubuntu(font, (PACKAGES / "ubuntu" / "LICENSE_FONT").read_text(encoding="utf-8"))
+    subset.save_font(font, str(target), options)
+    print(f"{target.relative_to(ROOT)}: {source.stat().st_size} -> {target.stat().st_size} bytes")
+
+
 def main() -> None:
     OUT.mkdir(parents=True, exist_ok=True)
     ranges = json.loads(RANGES.read_text(encoding="utf-8"))
     parts = {part: code_points(ranges[part]) for part in PART_SUFFIX}
     if set(parts["core"]) & set(parts["extended"]):
         raise ValueError("the core and extended ranges overlap")
-    ubuntu_licence = (PACKAGES / "ubuntu" / "LICENSE_FONT").read_text(encoding="utf-8")
-    options = subset.Options()
+    options = subset_options()
     options.flavor = "woff2"
-    options.hinting = False
     options.desubroutinize = True
-    options.name_IDs = ["*"]
-    options.name_legacy = True
-    options.name_languages = ["*"]
-    options.notdef_outline = True
     # The default layout features are the ones browsers apply; the styles ask for no others.
     for family, face in FACES:
-        source = PACKAGES / family / face.split("_", 1)[1] / f"{face}.ttf"
         for part, unicodes in parts.items():
-            font = subset.load_font(str(source), options)
-            subsetter = subset.Subsetter(options)
-            subsetter.populate(unicodes=unicodes)
-            subsetter.subset(font)
-            if family == "ubuntu":
-                rename_ubuntu(font, ubuntu_licence)
-            target = OUT / f"{face}{PART_SUFFIX[part]}.woff2"
-            subset.save_font(font, str(target), options)
-            print(f"{target.relative_to(ROOT)}: {source.stat().st_size} -> {target.stat().st_size} bytes")
+            write_face(family, face, unicodes, options, OUT / f"{face}{PART_SUFFIX[part]}.woff2")
 
 
 if __name__ == "__main__":

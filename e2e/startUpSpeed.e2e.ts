@@ -88,11 +88,24 @@ test("a first visit fetches the first slide's faces and picture beside the bundl
   expect(await page.evaluate(() => document.fonts.check('16px Ubuntu_400Regular', 'Zoë'))).toBe(true);
 });
 
-test('the signed-in shell is not part of the first bundle and is fetched once the first screen is up', async ({
+test('the signed-in shell is not part of the first bundle, is fetched once the first screen is up and runs at the first tap', async ({
   page,
 }) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  // Bytes of each answer for the chunk that came over the network (a cached one has none).
+  const chunkBodies: number[] = [];
+  page.on('requestfinished', async (request) => {
+    if (request.url().includes('/onDemandScreens-')) chunkBodies.push((await request.sizes()).responseBodySize);
+  });
+  await page.addInitScript(() => {
+    new MutationObserver((changes) => {
+      const added = changes.flatMap((change) => [...change.addedNodes]);
+      if (added.some((node) => node instanceof HTMLScriptElement && node.src.includes('/onDemandScreens-'))) {
+        (window as unknown as { chunkRun?: boolean }).chunkRun = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   const html = await (await page.request.get('/')).text();
@@ -100,6 +113,22 @@ test('the signed-in shell is not part of the first bundle and is fetched once th
   expect(firstScripts.length).toBeGreaterThan(0);
   expect(firstScripts.some((path) => path.includes('/onDemandScreens-'))).toBe(false);
   await expect.poll(() => requested.some((path) => /\/onDemandScreens-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  // Fetched ahead by the page, but run only once the learner acts: running it is a long task of its own.
+  const fetchedBy = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/onDemandScreens-'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  expect(fetchedBy).toEqual(['link']);
+  const run = () => page.evaluate(() => (window as unknown as { chunkRun?: boolean }).chunkRun === true);
+  expect(await run()).toBe(false);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByLabel('Enter Mobile Number or Email ID')).toBeVisible();
+  expect(await run()).toBe(true);
+  // ...from what the page fetched ahead: the tap waits for no download.
+  await expect.poll(() => chunkBodies.length).toBe(2);
+  expect(chunkBodies.filter((bytes) => bytes > 0)).toHaveLength(1);
 });
 
 test('a stored session sends its silent login before the app has drawn its first screen', async ({ page }) => {

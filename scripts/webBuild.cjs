@@ -16,6 +16,10 @@ const EARLY = [
   { source: /^assets\/assets\/images\/qualitySplash\.[0-9a-f]+\.png$/, as: 'image' },
 ];
 const MARK = 'data-early';
+/** The on-demand screens' chunk, which the app fetches once its first screen is drawn and runs when needed. */
+const LATER = /^_expo\/static\/js\/web\/onDemandScreens-[0-9a-f]+\.js$/;
+// The name src/platform/laterCode/index.web.ts looks for.
+const LATER_META = 'kelvoria-later-script';
 
 function filesUnder(dir, root = dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -74,11 +78,14 @@ function addEarlyFetches(distDir) {
     }
   }
   const indexPath = join(distDir, 'index.html');
-  const html = readFileSync(indexPath, 'utf8').replace(new RegExp(`\\s*<link [^>]*${MARK}>`, 'g'), '');
+  const html = readFileSync(indexPath, 'utf8').replace(new RegExp(`\\s*<(?:link|meta) [^>]*${MARK}>`, 'g'), '');
   // The bundle first: a deferred script is fetched at low priority, behind the faces, and the browser
   // opens only six connections to a host.
   const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
   links.unshift(...scripts.map((file) => link(file, { as: 'script', priority: 'high' })));
+  for (const file of files.filter((name) => LATER.test(name))) {
+    links.push(`<meta name="${LATER_META}" content="/${file}" ${MARK}>`);
+  }
   const head = html.indexOf('</title>');
   if (head === -1) throw new Error('dist/index.html has no <title>');
   const at = head + '</title>'.length;

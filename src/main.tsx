@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followStack } from '@/platform/backAction';
+import { fetchLaterCode, whenLearnerActs } from '@/platform/laterCode';
 import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
 import { whenPicturesReady } from '@/platform/picturePreload';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
@@ -66,13 +67,18 @@ export function MyApp() {
       )),
     [],
   );
-  // Once the first screen is drawn, the code of the others follows whenever the app is idle.
+  // Once the first screen is drawn, the code of the others is fetched; it runs at the learner's first action.
   useEffect(() => {
     let stop: (() => void) | undefined;
     let unmounted = false;
-    void whenFirstScreenDrawn().then(() => {
-      if (!unmounted) stop = preloadScreens();
-    });
+    void whenFirstScreenDrawn()
+      .then(() => {
+        fetchLaterCode();
+        return whenLearnerActs();
+      })
+      .then(() => {
+        if (!unmounted) stop = preloadScreens();
+      });
     return () => {
       unmounted = true;
       stop?.();

@@ -33,9 +33,9 @@ export async function weighFirstVisitScripts(browser, origin, distDir, { windowM
     const paths = new Set();
     let started = Infinity;
     page.on('request', (request) => {
-      if (request.resourceType() === 'script' && Date.now() - started <= windowMs) {
-        paths.add(new URL(request.url()).pathname.slice(1));
-      }
+      // Scripts fetched ahead of their use (a prefetch) count as well.
+      const path = new URL(request.url()).pathname.slice(1);
+      if (path.endsWith('.js') && Date.now() - started <= windowMs) paths.add(path);
     });
     started = Date.now();
     await page.goto('/');

@@ -341,9 +341,9 @@ describe('device orientation', () => {
 });
 
 describe('full screen', () => {
-  it('keeps the screen on and hides the bars in landscape, and gives both back in portrait', async () => {
+  it('keeps the screen on and hides the bars in full screen, and gives both back in portrait', async () => {
     const player = newPlayer();
-    await show(player);
+    await show(player, { portraitMode: false });
     await ready(player);
     expect(jest.mocked(keepScreenAwake).mock.calls).toEqual([]);
     await setWindow(915, 412);
@@ -401,9 +401,15 @@ describe('full screen', () => {
     expect({ top, left, right, bottom }).toEqual(frame);
   });
 
-  it('gives both back when the player leaves in landscape', async () => {
+  it('holds nothing for a wide window showing the page layout', async () => {
+    await setWindow(1280, 800);
+    await show(newPlayer());
+    expect(jest.mocked(keepScreenAwake).mock.calls).toEqual([]);
+  });
+
+  it('gives both back when the player leaves in full screen', async () => {
     await setWindow(915, 412);
-    const { view } = await show(newPlayer());
+    const { view } = await show(newPlayer(), { portraitMode: false });
     await view.unmount();
     expect([jest.mocked(keepScreenAwake).mock.calls, jest.mocked(setSystemBarsHidden).mock.calls]).toEqual([
       [[true], [false]],

@@ -14,9 +14,12 @@
  * - currentKey, keyList: the playing lesson's key and all keys in playing order ("2-3-true", …;
  *   the detail screen passes "A" and ["A"]).
  * - signedUrlCallback(sectionSerial, lessonSerial): previous or next asks the screen for that lesson.
+ * - onRetry(positionMs), optional: "Try again" on a failed video, with where the learner was.
  *
- * While shown in landscape the screen stays on and the system bars are hidden; both come back in
- * portrait and when the widget goes away.
+ * Device turns are listened to only while the widget's screen is focused. In full screen (a landscape
+ * window out of portrait mode) the screen stays on, the system bars are hidden and the controls keep
+ * clear of the safe area and the gesture edges; all comes back in portrait and when the widget goes
+ * away. The screen keeps this widget mounted in both layouts.
  */
 import type { ReactNode } from 'react';
 import { useContext, useEffect, useRef } from 'react';
@@ -110,8 +113,10 @@ export function VideoPlayerBothScreenWidget({
     if (ready) gate.current?.repeatLandscape();
   }, [ready]);
 
-  // setOrientation: the screen stays on and the bars hide only while laid out in landscape.
-  useEffect(() => (portrait ? undefined : holdFullScreen()), [portrait]);
+  // setOrientation: the screen stays on and the bars hide only while the video fills a landscape
+  // screen; a wide browser window showing the page's own layout is not that.
+  const fullScreen = !portrait && !portraitMode;
+  useEffect(() => (fullScreen ? holdFullScreen() : undefined), [fullScreen]);
 
   const toggleFullScreen = () => {
     gate.current?.forgetTurn();
@@ -175,7 +180,7 @@ export function VideoPlayerBothScreenWidget({
   return (
     <View style={[styles.box, { height }]} testID="video-player">
       {player && !isDisposed && <VideoSurface controller={player} style={styles.video} />}
-      <View style={controlsFrame(!portrait && !portraitMode, insets)} pointerEvents="box-none" testID="video-controls">
+      <View style={controlsFrame(fullScreen, insets)} pointerEvents="box-none" testID="video-controls">
         {layer}
       </View>
     </View>

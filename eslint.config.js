@@ -103,18 +103,46 @@ module.exports = defineConfig([
 ]);
 
 /**
- * Which way imports point: screens sit on top; widgets, services, network, models, utils, validation
- * and platform never reach up into screens, and services never into widgets. Type-only imports are
- * allowed (route params are a shared contract). Requests to the service leave from network/ only;
- * platform adapters may load the app's own shipped files.
+ * Which way imports point. Each row names a layer and the layers below it that it may import; a
+ * layer never imports one above it, nor one its row leaves out. Type-only imports may cross (route
+ * params and the shell's contract are shared types). Requests to the service leave from network/
+ * only; platform adapters may load the app's own shipped files.
  */
 function importDirection() {
-  const screens = { group: ['@/screens/*', '**/screens/*'], message: 'Only screens import screens.' };
-  const widgets = { group: ['@/widgets/*', '**/widgets/*'], message: 'Services do not import widgets.' };
+  // Top to bottom. services/ holds two levels: session renewal signs in through network/, while the
+  // header builder sits under it. utils/generic/ holds helpers that know nothing of the app.
+  const layers = [
+    [
+      'screens',
+      ['widgets', 'services/handleLogin', 'network', 'services/http', 'models', 'validation', 'utils', 'platform'],
+    ],
+    ['widgets', ['services/handleLogin', 'network', 'services/http', 'models', 'validation', 'utils', 'platform']],
+    ['services/handleLogin', ['network', 'services/http', 'models', 'validation', 'utils', 'platform']],
+    ['network', ['services/http', 'models', 'validation', 'utils', 'platform']],
+    ['services/http', ['models', 'validation', 'utils', 'platform']],
+    ['models', ['validation', 'utils', 'platform']],
+    ['validation', ['utils', 'platform']],
+    ['utils', ['platform']],
+    ['platform', []],
+  ];
+  const names = layers.map(([name]) => name);
+  // A layer's own files, leaving out the layers nested in it (utils/generic/ sits under every layer).
+  const filesOf = (name) => ({
+    files: [`src/${name}/**`],
+    ignores: [
+      ...names.filter((other) => other.startsWith(`${name}/`)).map((other) => `src/${other}/**`),
+      'src/utils/generic/**',
+    ],
+  });
+  const groupOf = (name) => {
+    const nested = names.filter((other) => other !== name && other.startsWith(`${name}/`));
+    const negate = [...nested, ...(name === 'utils' ? ['utils/generic'] : [])];
+    return [`@/${name}/*`, `**/${name}/*`, ...negate.flatMap((other) => [`!@/${other}`, `!**/${other}`])];
+  };
   const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
-  const restrict = (files, patterns) => ({
+  const restrict = ({ files, ignores }, patterns) => ({
     files,
-    ignores: tests,
+    ignores: [...ignores, ...tests],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -122,11 +150,27 @@ function importDirection() {
       ],
     },
   });
-  const lower = ['widgets', 'network', 'models', 'utils', 'validation', 'platform'].map((dir) => `src/${dir}/**`);
+  const rows = layers.map(([name, allowed]) =>
+    restrict(
+      filesOf(name),
+      names
+        .filter((other) => other !== name && !allowed.includes(other) && !name.startsWith(`${other}/`))
+        .map((other) => ({
+          group: groupOf(other),
+          message: `${name}/ imports ${[...allowed, 'utils/generic'].map((a) => `${a}/`).join(', ')} only (the layer table in eslint.config.js).`,
+        })),
+    ),
+  );
+  const generic = restrict({ files: ['src/utils/generic/**'], ignores: [] }, [
+    {
+      group: ['@/*', '../*', '!@/utils/generic'],
+      message: 'utils/generic/ knows nothing of the app: it imports none of it.',
+    },
+  ]);
   const request = { message: 'Requests go through an operation in src/network/.' };
   return [
-    restrict(lower, [screens]),
-    restrict(['src/services/**'], [screens, widgets]),
+    ...rows,
+    generic,
     {
       files: ['src/**'],
       ignores: ['src/network/**', 'src/platform/**', ...tests],

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 
 import { pageOrigin } from '@/platform/location';
 
-import { domainHost } from './webHost';
+import { domainHost } from './generic/webHost';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2', '[::1]']);
 

@@ -1,3 +1,5 @@
+import { describeError } from '@/utils/generic/describeError';
+
 import { AppException } from './appExceptions';
 
 export type ServiceResult<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -7,10 +9,9 @@ export const failure = <T = never>(error: string): ServiceResult<T> => ({ ok: fa
 
 /** The readable text of anything a request or a record decoder threw. */
 export function describeFailure(error: unknown): string {
+  // The helper's own failures read as their text, even an empty one.
   if (error instanceof AppException) return error.message;
-  if (error instanceof SyntaxError) return `SyntaxError: ${error.message}`;
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
+  return describeError(error);
 }
 
 /** Runs an operation so that nothing escapes: every throw becomes the failure side. */

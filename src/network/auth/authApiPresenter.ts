@@ -1,6 +1,7 @@
 import { AuthLoginModel } from '@/models/auth/authLoginModel';
 import { AuthRegisterModel } from '@/models/auth/authRegisterModel';
 import { OtpLoginModel } from '@/models/auth/otpLoginModel';
+import { subscriptionStatusFor } from '@/models/auth/subscriptionStatus';
 import { TokenModel } from '@/models/auth/tokenModel';
 import type { QueryParameters } from '@/network/apiHelper/apiBaseHelper';
 import { ApiBaseHelper } from '@/network/apiHelper/apiBaseHelper';
@@ -8,7 +9,6 @@ import { IdentityRule, oneIdentity, oneIdentityWithCountry } from '@/network/api
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { runOperation } from '@/network/apiHelper/serviceResult';
 import { truthAnswer } from '@/network/apiHelper/truthAnswer';
-import { subscriptionStatusFor } from '@/services/handleLogin/subscriptionStatus';
 import { LessonProgressStore } from '@/utils/lessonProgress';
 import { LocalStorage } from '@/utils/localStorage';
 import { required } from '@/utils/requestArguments';

@@ -1,4 +1,6 @@
-import { Image } from '@/widgets/image';
+// An adapter over the picture library itself; its pictures always carry a label.
+// eslint-disable-next-line no-restricted-imports
+import { Image } from 'expo-image';
 
 import type { BundledPictureProps } from './types';
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { describeFailure } from '@/network/apiHelper/serviceResult';
-import { useLatest } from '@/widgets/hooks/useLatest';
+import { describeError } from '@/utils/generic/describeError';
+import { useLatest } from '@/utils/generic/useLatest';
 
 import type { CertificateCaptureProps } from './types';
 import { CAPTURE_TIMEOUT_MS, plainBase64 } from './types';
@@ -51,7 +51,7 @@ export function CertificateCapture({ children, ready, problem, onCaptured, onFai
         (error: unknown) => {
           if (!live || settled.current) return;
           settled.current = true;
-          callbacks.current.onFailed(describeFailure(error));
+          callbacks.current.onFailed(describeError(error));
         },
       );
     });

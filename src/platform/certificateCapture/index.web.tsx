@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { describeFailure } from '@/network/apiHelper/serviceResult';
-import { useLatest } from '@/widgets/hooks/useLatest';
+import { describeError } from '@/utils/generic/describeError';
+import { useLatest } from '@/utils/generic/useLatest';
 
 import type { CertificateCaptureProps } from './types';
 import { CAPTURE_TIMEOUT_MS } from './types';
@@ -30,7 +30,7 @@ export function CertificateCapture({ drawOnCanvas, onCaptured, onFailed }: Certi
     );
     callbacks.current.drawOnCanvas(PixelRatio.get()).then(
       (base64) => settle(() => callbacks.current.onCaptured(base64)),
-      (error: unknown) => settle(() => callbacks.current.onFailed(describeFailure(error))),
+      (error: unknown) => settle(() => callbacks.current.onFailed(describeError(error))),
     );
     return () => {
       settled = true;

@@ -1,9 +1,7 @@
 import { useMemo, useRef } from 'react';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-
-import { AppLayout } from '@/utils/appLayout';
 
 import { blogDocument, boundHtml, webAddress } from './blogDocument';
 import { decideNavigation } from './linkPolicy';
@@ -40,7 +38,7 @@ export function HtmlView({ html, baseUrl, viewportHeight, renderError }: HtmlVie
       // Without scripts the page cannot report its height, so it scrolls inside a box of its own.
       style={{
         width: '100%',
-        height: viewportHeight ?? AppLayout.getScreenHeight() * 0.8,
+        height: viewportHeight ?? Dimensions.get('window').height * 0.8,
         backgroundColor: 'transparent',
       }}
     />

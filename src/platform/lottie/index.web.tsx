@@ -2,8 +2,8 @@ import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { describeFailure } from '@/network/apiHelper/serviceResult';
-import { useLatest } from '@/widgets/hooks/useLatest';
+import { describeError } from '@/utils/generic/describeError';
+import { useLatest } from '@/utils/generic/useLatest';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
@@ -59,7 +59,7 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
             animationData: structuredClone(animation),
           });
         } catch (error) {
-          fail(describeFailure(error));
+          fail(describeError(error));
           return;
         }
         item.current = created;

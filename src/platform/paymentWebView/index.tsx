@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { readWebAddress } from '@/utils/webHost';
+import { readWebAddress } from '@/utils/generic/webHost';
 
 import type { PaymentWebViewHandle, PaymentWebViewProps } from './types';
 import { NO_UPI_APP } from './types';

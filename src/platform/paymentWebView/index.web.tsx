@@ -2,7 +2,7 @@ import { PAYMENT_RETURN_MESSAGE } from '@shared/serviceContract';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { hostOfAddress, isHostInDomain } from '@/utils/webHost';
+import { hostOfAddress, isHostInDomain } from '@/utils/generic/webHost';
 
 import type { PaymentWebViewHandle, PaymentWebViewProps } from './types';
 

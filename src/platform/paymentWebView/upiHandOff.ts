@@ -1,4 +1,4 @@
-import { readWebAddress } from '@/utils/webHost';
+import { readWebAddress } from '@/utils/generic/webHost';
 
 /** A payment page's link to the learner's UPI app, read from a `upi:` or an Android `intent:` link. */
 export interface UpiHandOff {

@@ -6,9 +6,9 @@ import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { assessmentPercentage } from '@/utils/assessmentScoreCalculation';
 import { Icons } from '@/utils/assets';
+import { useLatest } from '@/utils/generic/useLatest';
 import { BottomButton } from '@/widgets/bottomButton';
 import { CourseAssessmentContainer } from '@/widgets/courseAssessment/courseAssessmentContainer';
-import { useLatest } from '@/widgets/hooks/useLatest';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { IconButton } from '@/widgets/iconButton';
 

@@ -13,13 +13,13 @@ import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { formatAssessmentDate, parseAssessmentDate } from '@/utils/assessmentScoreCalculation';
 import { Icons } from '@/utils/assets';
+import { useLatest } from '@/utils/generic/useLatest';
 import { BottomButton } from '@/widgets/bottomButton';
 import { CourseCertificateWidget } from '@/widgets/courseAssessment/courseCertificateWidget';
 import { EmailCertificateCapture } from '@/widgets/courseAssessment/emailCertificateCapture';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
-import { useLatest } from '@/widgets/hooks/useLatest';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { IconButton } from '@/widgets/iconButton';
 

@@ -5,7 +5,7 @@ import type { CoursesModel } from '@/models/courses/coursesModel';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { lockPortrait } from '@/platform/orientation';
-import type { BottomBarHandler } from '@/screens/home/bottomBarHandler';
+import type { ShellOperations } from '@/screens/home/shellOperations';
 import { LocalStorage } from '@/utils/localStorage';
 import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
@@ -18,7 +18,7 @@ import { firstLessonOf } from './courseLessons';
 
 interface Inputs {
   context: ScreenContext;
-  handler: Pick<BottomBarHandler, 'handleValidatingCourseInCourseDetailList'>;
+  handler: Pick<ShellOperations, 'handleValidatingCourseInCourseDetailList'>;
   userEmail: string | undefined;
   userPhone: string | undefined;
   currentCourse: CoursesModel;

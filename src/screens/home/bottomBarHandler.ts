@@ -18,6 +18,7 @@ import type { ShellServices } from './shellCache';
 import { ShellCache, shellServices } from './shellCache';
 import type { UpdateIndexAndWidget } from './shellNavigation';
 import { ShellNavigation } from './shellNavigation';
+import type { ShellOperations } from './shellOperations';
 import { ShellTab } from './shellTabs';
 import {
   blogDetailsView,
@@ -40,7 +41,7 @@ export type { UpdateIndexAndWidget } from './shellNavigation';
  * indicator and the failure text), then swaps the body or pushes a screen. Operations are bound
  * fields, so views take them as plain callbacks.
  */
-export class BottomBarHandler {
+export class BottomBarHandler implements ShellOperations {
   readonly cache: ShellCache;
   private readonly navigation = new ShellNavigation();
   private readonly signedUrl: GetSignedUrl;

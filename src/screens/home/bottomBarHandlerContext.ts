@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { createContext, createElement, useContext, useSyncExternalStore } from 'react';
 
-import type { BottomBarHandler } from './bottomBarHandler';
+import type { ShellOperations } from './shellOperations';
 
-export const BottomBarHandlerContext = createContext<BottomBarHandler | null>(null);
+export const BottomBarHandlerContext = createContext<ShellOperations | null>(null);
 
 /** The navigation handler of the live shell; only inside the shell or a screen pushed over it. */
-export function useBottomBarHandler(): BottomBarHandler {
+export function useBottomBarHandler(): ShellOperations {
   const handler = useContext(BottomBarHandlerContext);
   if (!handler)
     throw new Error('useBottomBarHandler must be used inside the bottom-bar shell or a screen pushed over it');
@@ -15,11 +15,11 @@ export function useBottomBarHandler(): BottomBarHandler {
 
 // Screens pushed over the shell are its siblings on the root stack, not its children, so the
 // shell announces its handler here and those screens are given it through the same context.
-let liveHandler: BottomBarHandler | null = null;
+let liveHandler: ShellOperations | null = null;
 const listeners = new Set<() => void>();
 
 /** Called by the shell while it is mounted; the returned function withdraws it again. */
-export function registerBottomBarHandler(handler: BottomBarHandler): () => void {
+export function registerBottomBarHandler(handler: ShellOperations): () => void {
   liveHandler = handler;
   listeners.forEach((listener) => listener());
   return () => {

@@ -44,7 +44,8 @@ export interface LoadedSets {
   courseCatalogue: CoursesModel[];
 }
 
-interface ShellData extends LoadedSets {
+/** Everything the shell keeps, as its views read it. */
+export interface ShellData extends LoadedSets {
   blogs: BlogModel[];
   userProfile: UserProfileModel;
 }

@@ -12,57 +12,57 @@ import { PaymentInputScreen } from '@/screens/subscription/paymentInputScreen';
 import { PaymentSuccessScreen } from '@/screens/subscription/paymentSuccess';
 import { SubscriptionPlan } from '@/screens/subscription/subscriptionPlans';
 
-import type { BottomBarHandler } from './bottomBarHandler';
+import type { ShellOperations } from './shellOperations';
 import type { ShellTab } from './shellTabs';
 
 // The bodies the handler swaps into the shell: each built afresh from the cache and wired to the
-// handler's operations, so a view shown again starts anew with the latest data.
+// shell's operations, so a view shown again starts anew with the latest data.
 
-export function homeView(handler: BottomBarHandler) {
-  const { cache } = handler;
+export function homeView(shell: ShellOperations) {
+  const { cache } = shell;
   return (
     <LandingScreen
-      getSubscriptionDetails={handler.getSubscriptionDetails}
-      handleCourseListingScreen={handler.handleCourseListingScreen}
+      getSubscriptionDetails={shell.getSubscriptionDetails}
+      handleCourseListingScreen={shell.handleCourseListingScreen}
       userCourses={cache.userCourses}
       subscriptionPlans={cache.subscriptionPlans}
       doubtSchedule={cache.doubtSchedule}
-      handleCourseDetailScreen={handler.handleCourseDetailScreen}
-      getUserProfileDetails={handler.getUserProfileDetails}
-      handleReferScreen={handler.handleReferScreen}
+      handleCourseDetailScreen={shell.handleCourseDetailScreen}
+      getUserProfileDetails={shell.getUserProfileDetails}
+      handleReferScreen={shell.handleReferScreen}
       courseCatalogue={cache.courseCatalogue}
     />
   );
 }
 
-export function courseListingView(handler: BottomBarHandler) {
-  const { cache } = handler;
+export function courseListingView(shell: ShellOperations) {
+  const { cache } = shell;
   return (
     <CourseListing
       // Without the learner's list (its fetch failed at sign-in) the tab shows no courses of theirs.
       userCourses={cache.userCourses.userCourses ?? []}
       allCourses={cache.courseCatalogue}
-      onOpenMyCourse={handler.handleMyCourseStreaming}
-      onRequestCourse={handler.handleCourseRequestUpdate}
-      onOpenCourse={handler.handleCourseDetailScreen}
+      onOpenMyCourse={shell.handleMyCourseStreaming}
+      onRequestCourse={shell.handleCourseRequestUpdate}
+      onOpenCourse={shell.handleCourseDetailScreen}
     />
   );
 }
 
-export function newsView(handler: BottomBarHandler, index: ShellTab) {
-  return <News blogs={handler.cache.blogs} handleBlogDetailsScreen={handler.handleBlogDetailsScreen} index={index} />;
+export function newsView(shell: ShellOperations, index: ShellTab) {
+  return <News blogs={shell.cache.blogs} handleBlogDetailsScreen={shell.handleBlogDetailsScreen} index={index} />;
 }
 
-export function blogDetailsView(handler: BottomBarHandler, blog: BlogModel, index: ShellTab) {
-  return <BlogDetails blog={blog} handleZorviNewsScreen={handler.handleZorviNewsScreen} index={index} />;
+export function blogDetailsView(shell: ShellOperations, blog: BlogModel, index: ShellTab) {
+  return <BlogDetails blog={blog} handleZorviNewsScreen={shell.handleZorviNewsScreen} index={index} />;
 }
 
-export function profileView(handler: BottomBarHandler) {
+export function profileView(shell: ShellOperations) {
   return (
     <Profile
-      userProfile={handler.cache.userProfile}
-      onSubscriptionTap={handler.getSubscriptionDetails}
-      onProfileUpdated={handler.updateUserProfileOnEdit}
+      userProfile={shell.cache.userProfile}
+      onSubscriptionTap={shell.getSubscriptionDetails}
+      onProfileUpdated={shell.updateUserProfileOnEdit}
     />
   );
 }
@@ -76,17 +76,17 @@ export function referDetailsView(
   return <ReferDetails referCodeExists={referCodeExists} referCode={referCode} upiCode={upiCode} plans={plans} />;
 }
 
-export function subscriptionPlansView(handler: BottomBarHandler) {
+export function subscriptionPlansView(shell: ShellOperations) {
   return (
     <SubscriptionPlan
-      plans={handler.cache.subscriptionPlans}
-      invokeToStandardPaymentScreen={handler.invokeToStandardPaymentScreen}
+      plans={shell.cache.subscriptionPlans}
+      invokeToStandardPaymentScreen={shell.invokeToStandardPaymentScreen}
     />
   );
 }
 
 export function paymentInputView(
-  handler: BottomBarHandler,
+  shell: ShellOperations,
   plan: UserSubscriptionModel,
   url: string,
   merchantTransactionId: string,
@@ -98,14 +98,14 @@ export function paymentInputView(
       url={url}
       merchantTransactionId={merchantTransactionId}
       referCode={referCode}
-      getSubscriptionDetails={handler.getSubscriptionDetails}
-      handlePaymentStatus={handler.handlePaymentStatus}
+      getSubscriptionDetails={shell.getSubscriptionDetails}
+      handlePaymentStatus={shell.handlePaymentStatus}
     />
   );
 }
 
 export function paymentSuccessView(
-  handler: BottomBarHandler,
+  shell: ShellOperations,
   userName: string | undefined,
   details: TransactionSubscriptionDetails,
   userEmail: string | undefined,
@@ -115,20 +115,20 @@ export function paymentSuccessView(
       userName={userName ?? ''}
       transactionSubscriptionDetails={details}
       userEmail={userEmail ?? ''}
-      handleLandingScreen={handler.handleLandingScreen}
+      handleLandingScreen={shell.handleLandingScreen}
     />
   );
 }
 
 export function paymentFailureView(
-  handler: BottomBarHandler,
+  shell: ShellOperations,
   userName: string | undefined,
   userEmail: string | undefined,
 ) {
   return (
     <PaymentFailure
       userName={userName ?? ''}
-      handleLandingScreen={handler.handleLandingScreen}
+      handleLandingScreen={shell.handleLandingScreen}
       userEmail={userEmail ?? ''}
     />
   );

@@ -1,4 +1,4 @@
-import { hostOfAddress } from '@/utils/webHost';
+import { hostOfAddress } from '@/utils/generic/webHost';
 
 import { isPaymentReturn, PAGE_ADDRESS_REFUSED, PAGE_ON_OWN_DOMAIN, paymentPageProblem } from './paymentAddress';
 

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/utils/buildSettings';
-import { hostOfAddress, isHostInDomain, readWebAddress } from '@/utils/webHost';
+import { hostOfAddress, isHostInDomain, readWebAddress } from '@/utils/generic/webHost';
 
 export const PAGE_ADDRESS_REFUSED = 'The payment page address is not a secure web address';
 export const PAGE_ON_OWN_DOMAIN = 'The payment page address points back to the app before any payment';

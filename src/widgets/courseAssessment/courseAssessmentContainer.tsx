@@ -5,7 +5,7 @@ import type { AssesmentOptions, CourseAssessmentModel } from '@/models/courses/c
 import type { LottiePlayerHandle } from '@/platform/lottie';
 import { LottiePlayer } from '@/platform/lottie';
 import { Styles } from '@/utils/appStyles';
-import { useLatest } from '@/widgets/hooks/useLatest';
+import { useLatest } from '@/utils/generic/useLatest';
 
 const RIGHT_ANSWER_ANIMATION: object = require('@assets/animation/rightAnswer.json');
 const SAD_FACE_ANIMATION: object = require('@assets/animation/sadFace.json');

@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { leaveApp, onBackAction } from '@/platform/backAction';
-
-import { useLatest } from './useLatest';
+import { useLatest } from '@/utils/generic/useLatest';
 
 /** What the system back action does on a screen: its own back arrow's action, nothing, or leave the app. */
 export type HardwareBack = (() => void) | 'nothing' | 'leaveApp';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { VideoPlayerController } from '@/platform/videoPlayer/types';
+import { useLatest } from '@/utils/generic/useLatest';
 import type { PlaybackSample, PositionVerdict } from '@/utils/lessonPosition';
 import { positionVerdict, resumePositionMs, resumeReached, START_MS } from '@/utils/lessonPosition';
 import type { LessonProgress, LessonRef } from '@/utils/lessonProgress';
 import { LessonProgressStore, progressOf, withVerdict } from '@/utils/lessonProgress';
-import { useLatest } from '@/widgets/hooks/useLatest';
 
 /** How often a playing lesson's place is written down. */
 export const SAVE_EVERY_MS = 5_000;

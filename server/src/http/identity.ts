@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../../shared/emailAddress';
 import { BadRequest } from './errors';
 import type { Input } from './input';
 
@@ -6,15 +7,14 @@ export const PASSWORD_PATTERN = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#
 export const PASSWORD_MESSAGE =
   'Password should have least 8 characters length with 1-upperCase, 1-lowercase, 1-number and 1-special characters';
 const PHONE_PATTERN = /^(?:[+0]9)?([0-9]{10})$/;
-const EMAIL_PATTERN =
-  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
 const COUNTRY_CODE_PATTERN = /^\+[0-9]{1,4}$/;
 
 export type Identity =
   { kind: 'email'; email: string; key: string } | { kind: 'phone'; phone: string; countryCode?: string; key: string };
 
+/** The app's own rule, shared. */
 export function isEmail(text: string): boolean {
-  return text.length <= 254 && EMAIL_PATTERN.test(text);
+  return isEmailAddress(text);
 }
 
 /** The ten digits of a number the client accepts (it allows a leading "+9" or "09"). */

@@ -1,12 +1,6 @@
-import isEmail from 'validator/lib/isEmail';
+import { isEmailAddress } from '@shared/emailAddress';
 
-/** A syntactically valid e-mail address, taken exactly as typed. */
+/** A syntactically valid e-mail address, taken exactly as typed; the stand-in service applies the same rule. */
 export function validateEmailAddress(value: string): boolean {
-  if (value.length === 0) return false;
-  try {
-    return isEmail(value);
-  } catch {
-    // The library decodes parts of the address and throws on text that is no valid UTF-16 (a lone surrogate).
-    return false;
-  }
+  return isEmailAddress(value);
 }

@@ -117,7 +117,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-system-ui',
       'expo-secure-store',
-      'expo-video',
+      // A playing lesson goes on in a small window when the learner leaves the app.
+      ['expo-video', { supportsPictureInPicture: true }],
       'expo-image',
       'expo-font',
       'expo-web-browser',

@@ -44,6 +44,8 @@ test('a lesson left half way carries on where it stopped the next visit; one pla
   await playAndSeeTimeAdvance(page);
   await expect.poll(async () => (await videoState(page)).currentTime, { timeout: 15_000 }).toBeGreaterThan(4);
   const player = videoPlayer(page);
+  // The browser's own small window is there for a lesson.
+  expect(await player.video.evaluate((element: HTMLVideoElement) => element.disablePictureInPicture)).toBe(false);
   if (!(await player.control('Pause').isVisible())) await showControls(page);
   await player.control('Pause').click();
   await expect.poll(async () => (await videoState(page)).paused).toBe(true);

@@ -54,6 +54,17 @@ const queried = [...appManifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].fla
 if (!queried.includes('upi')) {
   problems.push('the manifest has no <queries> entry for upi links: Android 11 hides the UPI apps');
 }
+// A playing lesson goes on in a small window; the activity must resize into it without restarting.
+const mainActivity =
+  tags(appManifest, 'activity').find((tag) => attribute(tag, 'android:name') === '.MainActivity') ?? '';
+const handledChanges = (attribute(mainActivity, 'android:configChanges') ?? '').split('|');
+if (attribute(mainActivity, 'android:supportsPictureInPicture') !== 'true') {
+  problems.push('the main activity does not support picture in picture');
+}
+for (const change of ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation']) {
+  if (!handledChanges.includes(change))
+    problems.push(`the main activity restarts on a ${change} change (the small window)`);
+}
 if (problems.length > 0) {
   console.log(problems.join('\n'));
   process.exit(1);

@@ -40,3 +40,12 @@ export interface VideoPlayerController {
   /** Safe to call any number of times; views fall back to their loading state before the media is released. */
   dispose(): void;
 }
+
+/**
+ * Picture in picture for one surface: while its video plays, leaving the app (Android 12 and later)
+ * keeps it going in a small window; in a browser the video element offers its own.
+ */
+export interface PictureInPicture {
+  onStart?(): void;
+  onStop?(): void;
+}

@@ -22,6 +22,7 @@ import { Image } from '@/widgets/image';
 import { ContinueControl } from '@/widgets/lessonProgress/continueControl';
 import { useCourseProgress, useLessonResume } from '@/widgets/lessonProgress/useLessonProgress';
 import { LineDivider } from '@/widgets/lineDivider';
+import { usePictureInPicture } from '@/widgets/pictureInPicture/usePictureInPicture';
 import { PreviousButton } from '@/widgets/previousButton';
 import { ScreenDialog } from '@/widgets/screenDialog';
 import { screenEdges } from '@/widgets/videoPlayer/fullScreenFrame';
@@ -104,6 +105,7 @@ export function CourseStream() {
   // Offered until the learner picks a lesson of their own.
   const [lessonPicked, setLessonPicked] = useState(false);
   const continueOffer = lessonPicked ? undefined : continueOfferFor(course, progress.opened, playing);
+  const { pictureInPicture, inWindow } = usePictureInPicture(current);
   const watchedLessons = useMemo(() => watchedLessonsOf(progress.entries), [progress.entries]);
 
   useEffect(() => {
@@ -182,7 +184,8 @@ export function CourseStream() {
   };
 
   const handleOrientation = (code: number) => {
-    if (dialogOpen.current || !alive.current) return;
+    // In the small window the phone's turns are not the screen's: it stays as the learner left it.
+    if (dialogOpen.current || !alive.current || inWindow.current) return;
     const player = current.current;
     const ready = player?.value.isInitialized === true && player.value.errorDescription === undefined;
     // A lesson that is not playable has no controls in full screen: turning back to portrait still works.
@@ -265,6 +268,7 @@ export function CourseStream() {
         currentKey={playingKeyOf(lessonKeys) ?? ''}
         keyList={lessonKeys}
         signedUrlCallback={(section, lesson) => void getCourseSignedUrl(section, lesson)}
+        pictureInPicture={pictureInPicture}
         onRetry={(positionMs) => void retryPlayingLesson(positionMs)}
       />
     ) : (

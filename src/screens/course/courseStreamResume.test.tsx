@@ -1,16 +1,36 @@
-import { FakeVideoPlayer } from '@testing/fakeVideoPlayer';
+import { fakeDeviceOrientation, FakeVideoPlayer } from '@testing/fakeVideoPlayer';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { markerScreen, renderScreens } from '@testing/renderScreen';
 import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseAdditionalDetailModel } from '@/models/user/userCourseAdditionalDetailModel';
+import { lockLandscape } from '@/platform/orientation';
+import type { PictureInPicture } from '@/platform/videoPlayer';
 import { learnerIdOf, LessonProgressStore } from '@/utils/lessonProgress';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 
 import { CourseStream } from './courseStream';
+
+// The players of jest.setup, with a surface that keeps what it was given for the small window.
+const mockSurfaces: { pictureInPicture?: PictureInPicture }[] = [];
+jest.mock('@/platform/videoPlayer', () => {
+  const { FakeVideoPlayer: Fake } = jest.requireActual('@testing/fakeVideoPlayer');
+  return {
+    createVideoPlayerController: (url: string) => {
+      const player = new Fake(url);
+      Fake.created.push(player);
+      return player;
+    },
+    VideoSurface: (props: { pictureInPicture?: PictureInPicture }) => {
+      mockSurfaces.push(props);
+      return null;
+    },
+  };
+});
 
 const section = (serial: number, name: string, lessons: string[]) => ({
   courseIndexSerial: serial,
@@ -154,5 +174,23 @@ describe('picking up where the learner stopped', () => {
     await ready();
     expect(latestPlayer().calls).toContain('seekTo 250000');
     expect(screen.getByLabelText('Position')).toHaveTextContent('04:10');
+  });
+});
+
+describe('the small window', () => {
+  it('keeps the screen as the learner left it while the lesson plays there', async () => {
+    await openStream();
+    await ready();
+    await act(async () => latestPlayer().play());
+    const onAppState = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    await act(async () => onAppState('background'));
+    const window = mockSurfaces.at(-1)!.pictureInPicture!;
+    await act(async () => window.onStart?.());
+    (lockLandscape as jest.Mock).mockClear();
+    await act(async () => fakeDeviceOrientation.turn('portraitUp'));
+    await act(async () => fakeDeviceOrientation.turn('landscapeLeft'));
+    await untilIdle();
+    expect(lockLandscape).not.toHaveBeenCalled();
+    expect(latestPlayer().value.isPlaying).toBe(true);
   });
 });

@@ -27,7 +27,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { subscribeDeviceOrientation } from '@/platform/deviceOrientation';
-import type { VideoPlayerController, VideoPlayerValue } from '@/platform/videoPlayer';
+import type { PictureInPicture, VideoPlayerController, VideoPlayerValue } from '@/platform/videoPlayer';
 import { VideoSurface } from '@/platform/videoPlayer';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
@@ -57,6 +57,8 @@ export interface VideoPlayerBothScreenWidgetProps {
    * with a fresh signed link) that starts where the learner was. Without it the error has no retry.
    */
   onRetry?: (positionMs: number) => void;
+  /** A lesson goes on in a small window when the learner leaves the app while it plays. */
+  pictureInPicture?: PictureInPicture;
 }
 
 const selectInitialized = (value: VideoPlayerValue) => value.isInitialized;
@@ -76,6 +78,7 @@ export function VideoPlayerBothScreenWidget({
   keyList,
   signedUrlCallback,
   onRetry,
+  pictureInPicture,
 }: VideoPlayerBothScreenWidgetProps) {
   // Only what the box itself shows: the overlay follows the clock, the box does not.
   const isInitialized = useVideoPlayerSelection(player, selectInitialized);
@@ -179,7 +182,9 @@ export function VideoPlayerBothScreenWidget({
   }
   return (
     <View style={[styles.box, { height }]} testID="video-player">
-      {player && !isDisposed && <VideoSurface controller={player} style={styles.video} />}
+      {player && !isDisposed && (
+        <VideoSurface controller={player} style={styles.video} pictureInPicture={pictureInPicture} />
+      )}
       <View style={controlsFrame(fullScreen, insets)} pointerEvents="box-none" testID="video-controls">
         {layer}
       </View>

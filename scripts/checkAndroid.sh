@@ -93,4 +93,12 @@ check_build second api.second.example second.example "$second_key"
 for value in api.first.example first.example; do
   if grep -rqF "$value" out/second; then fail "the second build carries the first build's $value"; fi
 done
+echo "Web: two builds with different settings, the second on a warm cache"
+# The web bundle carries the app configuration inlined, so there each build must carry its own.
+for domain in first.example second.example; do
+  EXPO_PUBLIC_WEB_DOMAIN="$domain" npx expo export -p web --output-dir "out/web-$domain" >/dev/null
+done
+grep -rqF 'first.example' out/web-first.example || fail 'the first web build lacks its web domain'
+grep -rqF 'second.example' out/web-second.example || fail 'the second web build lacks its web domain'
+if grep -rqF 'first.example' out/web-second.example; then fail "the second web build carries the first build's web domain"; fi
 echo "Android: native project, manifest, bundles and release settings checked"

@@ -13,6 +13,7 @@ import {
   readPhone,
 } from '../http/identity';
 import { Input } from '../http/input';
+import { readName } from '../http/names';
 import { sha256 } from '../security/secrets';
 import { KeyedQueue } from '../security/throttle';
 import { checkOtp, sendOtp } from '../services/otp';
@@ -193,8 +194,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.post('/auth/register', async (request) => {
     const body = Input.body(request.body);
     const password = readNewPassword(body, 'userPassword');
-    const name = body.text('userName', { max: 100 }).trim();
-    if (name === '') throw new BadRequest('Enter full name');
+    const name = readName(body, 'userName', { required: true }) ?? '';
     const accessType = readAccessType(body);
     const countryCode = readCountryCode(body) ?? '+91';
     const email = readEmail(body);

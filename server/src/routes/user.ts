@@ -5,6 +5,7 @@ import type { Account } from '../db/repoAccounts';
 import { BadRequest, Forbidden } from '../http/errors';
 import { readEmail, readNewPassword, readPhone } from '../http/identity';
 import { Input } from '../http/input';
+import { readName } from '../http/names';
 import { assertSelf, learnerOf } from '../http/session';
 import { hasQuirk } from '../seed/fixtures';
 import { checkCertificatePng, PngProblem } from '../services/certificatePng';
@@ -224,9 +225,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const id = Input.path(request.params).integer('id', { min: 1, max: 1_000_000_000 });
     if (id !== learner.id) throw new Forbidden('This request names a different learner than the one signed in.');
     const body = Input.body(request.body);
-    const rawName = body.optionalText('userName', { max: 100 });
-    const name = rawName?.trim();
-    if (rawName !== undefined && name === '') throw new BadRequest('Enter full name');
+    const name = readName(body, 'userName', { required: false });
     const password = body.optionalText('password') === undefined ? undefined : readNewPassword(body, 'password');
     if (name === undefined && password === undefined) throw new BadRequest('Give a new "userName" or "password"');
     if (name !== undefined) accounts.setName(learner.id, name);

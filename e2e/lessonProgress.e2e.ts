@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
+import { auditScreen } from './support/axe';
 import { test } from './support/journey';
 import { openSignedIn, openTab } from './support/shell';
 import {
@@ -58,12 +59,13 @@ test('a lesson left half way carries on where it stopped the next visit; one pla
   await openAlgorithms(page);
   await expectLessonLoaded(page, 1, 1);
   const offer = page.getByRole('button', { name: `Continue 2. Merge sort and quicksort at ${twoDigits(stoppedAt)}` });
+  await expect(offer).toBeVisible();
+  await page.getByRole('button', { name: 'Measuring code' }).click();
+  await expect(page.getByRole('button', { name: '1. Big-O notation without the fear, watched' })).toBeVisible();
+  expect(await auditScreen(page)).toEqual([]);
   await offer.click();
   await expectLessonLoaded(page, 4, 2);
   await expect(player.box.getByLabel('Position', { exact: true })).toHaveText(twoDigits(stoppedAt));
   expect(Math.floor((await videoState(page)).currentTime)).toBe(stoppedAt);
   await expect(offer).toHaveCount(0);
-
-  await page.getByRole('button', { name: 'Measuring code' }).click();
-  await expect(page.getByRole('button', { name: '1. Big-O notation without the fear, watched' })).toBeVisible();
 });

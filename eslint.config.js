@@ -1,8 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
+
+const controlHasName = require('./scripts/lint/controlHasName.cjs');
 
 const restrictedImports = [
   {
@@ -97,6 +100,18 @@ module.exports = defineConfig([
         'error',
         { prefer: 'type-imports', fixStyle: 'separate-type-imports', disallowTypeAnnotations: false },
       ],
+    },
+  },
+  {
+    // Every control says what it is and the phone's screen reader can read it, before a journey finds out.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y, kelvoria: { rules: { 'control-has-name': controlHasName } } },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      // A hint is for an outcome the label does not tell; asking one of every labelled view only adds noise.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      // The plugin asks for a role; this asks for a name as well (a label, or text inside).
+      'kelvoria/control-has-name': 'error',
     },
   },
   ...importDirection(),

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { LocalStorage } from '@/utils/localStorage';
+import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 
 import { CourseListing } from './courseListing';
 
@@ -23,7 +24,11 @@ const catalogue = [python, testing, kotlin, deepPython];
 const callbacks = { onOpenMyCourse: jest.fn(), onRequestCourse: jest.fn(), onOpenCourse: jest.fn() };
 
 async function showListing(userCourses: CoursesModel[] = [kotlin], allCourses = catalogue) {
-  await render(<CourseListing userCourses={userCourses} allCourses={allCourses} {...callbacks} />);
+  await render(
+    <FeedbackProvider>
+      <CourseListing userCourses={userCourses} allCourses={allCourses} {...callbacks} />
+    </FeedbackProvider>,
+  );
   await untilIdle();
 }
 
@@ -145,7 +150,11 @@ describe('CourseListing', () => {
 
   it('shows empty grids when the course lists are missing', async () => {
     const missing = undefined as unknown as CoursesModel[];
-    await render(<CourseListing userCourses={missing} allCourses={missing} {...callbacks} />);
+    await render(
+      <FeedbackProvider>
+        <CourseListing userCourses={missing} allCourses={missing} {...callbacks} />
+      </FeedbackProvider>,
+    );
     expect(screen.queryAllByTestId('course-row')).toHaveLength(0);
     await fireEvent.press(tab('My Course'));
     expect(screen.queryAllByTestId('course-row')).toHaveLength(0);

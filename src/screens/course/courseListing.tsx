@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
@@ -6,13 +6,13 @@ import type { CoursesModel } from '@/models/courses/coursesModel';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { CourseMatrix } from '@/utils/courseMatrix';
-import { LocalStorage } from '@/utils/localStorage';
 import { CourseGrid, gridSidePadding } from '@/widgets/courseList/courseGrid';
 import { CourseRequestBlock } from '@/widgets/courseList/courseRequestBlock';
 import { CourseSearchField } from '@/widgets/courseList/courseSearchField';
 import { CourseSelectionContainer } from '@/widgets/courseList/courseSelectionContainer';
 import type { SuggestionSource } from '@/widgets/courseList/courseSuggestionList';
 import { CourseSuggestionList } from '@/widgets/courseList/courseSuggestionList';
+import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
 
 import type { SearchEntry } from './courseListingSearch';
 import {
@@ -50,23 +50,11 @@ export function CourseListing({
   const [allCourseRows] = useState(() => matrix.courseMatrixForCourse(catalogue));
   const [filteredCourseRows, setFilteredCourseRows] = useState<CoursesModel[][]>([]);
   const [view, setView] = useState<ListingView>('allCourses');
-  const [userEmail, setUserEmail] = useState('');
   const [searchField] = useState(() => new SearchFieldStore());
   // Bottom edge of the search field within the screen, where the suggestion list hangs.
   const [searchBottom, setSearchBottom] = useState(0);
 
-  useEffect(() => {
-    let shown = true;
-    new LocalStorage()
-      .getUserEmail()
-      .then((email) => {
-        if (shown && email !== undefined) setUserEmail(email);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const userEmail = useSessionFacts()?.userEmail ?? '';
 
   const searchIndex = useMemo(() => buildSearchIndex(catalogue), [catalogue]);
 

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, ReactNode } from 'react';
@@ -7,9 +7,11 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followStack } from '@/platform/backAction';
+import { showFocusRings } from '@/platform/focusRing';
 import { fetchLaterCode, whenLearnerActs } from '@/platform/laterCode';
 import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
 import { whenPicturesReady } from '@/platform/picturePreload';
+import { ScreenFocus } from '@/platform/screenFocus';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import type { ScreenEntry } from '@/screens/screenRegistry';
 import { preloadScreens, screenRegistry } from '@/screens/screenRegistry';
@@ -25,6 +27,9 @@ import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
 keepLaunchScreen();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The keyboard's focus is always in sight (a browser with a keyboard).
+showFocusRings(Styles.textColor);
 
 // A screen opens with its own pictures drawn (in the browser they may still be on their way).
 AppNavigator.setBeforeShow((name, show) => whenPicturesReady(screenRegistry[name].pictures ?? [], show));
@@ -42,6 +47,7 @@ function FontGate({ faces, children }: { faces: FacesNeeded; children: ReactNode
 
 function guarded(Screen: ComponentType, faces: ScreenEntry['faces']): ComponentType {
   return function GuardedScreen() {
+    const focused = useIsFocused();
     const screen = (
       <ScreenErrorBoundary>
         <Suspense fallback={<View style={blank} />}>
@@ -49,7 +55,11 @@ function guarded(Screen: ComponentType, faces: ScreenEntry['faces']): ComponentT
         </Suspense>
       </ScreenErrorBoundary>
     );
-    return faces === 'none' ? screen : <FontGate faces={faces ?? 'all'}>{screen}</FontGate>;
+    return (
+      <ScreenFocus focused={focused}>
+        {faces === 'none' ? screen : <FontGate faces={faces ?? 'all'}>{screen}</FontGate>}
+      </ScreenFocus>
+    );
   };
 }
 

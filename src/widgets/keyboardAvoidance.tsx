@@ -101,12 +101,15 @@ export function KeyboardAwareScroll({
   style,
   contentContainerStyle,
   keepsHeight = false,
+  scrollLabel,
   testID,
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   keepsHeight?: boolean;
+  /** Names a body of text alone (no field to tab to), which then takes the focus to scroll by keys. */
+  scrollLabel?: string;
   testID?: string;
 }) {
   const list = useRef<ScrollView>(null);
@@ -154,8 +157,10 @@ export function KeyboardAwareScroll({
         keepsHeight && keyboard && { paddingBottom: keyboard.height + FIELD_CLEARANCE },
       ]}
       keyboardShouldPersistTaps="handled"
-      // A page of text alone (the terms) must still scroll from the keyboard.
-      focusable
+      // A page of text alone (the terms) must still scroll from the keyboard; a page with fields
+      // must not start with a whole-screen stop.
+      focusable={scrollLabel !== undefined}
+      accessibilityLabel={scrollLabel}
       onLayout={reveal}
       onScroll={onScroll}
       scrollEventThrottle={32}

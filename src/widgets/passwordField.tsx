@@ -20,6 +20,7 @@ export function PasswordField({
   maxLength = PASSWORD_MAX_LENGTH,
   errorMaxLines,
   autoComplete = 'current-password',
+  onSubmitted,
 }: {
   controller: TextController;
   hintText: string;
@@ -29,6 +30,8 @@ export function PasswordField({
   errorMaxLines?: number;
   /** 'new-password' where a password is chosen, so a password manager offers a strong one. */
   autoComplete?: 'current-password' | 'new-password';
+  /** The keyboard's Enter: set where this field alone makes the step. */
+  onSubmitted?: () => void;
 }) {
   const [obscured, setObscured] = useState(true);
   return (
@@ -42,6 +45,7 @@ export function PasswordField({
       maxLines={1}
       errorMaxLines={errorMaxLines}
       autoComplete={autoComplete}
+      onSubmitted={onSubmitted}
       suffixIcon={
         <Pressable
           accessibilityRole="button"

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackAction } from '@/platform/backAction';
+import { useDialogKeys } from '@/platform/dialogLayer';
 import { Styles } from '@/utils/appStyles';
 
 interface Props {
@@ -16,9 +17,13 @@ interface Props {
 
 /**
  * A dialog drawn inside its screen, so it closes with the screen and lies under the app-wide busy
- * indicator and snack bar; closing it never touches the navigation stack.
+ * indicator and snack bar; closing it never touches the navigation stack. The screen wraps what lies
+ * behind it in `BehindDialog` (platform/dialogLayer), so a screen reader and the keyboard stay inside.
+ * Escape does what a tap beside the box does.
  */
 export function ScreenDialog({ onRequestClose, boxStyle, label, children }: Props) {
+  const box = useRef<View>(null);
+  useDialogKeys({ box, onEscape: onRequestClose });
   useEffect(() => {
     const subscription = onBackAction(() => {
       onRequestClose();
@@ -28,14 +33,16 @@ export function ScreenDialog({ onRequestClose, boxStyle, label, children }: Prop
   }, [onRequestClose]);
 
   return (
-    <View style={styles.layer} accessibilityViewIsModal aria-label={label} role="dialog">
+    <View style={styles.layer} accessibilityViewIsModal aria-modal aria-label={label} role="dialog">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close dialog"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onRequestClose}
       />
-      <View style={[styles.box, boxStyle]}>{children}</View>
+      <View ref={box} style={[styles.box, boxStyle]}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -127,9 +127,12 @@ export function AuthPage({
   header,
   bottomBar,
   fixedHeight,
+  scrollLabel,
   testID,
 }: {
   children: ReactNode;
+  /** For a page of text alone: names the body, which then takes the focus to scroll by keys. */
+  scrollLabel?: string;
   /** Stays above the scrolling body. */
   header?: ReactNode;
   bottomBar?: ReactNode;
@@ -158,6 +161,7 @@ export function AuthPage({
           style={styles.body}
           contentContainerStyle={styles.bodyContent}
           keepsHeight={fixedHeight}
+          scrollLabel={scrollLabel}
           testID="auth-page-body"
         >
           {children}

@@ -127,6 +127,7 @@ export function OtpScreen() {
           isNumber
           autoComplete="sms-otp"
           validator={validateOtp}
+          onSubmitted={submit}
           suffixIcon={
             <View style={styles.badge}>
               <Text style={styles.badgeText}>OTP</Text>

@@ -72,7 +72,12 @@ export function PasswordScreen() {
       <AuthPicture source={Images.password} label="Password" />
       <AuthTitle lines={['Password']} />
       <Form form={form}>
-        <PasswordField controller={passwordController} hintText="Enter Password" validator={validateLoginPassword} />
+        <PasswordField
+          controller={passwordController}
+          hintText="Enter Password"
+          validator={validateLoginPassword}
+          onSubmitted={submit}
+        />
       </Form>
       <View style={styles.orRow}>
         <LineDivider thickness={1} width={width * 0.3} color={Styles.lightGreyColor} />

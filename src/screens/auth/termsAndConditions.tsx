@@ -25,6 +25,7 @@ export function TermsConditionsScreen() {
   return (
     <AuthPage
       testID="terms-screen"
+      scrollLabel="Terms and conditions"
       header={
         <View style={styles.header}>
           <PreviousButton topPadding={0} onPressed={goBack} />

@@ -7,6 +7,7 @@ import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentMod
 import type { UserApiInterface } from '@/network/user/userApiInterface';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { onBackAction } from '@/platform/backAction';
+import { useDialogKeys } from '@/platform/dialogLayer';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { isPassingScore } from '@/utils/assessmentScoreCalculation';
@@ -52,6 +53,9 @@ export function CourseAssessmentDialog({
   const presenter = useMemo(() => userApiPresenter ?? new UserApiPresenter(), [userApiPresenter]);
   const { width, height } = useWindowDimensions();
   const alive = useRef(true);
+  const box = useRef<View>(null);
+  // Escape is a tap beside the box, which keeps the answers given so far.
+  useDialogKeys({ box, onEscape: ignoreEscape });
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -108,15 +112,24 @@ export function CourseAssessmentDialog({
   };
 
   return (
-    <View style={styles.layer} testID="assessment-dialog">
+    <View
+      style={styles.layer}
+      testID="assessment-dialog"
+      accessibilityViewIsModal
+      aria-modal
+      aria-label="Assessment"
+      role="dialog"
+    >
       {/* A stray tap beside the box must not throw away the answers given so far. */}
       <View style={[StyleSheet.absoluteFill, styles.barrier]} />
-      <View style={[styles.box, { width: Math.max(0, width - 15), height: Math.max(0, height - 80) }]}>
+      <View ref={box} style={[styles.box, { width: Math.max(0, width - 15), height: Math.max(0, height - 80) }]}>
         <CourseAssessmentScreen questions={questions} onSubmit={handleAssessmentSubmit} onExit={onClose} />
       </View>
     </View>
   );
 }
+
+const ignoreEscape = () => undefined;
 
 const styles = StyleSheet.create({
   layer: {

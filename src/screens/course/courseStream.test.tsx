@@ -118,6 +118,14 @@ const selectedRows = () =>
     .map((row) => row.props.accessibilityLabel);
 const lessonRow = (name: string) => screen.getByRole('button', { name });
 
+/** True when the element or a view around it is taken out of Android's accessibility tree. */
+function hiddenFromTalkBack(element: { props: Record<string, unknown>; parent: unknown } | null): boolean {
+  for (let node = element; node; node = node.parent as typeof element) {
+    if (node.props.importantForAccessibility === 'no-hide-descendants') return true;
+  }
+  return false;
+}
+
 describe('CourseStream', () => {
   it('starts on the first lesson with every section folded', async () => {
     await openStream();
@@ -354,6 +362,23 @@ describe('CourseStream', () => {
     await untilIdle();
     expect(stackRouteNames()).toEqual(routes);
     expect(player.value.isPlaying).toBe(playing);
+  });
+
+  it('leaves only the open doubt dialog to a screen reader, and the whole stream again once it closes', async () => {
+    await openStream();
+    const behind = { name: 'Ask a doubt' };
+    await fireEvent.press(screen.getByRole('button', behind));
+    // TalkBack ignores the modal flag: what lies behind is taken out of the accessibility tree.
+    expect(screen.queryByRole('button', behind)).toBeNull();
+    // TalkBack reads importantForAccessibility only (accessibilityElementsHidden is iOS's).
+    expect(hiddenFromTalkBack(screen.getByLabelText('Ask a doubt', { includeHiddenElements: true }))).toBe(true);
+    expect(screen.queryByText('Total Assessment - 5')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    await untilIdle();
+    expect(hiddenFromTalkBack(screen.getByRole('button', behind))).toBe(false);
+    expect(screen.getByText('Total Assessment - 5')).toBeTruthy();
   });
 
   it('turns to full screen once the lesson is ready, not before', async () => {

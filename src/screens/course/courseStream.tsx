@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
+import { BehindDialog } from '@/platform/dialogLayer';
 import { lockPortrait } from '@/platform/orientation';
 import type { VideoPlayerController, VideoPlayerValue } from '@/platform/videoPlayer';
 import type { RootStackParamList } from '@/screens/routes';
@@ -280,73 +281,75 @@ export function CourseStream() {
   // video, its controls and the turn pause carry on through the switch.
   return (
     <SafeAreaView style={fullScreen ? styles.fullScreen : styles.fill} edges={screenEdges(fullScreen)}>
-      {!fullScreen && (
-        <View style={styles.header}>
-          <PreviousButton topPadding={8} onPressed={navigateToPreviousScreen} />
-          <Text style={[Styles.headLineStyle2, styles.title]} accessibilityRole="header">
-            {course.courseName ?? ''}
-          </Text>
-        </View>
-      )}
-      {playerArea(fullScreen ? height : height * 0.3)}
-      {!fullScreen && continueOffer && (
-        <ContinueControl
-          title={continueOffer.title}
-          positionMs={continueOffer.positionMs}
-          onPress={() => void getCourseSignedUrl(continueOffer.sectionSerial, continueOffer.lessonSerial)}
-        />
-      )}
-      {!fullScreen && <Text style={[Styles.textStyleMedium, styles.lessonText]}>{lessonText}</Text>}
-      {!fullScreen && (
-        <ScrollView style={styles.index} contentContainerStyle={styles.indexContent}>
-          <LineDivider thickness={2} width={width - 32} color={Styles.nextButtonColor} />
-          <View style={styles.contentRow}>
-            <Text style={Styles.headLineStyle3}>Content</Text>
-            <Text style={Styles.textStyleWithU12W500}>{`Total Assessment - ${course.totalAssessment ?? ''}`}</Text>
+      <BehindDialog hidden={dialog !== StreamDialog.None} style={styles.behindDialog}>
+        {!fullScreen && (
+          <View style={styles.header}>
+            <PreviousButton topPadding={8} onPressed={navigateToPreviousScreen} />
+            <Text style={[Styles.headLineStyle2, styles.title]} accessibilityRole="header">
+              {course.courseName ?? ''}
+            </Text>
           </View>
-          {sections.length === 0 && (
-            <Text style={[Styles.textStyle, styles.grey]}>This course has no lessons yet.</Text>
-          )}
-          {sections.map((section, position) => (
-            <CourseSectionBlock
-              key={`${section.courseIndexSerial ?? ''}-${position}`}
-              section={section}
-              position={position}
-              expanded={expanded[position] ?? false}
-              lessonKeys={lessonKeys}
-              watched={watchedLessons}
-              width={width - 32}
-              onToggle={(at) => setExpanded((flags) => handleSelectedCourseIndex(flags, at, false))}
-              onLesson={(s, l) => void getCourseSignedUrl(s, l)}
-            />
-          ))}
-        </ScrollView>
-      )}
-      {!fullScreen && (
-        <View style={styles.bottomBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Ask a doubt" onPress={handleUserDoubt}>
-            <Image source={HAND_RAISE} style={styles.hand} contentFit="contain" />
-          </Pressable>
-          {action === AssessmentAction.ReadyForAssessment && (
-            <BottomButton
-              bottomPadding={0}
-              minWidth={170}
-              minHeight={44}
-              label="Ready for Assessment"
-              onPressed={() => void handleQuiz()}
-            />
-          )}
-          {action === AssessmentAction.GetCertificate && (
-            <BottomButton
-              bottomPadding={0}
-              minWidth={170}
-              minHeight={44}
-              label="Get certificate"
-              onPressed={handleGetCourseCertificateClick}
-            />
-          )}
-        </View>
-      )}
+        )}
+        {playerArea(fullScreen ? height : height * 0.3)}
+        {!fullScreen && continueOffer && (
+          <ContinueControl
+            title={continueOffer.title}
+            positionMs={continueOffer.positionMs}
+            onPress={() => void getCourseSignedUrl(continueOffer.sectionSerial, continueOffer.lessonSerial)}
+          />
+        )}
+        {!fullScreen && <Text style={[Styles.textStyleMedium, styles.lessonText]}>{lessonText}</Text>}
+        {!fullScreen && (
+          <ScrollView style={styles.index} contentContainerStyle={styles.indexContent}>
+            <LineDivider thickness={2} width={width - 32} color={Styles.nextButtonColor} />
+            <View style={styles.contentRow}>
+              <Text style={Styles.headLineStyle3}>Content</Text>
+              <Text style={Styles.textStyleWithU12W500}>{`Total Assessment - ${course.totalAssessment ?? ''}`}</Text>
+            </View>
+            {sections.length === 0 && (
+              <Text style={[Styles.textStyle, styles.grey]}>This course has no lessons yet.</Text>
+            )}
+            {sections.map((section, position) => (
+              <CourseSectionBlock
+                key={`${section.courseIndexSerial ?? ''}-${position}`}
+                section={section}
+                position={position}
+                expanded={expanded[position] ?? false}
+                lessonKeys={lessonKeys}
+                watched={watchedLessons}
+                width={width - 32}
+                onToggle={(at) => setExpanded((flags) => handleSelectedCourseIndex(flags, at, false))}
+                onLesson={(s, l) => void getCourseSignedUrl(s, l)}
+              />
+            ))}
+          </ScrollView>
+        )}
+        {!fullScreen && (
+          <View style={styles.bottomBar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Ask a doubt" onPress={handleUserDoubt}>
+              <Image source={HAND_RAISE} style={styles.hand} contentFit="contain" />
+            </Pressable>
+            {action === AssessmentAction.ReadyForAssessment && (
+              <BottomButton
+                bottomPadding={0}
+                minWidth={170}
+                minHeight={44}
+                label="Ready for Assessment"
+                onPressed={() => void handleQuiz()}
+              />
+            )}
+            {action === AssessmentAction.GetCertificate && (
+              <BottomButton
+                bottomPadding={0}
+                minWidth={170}
+                minHeight={44}
+                label="Get certificate"
+                onPressed={handleGetCourseCertificateClick}
+              />
+            )}
+          </View>
+        )}
+      </BehindDialog>
       {dialog === StreamDialog.Doubt && (
         <ScreenDialog
           label="Doubts/Comments"
@@ -377,6 +380,7 @@ export function CourseStream() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Styles.primaryBgColor },
+  behindDialog: { flex: 1 },
   fullScreen: { flex: 1, backgroundColor: Styles.textColor },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
   title: { flex: 1, paddingTop: 8 },

@@ -63,6 +63,7 @@ export function NameEditor({
         hintText="Enter full name"
         validator={validator}
         autoComplete="name"
+        onSubmitted={onSave}
       />
       <EditorActions exitLabel="Stop editing full name" onExit={onExit} onSave={onSave} />
     </View>

@@ -65,6 +65,7 @@ export function ReferDetails({ referCodeExists, referCode, upiCode, plans }: Ref
             validator={validateUpiCode}
             suffixIcon={<StatusAnimation status={upiStatus} size={28} />}
             onChanged={() => setUpiStatus('notVerified')}
+            onSubmitted={() => void handleVerifyUpiCode()}
           />
         </Form>
         <View style={styles.verify}>

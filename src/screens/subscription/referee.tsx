@@ -31,6 +31,7 @@ export function Referee(props: RefereeProps) {
           hintText="Enter Refer code"
           validator={validateReferCode}
           suffixIcon={<StatusAnimation status={props.referCodeStatus} size={28} />}
+          onSubmitted={handleVerifyReferCode}
           onChanged={(text) => {
             props.handleReferCodeStatusValue('notVerified');
             props.handleReferCodeValue(text);

@@ -10,7 +10,7 @@ import { followStack } from '@/platform/backAction';
 import { showFocusRings } from '@/platform/focusRing';
 import { fetchLaterCode, whenLearnerActs } from '@/platform/laterCode';
 import { hideLaunchScreen, keepLaunchScreen } from '@/platform/launchScreen';
-import { whenPicturesReady } from '@/platform/picturePreload';
+import { whenScreenReady } from '@/platform/picturePreload';
 import { ScreenFocus } from '@/platform/screenFocus';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import type { ScreenEntry } from '@/screens/screenRegistry';
@@ -32,7 +32,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 showFocusRings(Styles.textColor);
 
 // A screen opens with its own pictures drawn (in the browser they may still be on their way).
-AppNavigator.setBeforeShow((name, show) => whenPicturesReady(screenRegistry[name].pictures ?? [], show));
+AppNavigator.setBeforeShow((name, show) =>
+  whenScreenReady(screenRegistry[name].code, screenRegistry[name].pictures ?? [], show),
+);
 
 // The faces load while the first screen renders (the gate's silent login is already on its way, see
 // index.ts); nothing waits for them but the first text on screen.

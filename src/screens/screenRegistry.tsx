@@ -20,6 +20,8 @@ export interface ScreenEntry {
   faces?: 'none' | FacesNeeded;
   /** The shipped pictures the screen draws as it opens, fetched ahead so they come with it. */
   pictures?: readonly AssetId[];
+  /** The screen's code, for one fetched on demand. */
+  code?: LazyComponent<object>;
 }
 
 // Only the start-up gate and the onboarding slides are in the first bundle. Every other screen is
@@ -47,24 +49,34 @@ const CourseAssessmentNonQualified = lazyComponent(() => onDemand().then((m) => 
 export const screenRegistry: Record<ScreenName, ScreenEntry> = {
   LogoScreen: { component: LogoScreen, faces: 'none' },
   SplashScreen: { component: SplashScreen, faces: 'firstScreen' },
-  UserId: { component: UserId, pictures: [Images.userId] },
-  PasswordScreen: { component: PasswordScreen, pictures: [Images.password] },
-  OtpScreen: { component: OtpScreen, pictures: [Images.otpSplash, Images.otpReset] },
-  CreatePassword: { component: CreatePassword, pictures: [Images.password] },
-  ResetPasswordScreen: { component: ResetPasswordScreen, pictures: [Images.resetPassword] },
+  UserId: { component: UserId, code: UserId, pictures: [Images.userId] },
+  PasswordScreen: { component: PasswordScreen, code: PasswordScreen, pictures: [Images.password] },
+  OtpScreen: { component: OtpScreen, code: OtpScreen, pictures: [Images.otpSplash, Images.otpReset] },
+  CreatePassword: { component: CreatePassword, code: CreatePassword, pictures: [Images.password] },
+  ResetPasswordScreen: { component: ResetPasswordScreen, code: ResetPasswordScreen, pictures: [Images.resetPassword] },
   PersonalDetails: {
     component: PersonalDetails,
+    code: PersonalDetails,
     pictures: [Images.personalDetail, Icons.email, Icons.male, Icons.female, Icons.others],
   },
-  TermsConditionsScreen: { component: TermsConditionsScreen },
-  BottomBar: { component: BottomBar, pictures: [Icons.home, Icons.course, Icons.news, Icons.person] },
-  CourseDetail: { component: withBottomBarHandler(CourseDetail), pictures: [Images.test2] },
-  CourseStream: { component: withBottomBarHandler(CourseStream), pictures: [Images.handRaise] },
-  SubscribeAlert: { component: withBottomBarHandler(SubscribeAlert), pictures: [Images.subscriptionAlert] },
-  CourseDoubtSessionStreaming: { component: CourseDoubtSessionStreaming },
-  CourseAssessmentCertificate: { component: CourseAssessmentCertificate, pictures: [Icons.assessmentHome] },
+  TermsConditionsScreen: { component: TermsConditionsScreen, code: TermsConditionsScreen },
+  BottomBar: { component: BottomBar, code: BottomBar, pictures: [Icons.home, Icons.course, Icons.news, Icons.person] },
+  CourseDetail: { component: withBottomBarHandler(CourseDetail), code: CourseDetail, pictures: [Images.test2] },
+  CourseStream: { component: withBottomBarHandler(CourseStream), code: CourseStream, pictures: [Images.handRaise] },
+  SubscribeAlert: {
+    component: withBottomBarHandler(SubscribeAlert),
+    code: SubscribeAlert,
+    pictures: [Images.subscriptionAlert],
+  },
+  CourseDoubtSessionStreaming: { component: CourseDoubtSessionStreaming, code: CourseDoubtSessionStreaming },
+  CourseAssessmentCertificate: {
+    component: CourseAssessmentCertificate,
+    code: CourseAssessmentCertificate,
+    pictures: [Icons.assessmentHome],
+  },
   CourseAssessmentNonQualified: {
     component: CourseAssessmentNonQualified,
+    code: CourseAssessmentNonQualified,
     pictures: [Icons.profileEditExit, Images.goodLuckEmoji, Images.sadEmoji],
   },
 };
@@ -76,19 +88,7 @@ export const screenRegistry: Record<ScreenName, ScreenEntry> = {
  */
 const preloadOrder: LazyComponent<object>[] = [
   BottomBar,
-  UserId,
-  PasswordScreen,
-  OtpScreen,
-  CreatePassword,
-  ResetPasswordScreen,
-  PersonalDetails,
-  TermsConditionsScreen,
-  CourseDetail,
-  CourseStream,
-  SubscribeAlert,
-  CourseDoubtSessionStreaming,
-  CourseAssessmentCertificate,
-  CourseAssessmentNonQualified,
+  ...Object.values(screenRegistry).flatMap((entry) => (entry.code && entry.code !== BottomBar ? [entry.code] : [])),
 ];
 
 const preloadSteps: (() => Promise<void>)[] = [

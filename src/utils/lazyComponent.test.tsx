@@ -44,8 +44,10 @@ describe('lazyComponent', () => {
     const Lazy = lazyComponent(load);
     const first = Lazy.preload();
     const second = Lazy.preload();
+    expect(Lazy.isLoaded()).toBe(false);
     calls[0].resolve(Greeting);
     await Promise.all([first, second]);
+    expect(Lazy.isLoaded()).toBe(true);
     await render(<Lazy name="Ravi" />);
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
     expect(calls).toHaveLength(1);

@@ -4,6 +4,8 @@ import { createElement, lazy, Suspense } from 'react';
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts fetching the code now (idempotent); resolves once it can render without waiting. */
   preload(): Promise<void>;
+  /** True once it renders without waiting. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -52,5 +54,6 @@ export function lazyComponent<P extends object>(
   }
   LazyShell.displayName = 'LazyComponent';
   LazyShell.preload = () => fetchCode().then(() => undefined);
+  LazyShell.isLoaded = () => loaded !== undefined;
   return LazyShell;
 }

@@ -1,6 +1,6 @@
-import type { ShippedPicture } from './types';
+import type { ScreenCode, ShippedPicture } from './types';
 
-export type { ShippedPicture } from './types';
+export type { ScreenCode, ShippedPicture } from './types';
 
 // Held so the browser keeps them decoded for the screen that shows them.
 const kept = new Map<string, HTMLImageElement>();
@@ -33,22 +33,33 @@ export function preloadPictures(pictures: readonly ShippedPicture[]): Promise<vo
   return Promise.all(loads).then(() => undefined);
 }
 
+function picturesWithin(pictures: readonly ShippedPicture[], ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void preloadPictures(pictures).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
- * Runs `then` once the pictures are decoded (at once when they already are), or after
- * `PICTURE_WAIT_MS` at the latest, so the screen that opens then is drawn with them.
+ * Runs `then` once the screen's code is in hand and its pictures are decoded (at once when both
+ * already are; the pictures are waited for `PICTURE_WAIT_MS` at most), so the old screen stays until
+ * the new one can be drawn whole: a screen whose code is still on its way would show a blank page.
  */
-export function whenPicturesReady(pictures: readonly ShippedPicture[], then: () => void): void {
-  if (pictures.every((picture) => !uriOf(picture) || decoded.has(uriOf(picture)!))) {
+export function whenScreenReady(
+  code: ScreenCode | undefined,
+  pictures: readonly ShippedPicture[],
+  then: () => void,
+): void {
+  const codeReady = !code || code.isLoaded();
+  const picturesReady = pictures.every((picture) => !uriOf(picture) || decoded.has(uriOf(picture)!));
+  if (codeReady && picturesReady) {
     then();
     return;
   }
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    then();
-  };
-  const timer = setTimeout(finish, PICTURE_WAIT_MS);
-  void preloadPictures(pictures).then(finish);
+  // A failed fetch (offline) is shown by the screen's own error view.
+  const codeIn = codeReady ? Promise.resolve() : code.preload().catch(() => undefined);
+  void Promise.all([codeIn, picturesWithin(pictures, PICTURE_WAIT_MS)]).then(then);
 }

@@ -14,9 +14,9 @@ import { whenScreenReady } from '@/platform/picturePreload';
 import { ScreenFocus } from '@/platform/screenFocus';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import type { ScreenEntry } from '@/screens/screenRegistry';
-import { preloadScreens, screenRegistry } from '@/screens/screenRegistry';
+import { preloadScreens, screenCodeSteps, screenPictureSteps, screenRegistry } from '@/screens/screenRegistry';
 import { Styles } from '@/utils/appStyles';
-import { whenFirstScreenDrawn } from '@/utils/firstScreen';
+import { whenFirstScreenDrawn, whenNextScreenNeeded } from '@/utils/firstScreen';
 import type { FacesNeeded } from '@/utils/fontLoading';
 import { startLoadingFonts, useFontsReady } from '@/utils/fontLoading';
 import { AppNavigator, navigationRef, rootStack } from '@/utils/navigation';
@@ -79,21 +79,24 @@ export function MyApp() {
       )),
     [],
   );
-  // Once the first screen is drawn, the code of the others is fetched; it runs at the learner's first action.
+  // Once the first screen is drawn, the other screens' pictures follow and their code is fetched; the code
+  // runs at the learner's first action, or at once when a silent sign-in goes on to the shell.
   useEffect(() => {
-    let stop: (() => void) | undefined;
+    const stops: (() => void)[] = [];
     let unmounted = false;
     void whenFirstScreenDrawn()
       .then(() => {
+        if (unmounted) return;
         fetchLaterCode();
-        return whenLearnerActs();
+        stops.push(preloadScreens(screenPictureSteps));
+        return Promise.race([whenLearnerActs(), whenNextScreenNeeded()]);
       })
       .then(() => {
-        if (!unmounted) stop = preloadScreens();
+        if (!unmounted) stops.push(preloadScreens(screenCodeSteps));
       });
     return () => {
       unmounted = true;
-      stop?.();
+      stops.forEach((stop) => stop());
     };
   }, []);
 

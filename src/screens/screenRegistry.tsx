@@ -91,10 +91,19 @@ const preloadOrder: LazyComponent<object>[] = [
   ...Object.values(screenRegistry).flatMap((entry) => (entry.code && entry.code !== BottomBar ? [entry.code] : [])),
 ];
 
-const preloadSteps: (() => Promise<void>)[] = [
-  ...preloadOrder.map((screen) => () => screen.preload()),
-  ...Object.values(screenRegistry).map((entry) => () => preloadPictures(entry.pictures ?? [])),
-];
+type PreloadStep = () => Promise<void>;
+
+/** Running the screens' code (in the browser, once the learner acts or a silent sign-in needs the shell). */
+export const screenCodeSteps: readonly PreloadStep[] = preloadOrder.map((screen) => () => screen.preload());
+/**
+ * The screens' own pictures, fetched and decoded once the first screen is drawn: the shell's first, since a
+ * silent sign-in opens it next and a new learner's first screen needs no others, then the rest in order.
+ */
+export const screenPictureSteps: readonly PreloadStep[] = (
+  ['BottomBar', ...Object.keys(screenRegistry)] as ScreenName[]
+)
+  .filter((name, index, names) => names.indexOf(name) === index)
+  .map((name) => () => preloadPictures(screenRegistry[name].pictures ?? []));
 
 const whenIdle: (run: () => void) => unknown =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 0);
@@ -104,7 +113,7 @@ const whenIdle: (run: () => void) => unknown =
  * when the app is idle, so the first screen's own work and requests keep the line; a failure (offline)
  * is left for the screen's own load to retry. Returns a function that stops what is still to come.
  */
-export function preloadScreens(steps: readonly (() => Promise<void>)[] = preloadSteps): () => void {
+export function preloadScreens(steps: readonly PreloadStep[]): () => void {
   let stopped = false;
   const next = (index: number) => {
     if (stopped || index >= steps.length) return;

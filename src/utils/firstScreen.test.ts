@@ -32,4 +32,16 @@ describe('waiting for the first screen', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toHaveBeenCalled();
   });
+
+  it('says the next screen is needed only when told so, whatever the first screen says', async () => {
+    const { markFirstScreenDrawn, markNextScreenNeeded, whenNextScreenNeeded } = freshModule();
+    const settled = jest.fn();
+    void whenNextScreenNeeded().then(settled);
+    markFirstScreenDrawn();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(settled).not.toHaveBeenCalled();
+    markNextScreenNeeded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalled();
+  });
 });

@@ -14,6 +14,21 @@ export function markFirstScreenDrawn(): void {
   drawn?.();
 }
 
+let needed: (() => void) | undefined;
+const nextScreenNeeded = new Promise<void>((resolve) => {
+  needed = resolve;
+});
+
+/** Says a screen after the first is about to be shown without the learner's asking (a silent sign-in's shell). */
+export function markNextScreenNeeded(): void {
+  needed?.();
+}
+
+/** Settles once `markNextScreenNeeded` is called. */
+export function whenNextScreenNeeded(): Promise<void> {
+  return nextScreenNeeded;
+}
+
 /** Settles once the first screen is drawn, or after `FIRST_SCREEN_WAIT_MS` at the latest. */
 export function whenFirstScreenDrawn(): Promise<void> {
   return Promise.race([firstScreenDrawn, new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);

@@ -1,7 +1,7 @@
 import { NO_CONNECTION } from '@/network/apiHelper/apiBaseHelper';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
-import { markFirstScreenDrawn } from '@/utils/firstScreen';
+import { markFirstScreenDrawn, markNextScreenNeeded } from '@/utils/firstScreen';
 import { LocalStorage } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow } from '@/widgets/feedback/serviceCall';
@@ -57,8 +57,9 @@ export async function navigateToSplashScreen(context: ScreenContext, deps: LogoG
     context.navigator.replaceAll('SplashScreen');
     return 'left';
   }
-  // The shell comes next: its code may follow at once.
+  // The shell comes next: its code may follow, and run, at once.
   markFirstScreenDrawn();
+  markNextScreenNeeded();
   const flow = new BusyFlow(context);
   flow.open();
   const login = await start.login;

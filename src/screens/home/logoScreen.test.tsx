@@ -45,21 +45,25 @@ describe('LogoScreen gate', () => {
 
   it('opens the slides on a fresh install without calling the service', async () => {
     const drawn = jest.spyOn(firstScreen, 'markFirstScreenDrawn');
+    const needed = jest.spyOn(firstScreen, 'markNextScreenNeeded');
     await launch();
     expect(screen.getByText('screen:slides')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['SplashScreen']);
     expect(server.requests).toHaveLength(0);
-    // The slides say so themselves, once their first picture is drawn.
+    // The slides say so themselves, once their first picture is drawn; the rest waits for the learner.
     expect(drawn).not.toHaveBeenCalled();
+    expect(needed).not.toHaveBeenCalled();
   });
 
   it('signs a stored session in silently and hands over to the loader', async () => {
     await storeSession();
     const drawn = jest.spyOn(firstScreen, 'markFirstScreenDrawn');
+    const needed = jest.spyOn(firstScreen, 'markNextScreenNeeded');
     await launch();
     expect(screen.getByText('screen:shell')).toBeTruthy();
-    // The shell comes next: the rest of the code may follow at once.
+    // The shell comes next: the rest of the code may follow, and run, at once.
     expect(drawn).toHaveBeenCalledTimes(1);
+    expect(needed).toHaveBeenCalledTimes(1);
     expect(server.requests.map((r) => r.path)).toEqual([
       '/auth/login/verify',
       '/auth/refresh',

@@ -22,6 +22,7 @@ import { startLoadingFonts, useFontsReady } from '@/utils/fontLoading';
 import { AppNavigator, navigationRef, rootStack } from '@/utils/navigation';
 import { ScreenErrorBoundary } from '@/widgets/errorWidgetHandler';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
+import { ServicesProvider } from '@/widgets/services';
 
 // The launch screen (the brand orange with our mark) stays until the logo screen is drawn.
 keepLaunchScreen();
@@ -107,17 +108,19 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <FeedbackProvider>
-        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Kelvoria' }}>
-          <Stack.Navigator
-            initialRouteName="LogoScreen"
-            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-          >
-            {screens}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <StatusBar style="dark" />
-      </FeedbackProvider>
+      <ServicesProvider>
+        <FeedbackProvider>
+          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Kelvoria' }}>
+            <Stack.Navigator
+              initialRouteName="LogoScreen"
+              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            >
+              {screens}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <StatusBar style="dark" />
+        </FeedbackProvider>
+      </ServicesProvider>
     </SafeAreaProvider>
   );
 }

@@ -6,37 +6,52 @@ import type { ComponentType, ReactElement } from 'react';
 import type { RootStackParamList, ScreenName } from '@/screens/routes';
 import { navigationRef } from '@/utils/navigation';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
+import type { AppServices } from '@/widgets/services';
+import { ServicesProvider } from '@/widgets/services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export type ScreenTable = Partial<Record<ScreenName, ComponentType>>;
+
+/** What a test may hand the tree instead of what the app builds. */
+export interface TreeOptions {
+  services?: AppServices;
+}
 
 /** The root stack with just the given screens, wrapped like the app, starting at `initial`. */
 export function appTree<N extends ScreenName>(
   screens: ScreenTable,
   initial: N,
   params?: RootStackParamList[N],
+  { services }: TreeOptions = {},
 ): ReactElement {
   return (
-    <FeedbackProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {(Object.keys(screens) as ScreenName[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name]!}
-              initialParams={(name === initial ? params : undefined) as never}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </FeedbackProvider>
+    <ServicesProvider services={services}>
+      <FeedbackProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+            {(Object.keys(screens) as ScreenName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name]!}
+                initialParams={(name === initial ? params : undefined) as never}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FeedbackProvider>
+    </ServicesProvider>
   );
 }
 
-export function renderScreens<N extends ScreenName>(screens: ScreenTable, initial: N, params?: RootStackParamList[N]) {
-  return render(appTree(screens, initial, params));
+export function renderScreens<N extends ScreenName>(
+  screens: ScreenTable,
+  initial: N,
+  params?: RootStackParamList[N],
+  options?: TreeOptions,
+) {
+  return render(appTree(screens, initial, params, options));
 }
 
 /** Names of the routes on the root stack, bottom first. */

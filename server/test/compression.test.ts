@@ -107,24 +107,23 @@ describe('compressed answers', () => {
   });
 });
 
-describe('compressed answers that must not be stored', () => {
-  it('are compressed with their no-store header kept, and never sent from kept bytes', async () => {
+describe('answers a route sends again', () => {
+  it('are compressed with their no-store header kept, and anew once their bytes change', async () => {
     const app = buildServer({ dbPath: ':memory:', clientKey: CLIENT_KEY, devMode: false, seed: false });
-    let round = 0;
     const body = Buffer.alloc(4096, 'a');
-    app.get('/private', async (_request, reply) => {
-      body.fill(round++ === 0 ? 'a' : 'b');
-      return reply.header('cache-control', 'no-store').type('application/json').send(body);
-    });
+    app.get('/kept', async (_request, reply) =>
+      reply.header('cache-control', 'no-store').type('application/json').send(body),
+    );
     await app.ready();
     try {
-      const ask = () => app.inject({ method: 'GET', url: '/private', headers: { 'accept-encoding': 'gzip' } });
+      const ask = () => app.inject({ method: 'GET', url: '/kept', headers: { 'accept-encoding': 'gzip' } });
       const first = await ask();
-      const second = await ask();
       assert.equal(first.headers['cache-control'], 'no-store');
       assert.equal(first.headers['content-encoding'], 'gzip');
       assert.equal(decoded(first), 'a'.repeat(4096));
-      assert.equal(decoded(second), 'b'.repeat(4096));
+      assert.deepEqual((await ask()).rawPayload, first.rawPayload);
+      body.fill('b', 4000);
+      assert.equal(decoded(await ask()), 'a'.repeat(4000) + 'b'.repeat(96));
     } finally {
       await app.close();
     }

@@ -43,32 +43,34 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
   return br >= gz ? 'br' : 'gzip';
 }
 
-// A body a route keeps and sends again as the same Buffer is compressed once per encoding, not per request.
-const memo = new WeakMap<Buffer, Map<Encoding, Buffer>>();
+// A body a route keeps and sends again as the same Buffer is compressed once per encoding, not per request;
+// a Buffer changed since is compressed anew.
+const memo = new WeakMap<Buffer, { source: Buffer; encoded: Map<Encoding, Buffer> }>();
 
 function isJson(reply: FastifyReply): boolean {
   const type = String(reply.getHeader('content-type') ?? '').toLowerCase();
   return /^application\/(?:[a-z0-9.+-]+\+)?json\b/.test(type);
 }
 
-async function encoded(body: Buffer, encoding: Encoding, keep: boolean): Promise<Buffer> {
-  if (!keep) return encoders[encoding](body);
-  let forBody = memo.get(body);
-  if (!forBody) {
-    forBody = new Map();
-    memo.set(body, forBody);
+async function encoded(body: Buffer, encoding: Encoding, kept: boolean): Promise<Buffer> {
+  if (!kept) return encoders[encoding](body);
+  let entry = memo.get(body);
+  if (!entry?.source.equals(body)) {
+    entry = { source: Buffer.from(body), encoded: new Map() };
+    memo.set(body, entry);
   }
-  let result = forBody.get(encoding);
+  let result = entry.encoded.get(encoding);
   if (!result) {
     result = await encoders[encoding](body);
-    forBody.set(encoding, result);
+    entry.encoded.set(encoding, result);
   }
   return result;
 }
 
 /**
- * JSON answers of at least 1 KB go out in the best encoding the request accepts. Answers marked
- * "no-store" are still compressed, but their bytes are never kept.
+ * JSON answers of at least 1 KB go out in the best encoding the request accepts. Their headers stay as
+ * the routes and hooks set them ("no-store" included: it tells caches on the way to keep nothing, and
+ * the service keeps no answer but the bodies a route itself keeps).
  */
 export function registerCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
@@ -82,8 +84,7 @@ export function registerCompression(app: FastifyInstance): void {
     if (!/\baccept-encoding\b/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
     const encoding = chooseEncoding(request.headers['accept-encoding']);
     if (!encoding) return payload;
-    const noStore = /\bno-store\b/i.test(String(reply.getHeader('cache-control') ?? ''));
-    const compressed = await encoded(body, encoding, Buffer.isBuffer(payload) && !noStore);
+    const compressed = await encoded(body, encoding, Buffer.isBuffer(payload));
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
     return compressed;

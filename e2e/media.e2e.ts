@@ -1,10 +1,13 @@
 import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
 import { lessonClipSeconds } from '../server/src/services/lessonMedia';
 import { VERSION_HEADER } from '../shared/serviceContract';
 import { test } from './support/journey';
 import { serviceUrl, sessionFor } from './support/service';
+import { openSignedIn } from './support/shell';
+import { videoPlayer } from './support/videoPlayer';
 
 const asha = DEMO_LEARNERS.asha;
 
@@ -48,4 +51,26 @@ test('a signed lesson link plays in the browser, its own clip, with seeking', as
     advanced: true,
     seekedTo: lessonClipSeconds(1, 2) - 0.5,
   });
+});
+
+test('the trailer and a lesson are drawn smaller than they are made, never stretched, in the portrait box', async ({
+  page,
+}) => {
+  await openSignedIn(page, { email: FIXTURE_LEARNER.email! }, FIXTURE_LEARNER.password);
+  await page.getByRole('button', { name: 'Build responsive pages with HTML, CSS and JavaScript' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Modern Web Development' })).toBeVisible();
+  const scaleOfShown = () =>
+    videoPlayer(page)
+      .video.last()
+      .evaluate((video: HTMLVideoElement) => {
+        if (video.videoWidth === 0) return undefined;
+        // The player covers its box: the picture is scaled by the larger of the two ratios.
+        const scale = Math.max(video.clientWidth / video.videoWidth, video.clientHeight / video.videoHeight);
+        return Math.round(scale * window.devicePixelRatio * 100) / 100;
+      });
+  await expect.poll(scaleOfShown).toBeLessThanOrEqual(1);
+
+  await page.getByRole('button', { name: 'Take Course' }).click();
+  await expect(page.getByText('Total Assessment - 6')).toBeVisible();
+  await expect.poll(scaleOfShown).toBeLessThanOrEqual(1);
 });

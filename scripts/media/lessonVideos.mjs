@@ -2,6 +2,11 @@
 // one clip per (section, lesson) pair, each with its own colour, its number in large digits and its
 // own length, so a test can tell from `video.duration` which lesson plays. The clips are committed;
 // run this again only to change them: `node scripts/media/lessonVideos.mjs`.
+//
+// The player scales a clip to cover its box: the portrait box (412 x 275 on a 412-wide phone, 3:2) cuts
+// the sides of a 16:9 picture, a landscape screen (up to 20:9) its top and bottom. So every text stays
+// inside the middle of the picture both keep, and the clips are large enough to be drawn smaller, never
+// larger, in the portrait box.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -33,18 +38,28 @@ function hsl(h, s, l) {
   );
 }
 
+export const WIDTH = 960;
+export const HEIGHT = 540;
+/** The part of the picture that both the portrait box (3:2) and a 20:9 landscape screen show. */
+export const SHOWN = {
+  left: Math.ceil((WIDTH - (HEIGHT * 3) / 2) / 2),
+  top: Math.ceil((HEIGHT - (WIDTH * 9) / 20) / 2),
+};
+// A margin inside that part, so no glyph touches its edge.
+const INSET = 24;
+
 function render(file, { seconds, colour, title, caption, tone }) {
   const text = (value, size, y) =>
     `drawtext=fontfile='${font}':text='${value}':fontcolor=white:fontsize=${size}:x=(w-text_w)/2:y=${y}`;
   const filters = [
-    text(title, 96, '(h-text_h)/2-18'),
-    text(caption, 22, 'h-62'),
+    text(title, 150, '(h-text_h)/2-24'),
+    text(caption, 36, `h-${SHOWN.top + INSET}-text_h`),
     // The running clock shows the picture moves.
-    `drawtext=fontfile='${font}':text='%{pts\\:hms}':fontcolor=white@0.85:fontsize=16:x=12:y=10`,
+    `drawtext=fontfile='${font}':text='%{pts\\:hms}':fontcolor=white@0.85:fontsize=26:x=${SHOWN.left + INSET}:y=${SHOWN.top + INSET}`,
   ].join(',');
   const args = [
     ...['-hide_banner', '-loglevel', 'error', '-y'],
-    ...['-f', 'lavfi', '-i', `color=c=${colour}:s=320x180:r=12:d=${seconds}`],
+    ...['-f', 'lavfi', '-i', `color=c=${colour}:s=${WIDTH}x${HEIGHT}:r=12:d=${seconds}`],
     ...['-f', 'lavfi', '-i', `sine=f=${tone}:sample_rate=22050:d=${seconds},volume=0.12`],
     ...['-vf', filters],
     ...['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p', '-crf', '32', '-g', '24'],

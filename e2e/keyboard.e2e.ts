@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
@@ -28,6 +28,17 @@ const focusedName = (page: Page) =>
       element.innerText.trim()
     ).slice(0, 60);
   });
+
+/** Tab after Tab, the focus never lands outside the dialog (between rounds it may rest on the page). */
+async function expectTabStaysIn(page: Page, dialog: Locator, stops: number) {
+  for (let stop = 0; stop < stops; stop += 1) {
+    await page.keyboard.press('Tab');
+    const outside = await dialog.evaluate(
+      (box) => document.activeElement !== document.body && !box.contains(document.activeElement),
+    );
+    expect(outside, `Tab stop ${stop + 1} left the dialog for "${await focusedName(page)}"`).toBe(false);
+  }
+}
 
 test('a keyboard alone signs in: each step takes the focus to its field, Enter submits it, rings show', async ({
   page,
@@ -77,13 +88,7 @@ test('the doubt dialog keeps the keyboard inside, closes on Escape, and a doubt 
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
   const field = page.getByLabel('Describe your doubt or comment here ', { exact: true });
   await expect(field).toBeFocused();
-  for (let stop = 0; stop < 8; stop += 1) {
-    await page.keyboard.press('Tab');
-    const outside = await dialog.evaluate(
-      (box) => document.activeElement !== document.body && !box.contains(document.activeElement),
-    );
-    expect(outside, `Tab stop ${stop + 1} left the dialog for "${await focusedName(page)}"`).toBe(false);
-  }
+  await expectTabStaysIn(page, dialog, 8);
 
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
@@ -108,13 +113,7 @@ test('the assessment dialog keeps the keyboard inside and Escape keeps the answe
   const dialog = page.getByRole('dialog', { name: 'Assessment' });
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
   await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
-  for (let stop = 0; stop < 6; stop += 1) {
-    await page.keyboard.press('Tab');
-    const outside = await dialog.evaluate(
-      (box) => document.activeElement !== document.body && !box.contains(document.activeElement),
-    );
-    expect(outside, `Tab stop ${stop + 1} left the dialog for "${await focusedName(page)}"`).toBe(false);
-  }
+  await expectTabStaysIn(page, dialog, 6);
   // A tap beside the box keeps the answers given so far, and so does Escape.
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();

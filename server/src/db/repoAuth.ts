@@ -92,7 +92,6 @@ export function authRepo(db: Db) {
   const olderCredentialsOfChain = db.prepare<[number, number]>(
     `DELETE FROM credentials WHERE id IN (${IN_CHAIN} ORDER BY credential_id DESC LIMIT -1 OFFSET ?)`,
   );
-  const deleteCredential = db.prepare<[number]>('DELETE FROM credentials WHERE id = ?');
   const olderLoginTokens = db.prepare<[number, number, number]>(
     `DELETE FROM login_tokens WHERE account_id = ? AND rowid NOT IN (
        SELECT rowid FROM login_tokens WHERE account_id = ? ORDER BY rowid DESC LIMIT ?)`,
@@ -204,7 +203,6 @@ export function authRepo(db: Db) {
         olderLoginTokens.run(accountId, accountId, limits.devices);
       },
     ),
-    deleteCredential: (id: number) => void deleteCredential.run(id),
 
     createLoginToken: (token: {
       tokenHash: string;

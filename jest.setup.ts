@@ -102,3 +102,9 @@ for (const dialog of ['DatePicker', 'MaterialDatePicker', 'TimePicker', 'Materia
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));
 }
+
+// Downloaded lessons in memory, one storage per test file; the queue's own tests bring their own.
+jest.mock('@/platform/lessonFiles', () => {
+  const { MemoryLessonFiles } = jest.requireActual('./testing/memoryLessonFiles');
+  return { lessonFiles: new MemoryLessonFiles() };
+});

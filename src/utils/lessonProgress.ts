@@ -1,5 +1,6 @@
 import { plainStore } from '@/platform/plainStore';
 import type { PlainKeyValueStore } from '@/platform/plainStore/types';
+import { serialLane, storedObject } from '@/utils/generic/storedState';
 
 import type { PositionVerdict } from './lessonPosition';
 
@@ -77,15 +78,9 @@ const rowOf = (entry: LessonProgress) => ({
 
 /** What the store holds, with anything unreadable left out: a damaged store is as good as an empty one. */
 function parse(text: string | null): Stored | undefined {
-  if (text === null) return undefined;
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof raw !== 'object' || raw === null) return undefined;
-  const { owner, lessons } = raw as Record<string, unknown>;
+  const raw = storedObject(text);
+  if (!raw) return undefined;
+  const { owner, lessons } = raw;
   if (typeof owner !== 'string' || !Array.isArray(lessons)) return undefined;
   const kept: LessonProgress[] = [];
   for (const row of lessons) {
@@ -132,13 +127,7 @@ export function progressOf(lessons: readonly LessonProgress[] | undefined, lesso
 }
 
 // Every instance shares one queue, so a read-change-write never interleaves with another.
-let queue: Promise<unknown> = Promise.resolve();
-
-function serialised<T>(work: () => Promise<T>): Promise<T> {
-  const next = queue.then(work, work);
-  queue = next.catch(() => undefined);
-  return next;
-}
+const serialised = serialLane();
 
 /**
  * Where the signed-in learner stopped in each lesson, on this device only. Nothing here is secret, so it

@@ -1,5 +1,7 @@
 import { FixtureServer, helperFor } from '@testing/fixtureServer';
 
+import { lessonFiles } from '@/platform/lessonFiles';
+import { LessonDownloadStore } from '@/utils/lessonDownloads';
 import { learnerIdOf, LessonProgressStore } from '@/utils/lessonProgress';
 import { LocalStorage } from '@/utils/localStorage';
 
@@ -24,7 +26,17 @@ async function storeSession(store = new LocalStorage()) {
   await store.putUserEmail(EMAIL);
   await store.putToken('session-1');
   await new LessonProgressStore().record(LEARNER, LESSON, { kind: 'position', positionMs: 65_000 }, 600_000);
+  await lessonFiles.append('lesson-1', new Uint8Array(4));
+  const bytes = await lessonFiles.finish('lesson-1');
+  const download = { ...LESSON, courseName: 'C', title: 'T', file: 'lesson-1', bytes, savedAt: 1 };
+  await new LessonDownloadStore().add(LEARNER, download);
 }
+
+// Downloads kept for the learner, and whether the file is still there.
+const downloadsKept = async () => [
+  (await new LessonDownloadStore().lessons(LEARNER)).length,
+  await lessonFiles.finishedSize('lesson-1'),
+];
 
 const LEARNER = learnerIdOf(EMAIL, '')!;
 const LESSON = { courseCode: 'C-101', sectionSerial: 1, lessonSerial: 2 };
@@ -240,6 +252,7 @@ describe('logout, the session store and the lessons remembered', () => {
     expect(await store.getToken()).toBeUndefined();
     expect(await store.getUserEmail()).toBeUndefined();
     expect(await progressKept()).toBe(0);
+    expect(await downloadsKept()).toEqual([0, undefined]);
   });
 
   it.each([
@@ -266,5 +279,6 @@ describe('logout, the session store and the lessons remembered', () => {
     expect(await store.getToken()).toBe('session-1');
     expect(await store.getUserEmail()).toBe(EMAIL);
     expect(await progressKept()).toBe(1);
+    expect(await downloadsKept()).toEqual([1, 4]);
   });
 });

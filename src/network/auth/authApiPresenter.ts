@@ -9,6 +9,7 @@ import { IdentityRule, oneIdentity, oneIdentityWithCountry } from '@/network/api
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { runOperation } from '@/network/apiHelper/serviceResult';
 import { truthAnswer } from '@/network/apiHelper/truthAnswer';
+import { forgetAllDownloads } from '@/network/downloads/downloadReset';
 import { LessonProgressStore } from '@/utils/lessonProgress';
 import { LocalStorage } from '@/utils/localStorage';
 import { required } from '@/utils/requestArguments';
@@ -139,6 +140,7 @@ export class AuthApiPresenter implements AuthApiInterface {
       // The service has let the session go: forget it here too, before looking at the answer.
       await this.localStorage.storageDeleteAll();
       await this.lessonProgress.forgetAll();
+      await forgetAllDownloads();
       return truthAnswer(answer);
     });
   }

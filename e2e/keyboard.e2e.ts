@@ -118,3 +118,14 @@ test('the assessment dialog keeps the keyboard inside and Escape keeps the answe
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
 });
+
+test('a course opened by keys takes the focus to its title, and Back gives it to the card again', async ({ page }) => {
+  await openSignedIn(page, { email: FIXTURE_LEARNER.email! }, FIXTURE_LEARNER.password);
+  const card = page.getByRole('button', { name: 'Build responsive pages with HTML, CSS and JavaScript' }).first();
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Modern Web Development' })).toBeFocused();
+  await page.goBack();
+  await expectTab(page, 'Home');
+  await expect(card).toBeFocused();
+});

@@ -23,16 +23,28 @@ function focusTarget(screen: HTMLElement): HTMLElement | undefined {
 
 /**
  * Moves the keyboard focus to a screen as it comes in front: its first field, else its first heading,
- * once it is drawn. The focus stays where the learner put it if that is already inside the screen.
+ * once it is drawn; back on a screen, to the control it last had (the card that opened the next one).
+ * The focus stays where the learner put it if that is already inside the screen.
  */
 export function ScreenFocus({ focused, children }: ScreenFocusProps) {
   const box = useRef<View>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const screen = box.current as unknown as HTMLElement | null;
+    if (!screen) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    screen.addEventListener('focusin', remember);
+    return () => screen.removeEventListener('focusin', remember);
+  }, []);
   useEffect(() => {
     const screen = box.current as unknown as HTMLElement | null;
     if (!focused || !screen) return;
     const tryFocus = () => {
       if (screen.contains(document.activeElement) && document.activeElement !== screen) return true;
-      const target = focusTarget(screen);
+      const before = lastFocused.current;
+      const target = before?.isConnected && screen.contains(before) && shown(before) ? before : focusTarget(screen);
       if (!target) return false;
       if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
       target.focus({ preventScroll: true });

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,12 +13,11 @@ import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { formatAssessmentDate, parseAssessmentDate } from '@/utils/assessmentScoreCalculation';
 import { Icons } from '@/utils/assets';
-import { useLatest } from '@/utils/generic/useLatest';
 import { BottomButton } from '@/widgets/bottomButton';
 import { CourseCertificateWidget } from '@/widgets/courseAssessment/courseCertificateWidget';
 import { EmailCertificateCapture } from '@/widgets/courseAssessment/emailCertificateCapture';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
-import { BusyFlow } from '@/widgets/feedback/serviceCall';
+import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { IconButton } from '@/widgets/iconButton';
@@ -40,7 +39,6 @@ type CertificateRoute = RouteProp<RootStackParamList, 'CourseAssessmentCertifica
 export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPresenter?: UserApiInterface }) {
   const navigation = useNavigation();
   const route = useRoute<CertificateRoute>();
-  const isFocused = useIsFocused();
   const context = useScreenContext();
   const { courseName = '', userEmail, userName = '', contactNumber, courseCode, issueDate } = route.params ?? {};
   const presenter = useMemo(() => userApiPresenter ?? new UserApiPresenter(), [userApiPresenter]);
@@ -49,7 +47,7 @@ export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPrese
   // Set by the first tap, before anything is awaited, so a double tap sends once.
   const sent = useRef(false);
   const alive = useRef(true);
-  const focused = useLatest(isFocused);
+  const runOnce = useOneFlowAtATime();
   const lottieController = useRef<LottiePlayerHandle>(null);
   const playCount = useRef(0);
   const started = useRef(false);
@@ -78,22 +76,15 @@ export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPrese
 
   const navigateToHome = () => navigation.dispatch({ ...StackActions.pop(), source: route.key });
 
-  const handleCertificateEmail = async (base64: string) => {
-    const flow = new BusyFlow(context);
-    const result = await flow.call(() => presenter.postUserCertificate(userEmail, contactNumber, courseCode, base64));
-    // An answer that arrives after the learner left touches nothing.
-    if (!alive.current || !focused.current) {
+  // Under the screen's one flow: an answer that comes once the learner left or covered it acts nowhere.
+  const handleCertificateEmail = (base64: string) =>
+    runOnce(async (flow) => {
+      const result = await flow.call(() => presenter.postUserCertificate(userEmail, contactNumber, courseCode, base64));
+      if (!result.ok) return;
+      if (result.value !== true) return flow.showError(CERTIFICATE_NOT_SENT);
       flow.close();
-      return;
-    }
-    if (!result.ok) return;
-    if (result.value !== true) {
-      flow.showError(CERTIFICATE_NOT_SENT);
-      return;
-    }
-    flow.close();
-    navigation.dispatch({ ...StackActions.pop(), source: route.key });
-  };
+      navigation.dispatch({ ...StackActions.pop(), source: route.key });
+    });
 
   const captureCertificateAndEmail = () => {
     if (sent.current) return;

@@ -11,8 +11,8 @@ import { useDialogKeys } from '@/platform/dialogLayer';
 import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { isPassingScore } from '@/utils/assessmentScoreCalculation';
-import { useScreenContext } from '@/widgets/feedback/screenContext';
-import { BusyFlow } from '@/widgets/feedback/serviceCall';
+import type { BusyFlow } from '@/widgets/feedback/serviceCall';
+import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 
 import { CourseAssessmentScreen } from './courseAssessment';
 
@@ -47,22 +47,14 @@ export function CourseAssessmentDialog({
   onClose,
   userApiPresenter,
 }: Props) {
-  const context = useScreenContext();
+  const runOnce = useOneFlowAtATime();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const presenter = useMemo(() => userApiPresenter ?? new UserApiPresenter(), [userApiPresenter]);
   const { width, height } = useWindowDimensions();
-  const alive = useRef(true);
   const box = useRef<View>(null);
   // Escape is a tap beside the box, which keeps the answers given so far.
   useDialogKeys({ box, onEscape: ignoreEscape });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   useEffect(() => {
     const subscription = onBackAction(() => {
       onClose();
@@ -71,8 +63,27 @@ export function CourseAssessmentDialog({
     return () => subscription.remove();
   }, [onClose]);
 
-  const handleAssessmentSubmit = async (qualified: number, failed: number, unattempted: number, percentage: number) => {
-    const flow = new BusyFlow(context);
+  // True once the result is stored and the stream replaced; false when "Submit" should work again.
+  const handleAssessmentSubmit = (qualified: number, failed: number, unattempted: number, percentage: number) =>
+    new Promise<boolean>((settle) => {
+      let handedOver = false;
+      const started = runOnce(async (flow) => {
+        try {
+          handedOver = await submit(flow, qualified, failed, unattempted, percentage);
+        } finally {
+          settle(handedOver);
+        }
+      });
+      if (!started) settle(false);
+    });
+
+  const submit = async (
+    flow: BusyFlow,
+    qualified: number,
+    failed: number,
+    unattempted: number,
+    percentage: number,
+  ): Promise<boolean> => {
     const result = await flow.call(() =>
       presenter.putUserCourseAssessment(
         learner.userEmail,
@@ -83,11 +94,6 @@ export function CourseAssessmentDialog({
         unattempted,
       ),
     );
-    // The learner may have left while the answer was on its way: then nothing moves.
-    if (!alive.current || !navigation.isFocused()) {
-      flow.close();
-      return true;
-    }
     if (!result.ok) return false;
     if (result.value !== true) {
       flow.showError(TALLY_NOT_STORED);
@@ -107,6 +113,7 @@ export function CourseAssessmentDialog({
           userName: learner.userName,
           courseName,
         } satisfies RootStackParamList['CourseAssessmentNonQualified']);
+    // The stream's own route, never whatever is on top by then.
     navigation.dispatch({ ...next, source: route.key });
     return true;
   };

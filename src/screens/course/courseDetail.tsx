@@ -85,7 +85,6 @@ export function CourseDetail() {
     userPhone: params.userPhone,
     currentCourse,
     trailer,
-    alive,
     onSwitched(course, linked) {
       setCurrentCourse(course);
       setCurrentLinked(linked);

@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import { useState } from 'react';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
@@ -7,9 +6,8 @@ import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { lockPortrait } from '@/platform/orientation';
 import type { ShellOperations } from '@/screens/home/shellOperations';
 import { LocalStorage } from '@/utils/localStorage';
-import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
-import { BusyFlow } from '@/widgets/feedback/serviceCall';
+import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import type { ScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
@@ -23,13 +21,13 @@ interface Inputs {
   userPhone: string | undefined;
   currentCourse: CoursesModel;
   trailer: ScreenVideoPlayer;
-  alive: RefObject<boolean>;
   onSwitched(course: CoursesModel, linked: CoursesModel[]): void;
 }
 
 /** What the course detail screen does on a tap: switch course, take the course, leave. */
 export function useCourseDetailActions(inputs: Inputs) {
-  const { context, handler, userEmail, userPhone, currentCourse, trailer, alive, onSwitched } = inputs;
+  const { context, handler, userEmail, userPhone, currentCourse, trailer, onSwitched } = inputs;
+  const runOnce = useOneFlowAtATime();
   const [helpers] = useState(() => ({
     userApi: new UserApiPresenter(),
     courseApi: new CourseApiPresenter(),
@@ -37,54 +35,50 @@ export function useCourseDetailActions(inputs: Inputs) {
     localStorage: new LocalStorage(),
   }));
 
-  const handleCourseSwitch = async (tapped: CoursesModel) => {
-    const flow = new BusyFlow(context);
-    flow.open();
-    const result = await helpers.courseApi.getLinkedCourses(tapped.courseCode);
-    flow.close();
-    if (!alive.current) return;
-    if (!result.ok) return flow.showError(result.error);
-    onSwitched(tapped, result.value);
-  };
+  // One flow at a time on this screen; a dismissed or superseded one acts nowhere (see BusyFlow).
+  const handleCourseSwitch = (tapped: CoursesModel) =>
+    runOnce(async (flow) => {
+      const result = await flow.call(() => helpers.courseApi.getLinkedCourses(tapped.courseCode));
+      flow.close();
+      if (!result.ok) return;
+      onSwitched(tapped, result.value);
+    });
 
-  const handleTakeCourse = async () => {
-    const course = currentCourse;
-    const status = await helpers.localStorage.getSubscriptionStatus();
-    if (!alive.current) return;
-    if (status === undefined || status === 'inActive') {
-      const userName = await helpers.localStorage.getUserName();
-      if (!alive.current) return;
+  const handleTakeCourse = () =>
+    runOnce(async (flow) => {
+      const course = currentCourse;
+      const status = await flow.wait(helpers.localStorage.getSubscriptionStatus());
+      if (status === undefined || status === 'inActive') {
+        const userName = await flow.wait(helpers.localStorage.getUserName());
+        trailer.playerRef.current?.pause();
+        flow.leave((navigator) => navigator.push('SubscribeAlert', { userName, fromCourseDetail: true }));
+        return;
+      }
+      flow.open();
+      const enrolment = await flow.wait(helpers.userApi.putUserCourse(userEmail, userPhone, course.courseCode));
+      const details = await flow.wait(
+        helpers.userApi.getUserCourseAdditionalDetails(userEmail, userPhone, course.courseCode),
+      );
+      // Only a course the service really enrolled the learner in joins "my courses".
+      if (enrolment.ok && enrolment.value === true) handler.handleValidatingCourseInCourseDetailList(course);
+      if (!enrolment.ok) flow.context.snackBar.show(flashMessageScreen(enrolment.error));
+      if (!details.ok) return flow.showError(details.error);
+      const first = firstLessonOf(course);
+      const signedUrl = first
+        ? await flow.wait(
+            helpers.getSignedUrl.getMediaSingedUrl(
+              flow.context,
+              course.courseCode,
+              first.sectionSerial,
+              first.lessonSerial,
+              false,
+            ),
+          )
+        : '';
+      // The trailer must not play on under the stream.
       trailer.playerRef.current?.pause();
-      installErrorBuilder(errorBuilderWidget(context));
-      context.navigator.push('SubscribeAlert', { userName, fromCourseDetail: true });
-      return;
-    }
-    const flow = new BusyFlow(context);
-    flow.open();
-    const enrolment = await helpers.userApi.putUserCourse(userEmail, userPhone, course.courseCode);
-    const details = await helpers.userApi.getUserCourseAdditionalDetails(userEmail, userPhone, course.courseCode);
-    if (!alive.current) return flow.close();
-    // Only a course the service really enrolled the learner in joins "my courses".
-    if (enrolment.ok && enrolment.value) handler.handleValidatingCourseInCourseDetailList(course);
-    if (!enrolment.ok) context.snackBar.show(flashMessageScreen(enrolment.error));
-    if (!details.ok) return flow.showError(details.error);
-    const first = firstLessonOf(course);
-    const signedUrl = first
-      ? await helpers.getSignedUrl.getMediaSingedUrl(
-          context,
-          course.courseCode,
-          first.sectionSerial,
-          first.lessonSerial,
-          false,
-        )
-      : '';
-    flow.close();
-    if (!alive.current) return;
-    // The trailer must not play on under the stream.
-    trailer.playerRef.current?.pause();
-    installErrorBuilder(errorBuilderWidget(context));
-    context.navigator.push('CourseStream', { course, courseDetails: details.value, signedUrl });
-  };
+      flow.leave((navigator) => navigator.push('CourseStream', { course, courseDetails: details.value, signedUrl }));
+    });
 
   const navigateToPreviousScreen = () => {
     lockPortrait();

@@ -17,7 +17,7 @@ import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
-import { BusyFlow } from '@/widgets/feedback/serviceCall';
+import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { Image } from '@/widgets/image';
 import { ContinueControl } from '@/widgets/lessonProgress/continueControl';
@@ -81,13 +81,14 @@ export function CourseStream() {
   const [expanded, setExpanded] = useState(() => sections.map(() => false));
   const [lessonText, setLessonText] = useState(first?.description ?? '');
   const [portraitMode, setPortraitMode] = useState(true);
-  const [dialog, setDialog] = useState(StreamDialog.None);
+  const [dialog, setDialog] = useState({ which: StreamDialog.None, id: 0 });
   const [questions, setQuestions] = useState<CourseAssessmentModel[]>([]);
   const [figures] = useState(() => validateUserCourseAdditionalDetails(courseDetails));
   const [facts, setFacts] = useState<{ email?: string; phone?: string; name?: string }>({});
   const dialogOpen = useRef(false);
   const pausedByDialog = useRef(false);
-  const switchSerial = useRef(0);
+  const dialogId = useRef(0);
+  const runOnce = useOneFlowAtATime();
   const screenPlayer = useScreenVideoPlayer();
   // The screen redraws when the lesson fails, not on every tick of its clock.
   const playerError = useVideoPlayerSelection(screenPlayer.player, selectPlayerError);
@@ -141,48 +142,46 @@ export function CourseStream() {
     setPortraitMode(true);
   }, [playerError]);
 
-  const getCourseSignedUrl = async (sectionSerial: number, lessonSerial: number) => {
-    const player = current.current;
-    const same = playing?.sectionSerial === sectionSerial && playing.lessonSerial === lessonSerial;
-    // The playing lesson is tapped again only to retry one that never became ready.
-    if (same && player?.value.isInitialized && player.value.errorDescription === undefined) return;
-    const lesson = findLesson(course, sectionSerial, lessonSerial);
-    if (!lesson) return;
-    setLessonPicked(true);
-    const serial = ++switchSerial.current;
-    const keys = buildLessonKeys(course, lesson);
-    const url = await helpers.getSignedUrl.getMediaSingedUrl(
-      context,
-      course.courseCode,
-      sectionSerial,
-      lessonSerial,
-      true,
-    );
-    if (!alive.current || serial !== switchSerial.current) return;
-    screenPlayer.load(url);
-    setLessonKeys(keys);
-    setPlaying({ sectionSerial, lessonSerial });
-    setLessonText(lesson.description);
-    setExpanded((flags) => handleSelectedCourseIndex(flags, lesson.sectionPosition, true));
-  };
+  // Lesson switches and the question fetch share the screen's one flow at a time (see BusyFlow).
+  const getCourseSignedUrl = (sectionSerial: number, lessonSerial: number) =>
+    runOnce(async (flow) => {
+      const player = current.current;
+      const same = playing?.sectionSerial === sectionSerial && playing.lessonSerial === lessonSerial;
+      // The playing lesson is tapped again only to retry one that never became ready.
+      if (same && player?.value.isInitialized && player.value.errorDescription === undefined) return;
+      const lesson = findLesson(course, sectionSerial, lessonSerial);
+      if (!lesson) return;
+      setLessonPicked(true);
+      const keys = buildLessonKeys(course, lesson);
+      const url = await flow.wait(
+        helpers.getSignedUrl.getMediaSingedUrl(flow.context, course.courseCode, sectionSerial, lessonSerial, true),
+      );
+      screenPlayer.load(url);
+      setLessonKeys(keys);
+      setPlaying({ sectionSerial, lessonSerial });
+      setLessonText(lesson.description);
+      setExpanded((flags) => handleSelectedCourseIndex(flags, lesson.sectionPosition, true));
+    });
 
   // "Try again" on a lesson that failed while it played: a fresh signed link (the old one may have
   // expired), and the new player starts where the learner was.
-  const retryPlayingLesson = async (positionMs: number) => {
-    if (!playing) return;
-    const serial = ++switchSerial.current;
-    const url = await helpers.getSignedUrl.getMediaSingedUrl(
-      context,
-      course.courseCode,
-      playing.sectionSerial,
-      playing.lessonSerial,
-      true,
-    );
-    // A refused link has shown its message; the failed player and its retry stay.
-    if (!alive.current || serial !== switchSerial.current || !url) return;
-    const next = screenPlayer.load(url, positionMs);
-    if (next) retried.add(next);
-  };
+  const retryPlayingLesson = (positionMs: number) =>
+    runOnce(async (flow) => {
+      if (!playing) return;
+      const url = await flow.wait(
+        helpers.getSignedUrl.getMediaSingedUrl(
+          flow.context,
+          course.courseCode,
+          playing.sectionSerial,
+          playing.lessonSerial,
+          true,
+        ),
+      );
+      // A refused link has shown its message; the failed player and its retry stay.
+      if (!url) return;
+      const next = screenPlayer.load(url, positionMs);
+      if (next) retried.add(next);
+    });
 
   const handleOrientation = (code: number) => {
     // In the small window the phone's turns are not the screen's: it stays as the learner left it.
@@ -203,11 +202,15 @@ export function CourseStream() {
     }
     lockPortrait();
     setPortraitMode(true);
-    setDialog(which);
+    dialogId.current += 1;
+    setDialog({ which, id: dialogId.current });
   };
 
-  const closeDialog = () => {
-    setDialog(StreamDialog.None);
+  // Each dialog closes only itself: a late close from one already gone leaves the next one alone.
+  const closeDialog = (id: number) => {
+    if (id !== dialogId.current) return;
+    dialogId.current += 1;
+    setDialog({ which: StreamDialog.None, id: dialogId.current });
     if (!alive.current) return;
     dialogOpen.current = false;
     if (!pausedByDialog.current) return;
@@ -220,16 +223,13 @@ export function CourseStream() {
 
   const handleUserDoubt = () => openDialog(StreamDialog.Doubt);
 
-  const handleQuiz = async () => {
-    const flow = new BusyFlow(context);
-    flow.open();
-    const result = await helpers.courseApi.getCourseAssessment(course.courseCode);
-    flow.close();
-    if (!alive.current) return;
-    if (result.ok) setQuestions(result.value);
-    else flow.showError(result.error);
-    openDialog(StreamDialog.Assessment);
-  };
+  const handleQuiz = () =>
+    runOnce(async (flow) => {
+      const result = await flow.call(() => helpers.courseApi.getCourseAssessment(course.courseCode));
+      flow.close();
+      if (result.ok) setQuestions(result.value);
+      openDialog(StreamDialog.Assessment);
+    });
 
   const handlePlayerDispose = () => {
     dialogOpen.current = true;
@@ -281,7 +281,7 @@ export function CourseStream() {
   // video, its controls and the turn pause carry on through the switch.
   return (
     <SafeAreaView style={fullScreen ? styles.fullScreen : styles.fill} edges={screenEdges(fullScreen)}>
-      <BehindDialog hidden={dialog !== StreamDialog.None} style={styles.behindDialog}>
+      <BehindDialog hidden={dialog.which !== StreamDialog.None} style={styles.behindDialog}>
         {!fullScreen && (
           <View style={styles.header}>
             <PreviousButton topPadding={8} onPressed={navigateToPreviousScreen} />
@@ -350,10 +350,10 @@ export function CourseStream() {
           </View>
         )}
       </BehindDialog>
-      {dialog === StreamDialog.Doubt && (
+      {dialog.which === StreamDialog.Doubt && (
         <ScreenDialog
           label="Doubts/Comments"
-          onRequestClose={closeDialog}
+          onRequestClose={() => closeDialog(dialog.id)}
           boxStyle={{ width: width - 32, height: height * 0.67 }}
         >
           <CourseUserDoubts
@@ -361,17 +361,17 @@ export function CourseStream() {
             courseCode={course.courseCode ?? ''}
             userEmail={facts.email}
             contactNumber={facts.phone}
-            onClose={closeDialog}
+            onClose={() => closeDialog(dialog.id)}
           />
         </ScreenDialog>
       )}
-      {dialog === StreamDialog.Assessment && (
+      {dialog.which === StreamDialog.Assessment && (
         <CourseAssessmentDialog
           courseName={course.courseName}
           courseCode={course.courseCode}
           questions={questions}
           learner={{ userEmail: facts.email, contactNumber: facts.phone, userName: facts.name }}
-          onClose={closeDialog}
+          onClose={() => closeDialog(dialog.id)}
         />
       )}
     </SafeAreaView>

@@ -1,8 +1,7 @@
 import { fixtureServerForTests } from '@testing/fixtureServer';
+import { renderScreens } from '@testing/renderScreen';
 import { untilIdle } from '@testing/untilIdle';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CourseUserDoubts } from './courseUserDoubts';
 
@@ -17,17 +16,17 @@ beforeEach(() => {
 
 async function showForm(contactNumber?: string) {
   const onClose = jest.fn();
-  await render(
-    <FeedbackProvider>
-      <CourseUserDoubts
-        courseName="Python Foundations"
-        courseCode="PYT101"
-        userEmail="asha.rao@example.com"
-        contactNumber={contactNumber}
-        onClose={onClose}
-      />
-    </FeedbackProvider>,
+  // The form lives in a dialog of the course stream.
+  const Stream = () => (
+    <CourseUserDoubts
+      courseName="Python Foundations"
+      courseCode="PYT101"
+      userEmail="asha.rao@example.com"
+      contactNumber={contactNumber}
+      onClose={onClose}
+    />
   );
+  await renderScreens({ CourseStream: Stream }, 'CourseStream');
   return onClose;
 }
 
@@ -83,13 +82,13 @@ describe('CourseUserDoubts', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('sends on every press but closes the dialog once', async () => {
+  it('sends once for a double tap and closes the dialog once', async () => {
     const onClose = await showForm();
     await fireEvent.changeText(field(), 'Why does range stop early?');
     await submit();
     await submit();
     await untilIdle();
-    expect(server.requests).toHaveLength(2);
+    expect(server.requests).toHaveLength(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
-import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { KeyboardAwareScroll } from '@/widgets/keyboardAvoidance';
@@ -26,25 +26,27 @@ const requireDoubt = (text: string) => (text === '' ? 'Require doubts/Comments' 
 
 /** The written doubt or comment about the course being watched. */
 export function CourseUserDoubts({ courseName, courseCode, userEmail, contactNumber, onClose }: CourseUserDoubtsProps) {
-  const context = useScreenContext();
+  const runOnce = useOneFlowAtATime();
   const form = useForm();
   const doubt = useTextController();
   const presenter = useRef(new CourseApiPresenter()).current;
   const closed = useRef(false);
 
-  // Every press sends; only the first success closes, so a second answer cannot close what lies beneath.
+  // Closes once: the back arrow and a success cannot both close the dialog.
   const navigateToCourseStreamScreen = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
     onClose();
   }, [onClose]);
 
-  const handleUserDoubtsOrComments = async () => {
-    if (!form.validate()) return;
-    const result = await presenter.putUserCourseDoubts(userEmail, contactNumber, courseCode, doubt.text);
-    if (result.ok) navigateToCourseStreamScreen();
-    else if (!closed.current) context.snackBar.show(flashMessageScreen(result.error));
-  };
+  // No busy indicator here; the answer of a form whose dialog was closed acts nowhere.
+  const handleUserDoubtsOrComments = () =>
+    runOnce(async (flow) => {
+      if (!form.validate()) return;
+      const result = await flow.wait(presenter.putUserCourseDoubts(userEmail, contactNumber, courseCode, doubt.text));
+      if (result.ok) navigateToCourseStreamScreen();
+      else flow.context.snackBar.show(flashMessageScreen(result.error));
+    });
 
   return (
     // Keeps the doubt field in view above the keyboard, with room to scroll on to "Submit".

@@ -16,7 +16,7 @@ import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 
 import type { ShellServices } from './shellCache';
 import { ShellCache, shellServices } from './shellCache';
-import type { UpdateIndexAndWidget } from './shellNavigation';
+import type { ShellOperation, UpdateIndexAndWidget } from './shellNavigation';
 import { ShellNavigation } from './shellNavigation';
 import type { ShellOperations } from './shellOperations';
 import { ShellTab } from './shellTabs';
@@ -39,7 +39,8 @@ export type { UpdateIndexAndWidget } from './shellNavigation';
  * The shell's navigation handler: every tab and tab view goes through it. Each operation loads
  * what its view needs through the cache (which fetches only what is missing, with the busy
  * indicator and the failure text), then swaps the body or pushes a screen. Operations are bound
- * fields, so views take them as plain callbacks.
+ * fields, so views take them as plain callbacks. Only the newest operation acts: one started
+ * before it, or dismissed, or covered by a pushed screen, shows nothing when its answer comes.
  */
 export class BottomBarHandler implements ShellOperations {
   readonly cache: ShellCache;
@@ -47,7 +48,7 @@ export class BottomBarHandler implements ShellOperations {
   private readonly signedUrl: GetSignedUrl;
 
   constructor(private readonly services: ShellServices = shellServices()) {
-    this.cache = new ShellCache(services, (fetch) => this.navigation.busy(fetch));
+    this.cache = new ShellCache(services);
     this.signedUrl = new GetSignedUrl(services.course);
   }
 
@@ -73,7 +74,7 @@ export class BottomBarHandler implements ShellOperations {
     void this.handleStorageVariables();
     this.navigation.attachBodyUpdate(updateIndexAndWidget);
     this.cache.start({ userCourses, subscriptionPlans, doubtSchedule, courseCatalogue });
-    this.navigation.show(ShellTab.home, homeView(this));
+    this.navigation.begin().show(ShellTab.home, homeView(this));
   };
 
   /** Starts reading the learner's facts; the operations that need them wait for the same read. */
@@ -81,130 +82,178 @@ export class BottomBarHandler implements ShellOperations {
     await this.cache.userFacts().catch(() => undefined);
   };
 
-  readonly handleLandingScreen = async (index: ShellTab): Promise<void> => {
-    await this.cache.loadDoubtSchedule();
-    this.navigation.show(index, homeView(this));
-  };
+  readonly handleLandingScreen = this.navigation.operation(async (op, index: ShellTab): Promise<void> => {
+    await this.cache.loadDoubtSchedule(op.busy);
+    op.show(index, homeView(this));
+  }, undefined);
 
   /** The second argument is part of the operation's contract, kept on purpose: callers pass it, nothing reads it. */
-  readonly handleCourseListingScreen = async (index: ShellTab, _fromHome?: boolean): Promise<void> => {
-    await this.cache.loadCourseCatalogue();
-    this.navigation.show(index, courseListingView(this));
-  };
+  readonly handleCourseListingScreen = this.navigation.operation(
+    async (op, index: ShellTab, _fromHome?: boolean): Promise<void> => {
+      await this.cache.loadCourseCatalogue(op.busy);
+      op.show(index, courseListingView(this));
+    },
+    undefined,
+  );
 
-  readonly handleZorviNewsScreen = async (index: ShellTab): Promise<void> => {
-    await this.cache.loadBlogs();
-    this.navigation.show(index, newsView(this, index));
-  };
+  readonly handleZorviNewsScreen = this.navigation.operation(async (op, index: ShellTab): Promise<void> => {
+    await this.cache.loadBlogs(op.busy);
+    op.show(index, newsView(this, index));
+  }, undefined);
 
-  readonly getUserProfileDetails = async (index: ShellTab): Promise<void> => {
-    if (await this.cache.loadUserProfile()) this.navigation.show(index, profileView(this));
-  };
+  readonly getUserProfileDetails = this.navigation.operation(async (op, index: ShellTab): Promise<void> => {
+    if (await this.cache.loadUserProfile(op.busy)) op.show(index, profileView(this));
+  }, undefined);
 
-  readonly handleReferScreen = (
-    referCodeExists: boolean,
-    referCode: string,
-    upiCode: string,
-    subscriptionPlans: UserSubscriptionModel[],
-  ): void => {
-    this.navigation.show(undefined, referDetailsView(referCodeExists, referCode, upiCode, subscriptionPlans));
-  };
+  readonly handleReferScreen = this.navigation.operation(
+    async (
+      op,
+      referCodeExists: boolean,
+      referCode: string,
+      upiCode: string,
+      subscriptionPlans: UserSubscriptionModel[],
+    ): Promise<void> => {
+      op.show(undefined, referDetailsView(referCodeExists, referCode, upiCode, subscriptionPlans));
+    },
+    undefined,
+  );
 
-  readonly handleBlogDetailsScreen = (blog: BlogModel, index: ShellTab): void => {
-    this.navigation.show(undefined, blogDetailsView(this, blog, index));
-  };
+  readonly handleBlogDetailsScreen = this.navigation.operation(
+    async (op, blog: BlogModel, index: ShellTab): Promise<void> => {
+      op.show(undefined, blogDetailsView(this, blog, index));
+    },
+    undefined,
+  );
 
-  readonly handleCourseDetailScreen = async (course: CoursesModel): Promise<void> => {
-    const { userEmail, userPhone } = await this.cache.userFacts();
-    const linked = await this.navigation.busy(() => this.services.course.getLinkedCourses(course.courseCode));
+  readonly handleCourseDetailScreen = this.navigation.operation(async (op, course: CoursesModel): Promise<void> => {
+    const { userEmail, userPhone } = await op.wait(this.cache.userFacts());
+    const linked = await op.busy(() => this.services.course.getLinkedCourses(course.courseCode));
     if (!linked.ok) return;
-    this.navigation.push('CourseDetail', { course, linkedCourses: linked.value, userEmail, userPhone });
-  };
+    op.push('CourseDetail', { course, linkedCourses: linked.value, userEmail, userPhone });
+  }, undefined);
 
   readonly handleValidatingCourseInCourseDetailList = (course: CoursesModel): void => {
     this.cache.addUserCourse(course);
   };
 
   /** The gate in front of streaming: the course stream for a subscriber, the subscribe invitation otherwise. */
-  readonly handleMyCourseStreaming = async (course: CoursesModel): Promise<void> => {
-    const flow = this.navigation.flow();
+  readonly handleMyCourseStreaming = this.navigation.operation(async (op, course: CoursesModel): Promise<void> => {
+    const flow = op.flow();
     flow.open();
-    const { userEmail, userPhone, subscriptionStatus, userName } = await this.cache.userFacts();
-    if (subscriptionStatus !== SubscriptionStatus.active) {
+    try {
+      const { userEmail, userPhone, subscriptionStatus, userName } = await flow.wait(this.cache.userFacts());
+      if (subscriptionStatus !== SubscriptionStatus.active) {
+        flow.close();
+        op.pushWithErrorView('SubscribeAlert', { userName });
+        return;
+      }
+      const details = await flow.call(() =>
+        this.services.user.getUserCourseAdditionalDetails(userEmail, userPhone, course.courseCode),
+      );
+      if (!details.ok) return;
+      const signedUrl = await flow.wait(this.firstLessonUrl(flow.context, course));
       flow.close();
-      this.navigation.pushWithErrorView('SubscribeAlert', { userName });
-      return;
+      op.pushWithErrorView('CourseStream', { course, courseDetails: details.value, signedUrl });
+    } finally {
+      flow.close();
     }
-    const details = await flow.call(() =>
-      this.services.user.getUserCourseAdditionalDetails(userEmail, userPhone, course.courseCode),
-    );
-    if (!details.ok) return;
-    const signedUrl = await this.firstLessonUrl(course);
-    flow.close();
-    this.navigation.pushWithErrorView('CourseStream', { course, courseDetails: details.value, signedUrl });
-  };
+  }, undefined);
 
-  readonly handleCourseRequestUpdate = async (courseRequested: string): Promise<void> => {
-    const { userEmail, userPhone } = await this.cache.userFacts();
-    await this.navigation.busy(() => this.services.user.postUserCourseRequest(userEmail, userPhone, courseRequested));
-  };
+  readonly handleCourseRequestUpdate = this.navigation.operation(async (op, courseRequested: string): Promise<void> => {
+    const { userEmail, userPhone } = await op.wait(this.cache.userFacts());
+    await op.busy(() => this.services.user.postUserCourseRequest(userEmail, userPhone, courseRequested));
+  }, undefined);
 
   readonly updateUserProfileOnEdit = (profile: UserProfileModel): void => {
     this.cache.replaceUserProfile(profile);
   };
 
   /** Opens the subscription plans in the body, fetching them first when none are cached. */
-  readonly getSubscriptionDetails = async (): Promise<void> => {
-    if (await this.cache.loadSubscriptionPlans()) this.navigation.show(undefined, subscriptionPlansView(this));
-  };
+  readonly getSubscriptionDetails = this.navigation.operation(async (op): Promise<void> => {
+    if (await this.cache.loadSubscriptionPlans(op.busy)) op.show(undefined, subscriptionPlansView(this));
+  }, undefined);
 
   /** Opens a payment for the plan and shows its page, or the failure screen when it is refused. */
-  readonly invokeToStandardPaymentScreen = async (
-    code: string | undefined,
-    plan: UserSubscriptionModel,
-    referCode?: string,
-  ): Promise<void> => {
-    const { userEmail } = await this.cache.userFacts();
-    const opened = await this.navigation.busy(() =>
-      this.services.payment.postPaymentPayPage(code, userEmail, plan.subscriptionCost, referCode),
-    );
-    if (!opened.ok) return;
-    // A page address that is not a web page, or that is already the return, is never loaded.
-    if (!opened.value.opened || paymentPageProblem(opened.value.pageUrl) !== undefined) {
-      return this.handlePaymentFailureScreen();
-    }
-    const { pageUrl, merchantTransactionId } = opened.value;
-    this.navigation.show(undefined, paymentInputView(this, plan, pageUrl, merchantTransactionId, referCode));
-  };
+  readonly invokeToStandardPaymentScreen = this.navigation.operation(
+    async (op, code: string | undefined, plan: UserSubscriptionModel, referCode?: string): Promise<void> => {
+      const { userEmail } = await op.wait(this.cache.userFacts());
+      const opened = await op.busy(() =>
+        this.services.payment.postPaymentPayPage(code, userEmail, plan.subscriptionCost, referCode),
+      );
+      if (!opened.ok) return;
+      // A page address that is not a web page, or that is already the return, is never loaded.
+      if (!opened.value.opened || paymentPageProblem(opened.value.pageUrl) !== undefined) {
+        return this.showPaymentFailure(op);
+      }
+      const { pageUrl, merchantTransactionId } = opened.value;
+      op.show(undefined, paymentInputView(this, plan, pageUrl, merchantTransactionId, referCode));
+    },
+    undefined,
+  );
 
-  /** Checks the payment; answers false when the check itself failed and the payment page stays. */
-  readonly handlePaymentStatus = async (
-    merchantTransactionId: string,
-    plan: UserSubscriptionModel,
-    referCode?: string,
-  ): Promise<boolean> => {
-    const status = await this.navigation.busy(() =>
-      this.services.payment.getPaymentStatus(merchantTransactionId, referCode),
-    );
-    if (!status.ok) return false;
-    if (!status.value.completed) {
-      await this.handlePaymentFailureScreen();
+  /** Checks the payment; answers false when the check itself failed (or was dismissed) and the payment page stays. */
+  readonly handlePaymentStatus = this.navigation.operation(
+    async (op, merchantTransactionId: string, plan: UserSubscriptionModel, referCode?: string): Promise<boolean> => {
+      const status = await op.busy(() => this.services.payment.getPaymentStatus(merchantTransactionId, referCode));
+      if (!status.ok) return false;
+      if (!status.value.completed) {
+        await this.showPaymentFailure(op);
+        return true;
+      }
+      await this.showPaymentSuccess(op, successDetails(status.value.details, plan));
+      await this.confirmSubscription(op, plan.subscriptionCode, merchantTransactionId);
       return true;
-    }
-    void this.handleUserSubscriptionUpdate(plan.subscriptionCode, merchantTransactionId);
-    await this.handlePaymentSuccessScreen(successDetails(status.value.details, plan));
-    return true;
-  };
+    },
+    false,
+  );
 
   /**
    * Confirms the subscription with the service, then refreshes the profile; both answers are
    * handled once both are in, under one busy indicator closed exactly once.
    */
-  readonly handleUserSubscriptionUpdate = async (
+  readonly handleUserSubscriptionUpdate = this.navigation.operation(
+    async (op, code: string | undefined, merchantTransactionId: string): Promise<void> =>
+      this.confirmSubscription(op, code, merchantTransactionId),
+    undefined,
+  );
+
+  /** Writes the new plan to the session store, and to the shell's own copy of the status. */
+  readonly updateSubscription = async (code: string): Promise<void> => {
+    await this.services.store.putSubscriptionCode(code);
+    await this.services.store.putSubscriptionStatus(SubscriptionStatus.active);
+    await this.cache.setSubscriptionStatus(SubscriptionStatus.active);
+  };
+
+  readonly handlePaymentSuccessScreen = this.navigation.operation(
+    async (op, details: TransactionSubscriptionDetails): Promise<void> => this.showPaymentSuccess(op, details),
+    undefined,
+  );
+
+  readonly handlePaymentFailureScreen = this.navigation.operation(
+    async (op): Promise<void> => this.showPaymentFailure(op),
+    undefined,
+  );
+
+  private async showPaymentSuccess(op: ShellOperation, details: TransactionSubscriptionDetails): Promise<void> {
+    const { userName, userEmail } = await op.wait(this.cache.userFacts());
+    op.show(undefined, paymentSuccessView(this, userName, details, userEmail));
+  }
+
+  private async showPaymentFailure(op: ShellOperation): Promise<void> {
+    const { userName, userEmail } = await op.wait(this.cache.userFacts());
+    op.show(undefined, paymentFailureView(this, userName, userEmail));
+  }
+
+  /**
+   * The service and the store learn of the payment even when the learner dismissed the indicator
+   * or moved on: only what would show is dropped then.
+   */
+  private async confirmSubscription(
+    op: ShellOperation,
     code: string | undefined,
     merchantTransactionId: string,
-  ): Promise<void> => {
-    const flow = this.navigation.flow();
+  ): Promise<void> {
+    const flow = op.flow();
     flow.open();
     const failures: string[] = [];
     try {
@@ -222,36 +271,13 @@ export class BottomBarHandler implements ShellOperations {
     } finally {
       flow.close();
     }
-    failures.forEach((failure) => this.handlerContext.snackBar.show(flashMessageScreen(failure)));
-  };
-
-  /** Writes the new plan to the session store, and to the shell's own copy of the status. */
-  readonly updateSubscription = async (code: string): Promise<void> => {
-    await this.services.store.putSubscriptionCode(code);
-    await this.services.store.putSubscriptionStatus(SubscriptionStatus.active);
-    await this.cache.setSubscriptionStatus(SubscriptionStatus.active);
-  };
-
-  readonly handlePaymentSuccessScreen = async (details: TransactionSubscriptionDetails): Promise<void> => {
-    const { userName, userEmail } = await this.cache.userFacts();
-    this.navigation.show(undefined, paymentSuccessView(this, userName, details, userEmail));
-  };
-
-  readonly handlePaymentFailureScreen = async (): Promise<void> => {
-    const { userName, userEmail } = await this.cache.userFacts();
-    this.navigation.show(undefined, paymentFailureView(this, userName, userEmail));
-  };
+    failures.forEach((failure) => flow.context.snackBar.show(flashMessageScreen(failure)));
+  }
 
   /** The first lesson's signed URL; an empty text (after the snack bar) when it cannot be had or there is none. */
-  private async firstLessonUrl(course: CoursesModel): Promise<string> {
+  private async firstLessonUrl(context: ScreenContext, course: CoursesModel): Promise<string> {
     const first = firstLessonOf(course);
     if (!first) return '';
-    return this.signedUrl.getMediaSingedUrl(
-      this.handlerContext,
-      course.courseCode,
-      first.sectionSerial,
-      first.lessonSerial,
-      false,
-    );
+    return this.signedUrl.getMediaSingedUrl(context, course.courseCode, first.sectionSerial, first.lessonSerial, false);
   }
 }

@@ -52,8 +52,8 @@ export interface ShellData extends LoadedSets {
 
 /**
  * What the shell keeps for its life: the loader's data sets, the ones fetched on first use and
- * the learner's stored facts. Each loader fetches only while its set is missing and answers
- * whether there is a set to show.
+ * the learner's stored facts. Each loader fetches, through the operation's feedback, only while its
+ * set is missing and answers whether there is a set to show.
  */
 export class ShellCache {
   private data: ShellData = {
@@ -66,10 +66,7 @@ export class ShellCache {
   };
   private facts: Promise<SessionFacts> | undefined;
 
-  constructor(
-    private readonly services: ShellServices,
-    private readonly fetch: ShellFetch,
-  ) {}
+  constructor(private readonly services: ShellServices) {}
 
   get userCourses(): UserCourseModel {
     return this.data.userCourses;
@@ -110,34 +107,34 @@ export class ShellCache {
     this.facts = Promise.resolve({ ...facts, subscriptionStatus });
   }
 
-  loadDoubtSchedule(): Promise<boolean> {
-    return this.fill('doubtSchedule', this.data.doubtSchedule.length === 0, () =>
+  loadDoubtSchedule(fetch: ShellFetch): Promise<boolean> {
+    return this.fill(fetch, 'doubtSchedule', this.data.doubtSchedule.length === 0, () =>
       this.services.course.getCoursesDoubtSchedule(),
     );
   }
 
-  loadCourseCatalogue(): Promise<boolean> {
-    return this.fill('courseCatalogue', this.data.courseCatalogue.length === 0, () =>
+  loadCourseCatalogue(fetch: ShellFetch): Promise<boolean> {
+    return this.fill(fetch, 'courseCatalogue', this.data.courseCatalogue.length === 0, () =>
       this.services.course.getCourses(),
     );
   }
 
-  loadBlogs(): Promise<boolean> {
-    return this.fill('blogs', this.data.blogs.length === 0, () => this.services.news.getBlogs());
+  loadBlogs(fetch: ShellFetch): Promise<boolean> {
+    return this.fill(fetch, 'blogs', this.data.blogs.length === 0, () => this.services.news.getBlogs());
   }
 
-  loadSubscriptionPlans(): Promise<boolean> {
-    return this.fill('subscriptionPlans', this.data.subscriptionPlans.length === 0, () =>
+  loadSubscriptionPlans(fetch: ShellFetch): Promise<boolean> {
+    return this.fill(fetch, 'subscriptionPlans', this.data.subscriptionPlans.length === 0, () =>
       this.services.user.getSubscription(),
     );
   }
 
-  async loadUserProfile(): Promise<boolean> {
+  async loadUserProfile(fetch: ShellFetch): Promise<boolean> {
     // A learner who signed up with a mobile number only has a profile without an e-mail address.
     const { email, phoneNumber } = this.data.userProfile;
     if (email !== undefined || phoneNumber !== undefined) return true;
     const { userEmail, userPhone } = await this.userFacts();
-    return this.fill('userProfile', true, () => this.services.user.getUserProfile(userEmail, userPhone));
+    return this.fill(fetch, 'userProfile', true, () => this.services.user.getUserProfile(userEmail, userPhone));
   }
 
   replaceUserProfile(profile: UserProfileModel): void {
@@ -152,12 +149,13 @@ export class ShellCache {
   }
 
   private async fill<K extends keyof ShellData>(
+    fetch: ShellFetch,
     key: K,
     missing: boolean,
-    fetch: () => Promise<ServiceResult<ShellData[K]>>,
+    call: () => Promise<ServiceResult<ShellData[K]>>,
   ): Promise<boolean> {
     if (!missing) return true;
-    const result = await this.fetch(fetch);
+    const result = await fetch(call);
     if (result.ok) this.data = { ...this.data, [key]: result.value };
     return result.ok;
   }

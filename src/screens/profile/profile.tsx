@@ -11,7 +11,7 @@ import { Icons, profilePictureFor, ProfilePictures } from '@/utils/assets';
 import { buildSettings } from '@/utils/buildSettings';
 import { LocalStorage } from '@/utils/localStorage';
 import { validateConfirmPassword, validateFullName, validateNewPassword } from '@/validation/auth/fieldValidators';
-import { useScreenContext } from '@/widgets/feedback/screenContext';
+import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
 import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
@@ -32,9 +32,8 @@ export type ProfileProps = {
 
 /** The Profile tab: personal details with name and password changes, the plan, the version, logout. */
 export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: ProfileProps) {
-  const context = useScreenContext();
+  const runOnce = useOneFlowAtATime();
   const [helpers] = useState<ProfileHelpers>(() => ({
-    context,
     authApiPresenter: new AuthApiPresenter(),
     userApiPresenter: new UserApiPresenter(),
     localStorage: new LocalStorage(),
@@ -69,28 +68,31 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
   const save = (mode: EditMode, change: { name?: string; password?: string }) => {
     editMode.current = mode;
     if (!form.validate()) return;
-    void updateProfile(
-      helpers,
-      userProfile,
-      { ...change, mode },
-      {
-        onChanged: (changed) => {
-          if (changed === EditMode.name) {
-            // Accepted: this is the name the store now holds, even if the re-read below fails.
-            setSavedName(fullName.text);
-            return setNameEditing(false);
-          }
-          // A changed password is not kept on screen for the next time the editor opens.
-          newPassword.setText('');
-          confirmPassword.setText('');
-          setPasswordEditing(false);
+    void runOnce((flow) =>
+      updateProfile(
+        flow,
+        helpers,
+        userProfile,
+        { ...change, mode },
+        {
+          onChanged: (changed) => {
+            if (changed === EditMode.name) {
+              // Accepted: this is the name the store now holds, even if the re-read below fails.
+              setSavedName(fullName.text);
+              return setNameEditing(false);
+            }
+            // A changed password is not kept on screen for the next time the editor opens.
+            newPassword.setText('');
+            confirmPassword.setText('');
+            setPasswordEditing(false);
+          },
+          onReread: (profile) => {
+            fullName.setText(profile.name ?? '');
+            setSavedName(profile.name);
+            onProfileUpdated(profile);
+          },
         },
-        onReread: (profile) => {
-          fullName.setText(profile.name ?? '');
-          setSavedName(profile.name);
-          onProfileUpdated(profile);
-        },
-      },
+      ),
     );
   };
 
@@ -114,7 +116,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
           accessibilityLabel="Log out"
           hitSlop={AppLayout.hitSlopFor(26)}
           style={styles.logout}
-          onPress={() => void logout(helpers, userProfile)}
+          onPress={() => void runOnce((flow) => logout(flow, helpers, userProfile))}
         >
           <LogoutIcon size={26} color={Styles.textDarkGrey} />
         </Pressable>

@@ -2,8 +2,7 @@ import type { UserProfileModel } from '@/models/user/userProfileModel';
 import type { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import type { UserApiPresenter } from '@/network/user/userApiPresenter';
 import type { LocalStorage } from '@/utils/localStorage';
-import type { ScreenContext } from '@/widgets/feedback/screenContext';
-import { BusyFlow, callWithBusyIndicator } from '@/widgets/feedback/serviceCall';
+import type { BusyFlow } from '@/widgets/feedback/serviceCall';
 
 /** What the profile is validating and sending: nothing, a name change or a password change. */
 export const EditMode = { none: 'none', name: 'name', password: 'password' } as const;
@@ -11,7 +10,6 @@ export const EditMode = { none: 'none', name: 'name', password: 'password' } as 
 export type EditMode = (typeof EditMode)[keyof typeof EditMode];
 
 export interface ProfileHelpers {
-  context: ScreenContext;
   authApiPresenter: AuthApiPresenter;
   userApiPresenter: UserApiPresenter;
   localStorage: LocalStorage;
@@ -27,16 +25,17 @@ export interface UpdateOutcome {
 /**
  * Sends a name or password change, then re-reads the profile whatever the first answer was. Both
  * answers are handled in order under one busy indicator, closed before the first snack bar or, when
- * there is none, as the re-read is handled.
+ * there is none, as the re-read is handled. The stored name is put right even when the learner
+ * dismissed the indicator or left; only the screen's own updates are dropped then.
  */
 export async function updateProfile(
+  flow: BusyFlow,
   helpers: ProfileHelpers,
   profile: UserProfileModel,
   change: { name?: string; password?: string; mode: EditMode },
   outcome: UpdateOutcome,
 ): Promise<void> {
-  const { context, userApiPresenter } = helpers;
-  const flow = new BusyFlow(context);
+  const { userApiPresenter } = helpers;
   flow.open();
   let confirmedName: string | undefined;
   if (change.name !== undefined) {
@@ -52,6 +51,7 @@ export async function updateProfile(
     if (restored !== undefined) await helpers.localStorage.putUserName(restored).catch(() => undefined);
   }
 
+  flow.stopIfOver();
   if (!changed.ok) flow.showError(changed.error);
   else outcome.onChanged(change.mode);
   // Closes at most once: a no-op when the failure above already closed it.
@@ -67,10 +67,7 @@ export async function updateProfile(
  * Signs the learner out. The service's answer empties the session store either way; only a true answer
  * leaves the shell for the user-id screen.
  */
-export async function logout(helpers: ProfileHelpers, profile: UserProfileModel): Promise<void> {
-  const { context } = helpers;
-  const result = await callWithBusyIndicator(context, () =>
-    helpers.authApiPresenter.authUserLogout(profile.email, profile.phoneNumber),
-  );
-  if (result.ok && result.value) context.navigator.replaceAll('UserId');
+export async function logout(flow: BusyFlow, helpers: ProfileHelpers, profile: UserProfileModel): Promise<void> {
+  const result = await flow.call(() => helpers.authApiPresenter.authUserLogout(profile.email, profile.phoneNumber));
+  if (result.ok && result.value) flow.leave((navigator) => navigator.replaceAll('UserId'));
 }

@@ -6,8 +6,7 @@ import { ReferApiPresenter } from '@/network/refer/referApiPresenter';
 import { Styles } from '@/utils/appStyles';
 import { validateUpiCode } from '@/validation/refer/referValidation';
 import { BottomButton } from '@/widgets/bottomButton';
-import { useScreenContext } from '@/widgets/feedback/screenContext';
-import { callWithBusyIndicator } from '@/widgets/feedback/serviceCall';
+import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
 import { TickIcon } from '@/widgets/icons';
@@ -26,7 +25,7 @@ export interface ReferDetailsProps {
 
 /** The referrer's screen: their refer code, the UPI address for cashback, the cashback per plan and the terms. */
 export function ReferDetails({ referCodeExists, referCode, upiCode, plans }: ReferDetailsProps) {
-  const context = useScreenContext();
+  const runOnce = useOneFlowAtATime();
   const [referApiPresenter] = useState(() => new ReferApiPresenter());
   const [shownReferCode, setShownReferCode] = useState(referCodeExists ? referCode : '');
   const [upiStatus, setUpiStatus] = useState<CheckStatus>('notVerified');
@@ -35,22 +34,22 @@ export function ReferDetails({ referCodeExists, referCode, upiCode, plans }: Ref
   const upi = useTextController();
   const facts = useSessionFacts();
 
-  const handleVerifyUpiCode = async () => {
-    if (!form.validate()) return;
-    const result = await callWithBusyIndicator(context, () => referApiPresenter.validateUpiCode(upi.text));
-    if (result.ok) setUpiStatus(result.value ? 'success' : 'failed');
-  };
+  const handleVerifyUpiCode = () =>
+    runOnce(async (flow) => {
+      if (!form.validate()) return;
+      const result = await flow.call(() => referApiPresenter.validateUpiCode(upi.text));
+      if (result.ok) setUpiStatus(result.value ? 'success' : 'failed');
+    });
 
   // Submission does not look at the UPI status: an address that was never checked is still sent.
-  const validateAndSubmit = async () => {
-    if (!accepted || !form.validate()) return;
-    const result = await callWithBusyIndicator(context, () =>
-      referApiPresenter.postUserReferCode(facts?.userEmail ?? '', upi.text),
-    );
-    if (!result.ok) return;
-    setUpiStatus('success');
-    setShownReferCode(result.value);
-  };
+  const validateAndSubmit = () =>
+    runOnce(async (flow) => {
+      if (!accepted || !form.validate()) return;
+      const result = await flow.call(() => referApiPresenter.postUserReferCode(facts?.userEmail ?? '', upi.text));
+      if (!result.ok) return;
+      setUpiStatus('success');
+      setShownReferCode(result.value);
+    });
 
   return (
     <View style={styles.page} testID="refer-details">

@@ -7,7 +7,8 @@ import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { LocalStorage } from '@/utils/localStorage';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
-import { callWithBusyIndicator } from '@/widgets/feedback/serviceCall';
+import type { BusyFlow } from '@/widgets/feedback/serviceCall';
+import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import type { CheckStatus } from '@/widgets/statusAnimation';
 
@@ -27,12 +28,18 @@ const NOTES = [
 
 export interface SubscriptionPlanProps {
   plans: UserSubscriptionModel[];
-  invokeToStandardPaymentScreen(code: string | undefined, plan: UserSubscriptionModel, referCode?: string): void;
+  /** Opens the payment; the promise settles once the payment page, the failure screen or an error is shown. */
+  invokeToStandardPaymentScreen(
+    code: string | undefined,
+    plan: UserSubscriptionModel,
+    referCode?: string,
+  ): Promise<void> | void;
 }
 
 /** The plans on offer: the learner's running plan marked, an optional refer code, a button per plan. */
 export function SubscriptionPlan({ plans, invokeToStandardPaymentScreen }: SubscriptionPlanProps) {
   const context = useScreenContext();
+  const runOnce = useOneFlowAtATime();
   const [userApiPresenter] = useState(() => new UserApiPresenter());
   const [stored, setStored] = useState<StoredPlan>({ subscriptionStatus: undefined, subscriptionCode: undefined });
   const [referCodeStatus, setReferCodeStatus] = useState<CheckStatus>('notVerified');
@@ -54,25 +61,29 @@ export function SubscriptionPlan({ plans, invokeToStandardPaymentScreen }: Subsc
   }, [context]);
 
   /** Checks a code with the service; answers whether it is valid, or undefined when that is not known. */
-  const checkReferCode = async (code: string): Promise<boolean | undefined> => {
-    const result = await callWithBusyIndicator(context, () => userApiPresenter.getUserReferCodeValidateDetails(code));
+  const checkReferCode = async (flow: BusyFlow, code: string): Promise<boolean | undefined> => {
+    const result = await flow.call(() => userApiPresenter.getUserReferCodeValidateDetails(code));
+    flow.close();
     if (!result.ok) return undefined;
     const { status } = result.value;
     if (status === undefined) {
-      context.snackBar.show(flashMessageScreen(REFER_ANSWER_UNCLEAR));
+      flow.context.snackBar.show(flashMessageScreen(REFER_ANSWER_UNCLEAR));
       return undefined;
     }
     setReferCodeStatus(status ? 'success' : 'failed');
     return status;
   };
 
-  const handleReferCodeValidateApiCall = (code: string) => void checkReferCode(code);
+  const handleReferCodeValidateApiCall = (code: string) => void runOnce((flow) => checkReferCode(flow, code).then());
 
-  const handlePaymentScreen = async (code: string | undefined, plan: UserSubscriptionModel) => {
-    const typed = referCodeToSend({ referCode, referCodeStatus });
-    if (typed === undefined) return invokeToStandardPaymentScreen(code, plan, undefined);
-    if ((await checkReferCode(typed)) === true) invokeToStandardPaymentScreen(code, plan, typed);
-  };
+  // One payment opening at a time, with or without a refer code.
+  const handlePaymentScreen = (code: string | undefined, plan: UserSubscriptionModel) =>
+    runOnce(async (flow) => {
+      const typed = referCodeToSend({ referCode, referCodeStatus });
+      if (typed === undefined) return flow.wait(Promise.resolve(invokeToStandardPaymentScreen(code, plan, undefined)));
+      if ((await checkReferCode(flow, typed)) === true)
+        await flow.wait(Promise.resolve(invokeToStandardPaymentScreen(code, plan, typed)));
+    });
 
   const { width } = AppLayout.getSize();
   const entry = { referCode, referCodeStatus };

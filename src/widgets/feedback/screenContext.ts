@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 import type { AppNavigatorType } from '@/utils/navigation';
 import type { SnackBarContent } from '@/widgets/flashMessageScreen';
 
+import type { FlowScope } from './flowScope';
+
 export interface SnackBarHost {
   /** Queues a snack bar; they show one after another. */
   show(content: SnackBarContent): void;
@@ -20,6 +22,8 @@ export interface ScreenContext {
   snackBar: SnackBarHost;
   busy: BusyHost;
   navigator: AppNavigatorType;
+  /** Set on a flow's own context: what its answers belong to (see `BusyFlow`). */
+  scope?: FlowScope;
 }
 
 export const ScreenContextValue = createContext<ScreenContext | null>(null);

@@ -3,7 +3,8 @@ import { recordingContext } from '@testing/recordingContext';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { failure, success } from '@/network/apiHelper/serviceResult';
 
-import { BusyFlow, callWithBusyIndicator, FlowAbandoned } from './serviceCall';
+import { FlowScopes } from './flowScope';
+import { BusyFlow, callWithBusyIndicator, FlowAbandoned, onLateAnswer } from './serviceCall';
 
 const answer =
   <T>(result: ServiceResult<T>) =>
@@ -82,13 +83,71 @@ describe('an abandonable BusyFlow', () => {
     expect(recorder.log).toEqual(['busy open', 'busy dismissed']);
   });
 
-  it('without a guard to tell, a dismissal only closes the indicator and the flow goes on', async () => {
+  it('needs no guard to be abandoned: a dismissal ends any flow, and its own helpers with it', async () => {
     const recorder = recordingContext();
     const flow = new BusyFlow(recorder.context);
-    flow.open();
+    const helper = new BusyFlow(flow.context);
+    helper.open();
     recorder.dismissTop();
-    await expect(flow.call(answer(success(2)))).resolves.toEqual(success(2));
+    expect([flow.isOver, helper.isOver]).toEqual([true, true]);
+    await expect(flow.call(answer(success(2)))).rejects.toBeInstanceOf(FlowAbandoned);
     flow.context.navigator.push('UserId');
-    expect(recorder.log).toEqual(['busy open', 'busy dismissed', 'busy open', 'push UserId']);
+    helper.context.snackBar.show({ title: 'Oops!', message: 'late' });
+    expect(recorder.log).toEqual(['busy open', 'busy dismissed']);
+  });
+});
+
+describe('a flow in a scope', () => {
+  const held = <T>() => {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((done) => (resolve = done));
+    return { promise, resolve };
+  };
+
+  it('unwinds at once when its scope ends, before the answer comes, and the answer is heard as late', async () => {
+    const recorder = recordingContext();
+    const scopes = new FlowScopes();
+    const flow = new BusyFlow({ ...recorder.context, scope: scopes.begin() });
+    const late = jest.fn();
+    const stopListening = onLateAnswer(late);
+    const reply = held<ServiceResult<boolean>>();
+    const pending = flow.call(() => reply.promise);
+    scopes.begin();
+    await expect(pending).rejects.toBeInstanceOf(FlowAbandoned);
+    expect(late).not.toHaveBeenCalled();
+    reply.resolve(success(true));
+    await reply.promise;
+    expect(late).toHaveBeenCalledTimes(1);
+    stopListening();
+    flow.close();
+    expect(recorder.log).toEqual(['busy open', 'busy close']);
+  });
+
+  it.each([
+    { name: 'a newer flow begun in the same scopes', end: (scopes: FlowScopes) => void scopes.begin() },
+    { name: 'the scopes ended (the screen went away)', end: (scopes: FlowScopes) => scopes.end() },
+  ])('is stale after $name: it shows, opens and navigates nothing', ({ end }) => {
+    const recorder = recordingContext();
+    const scopes = new FlowScopes();
+    const flow = new BusyFlow({ ...recorder.context, scope: scopes.begin() });
+    end(scopes);
+    flow.open();
+    flow.showError('late failure');
+    flow.context.navigator.replaceTop('UserId');
+    expect(() => flow.leave((navigator) => navigator.push('UserId'))).toThrow(FlowAbandoned);
+    expect(recorder.log).toEqual([]);
+  });
+
+  it('stays current while nothing ends it, and hears no late answer', async () => {
+    const recorder = recordingContext();
+    const scopes = new FlowScopes();
+    const flow = new BusyFlow({ ...recorder.context, scope: scopes.begin() });
+    const late = jest.fn();
+    const stopListening = onLateAnswer(late);
+    await expect(flow.call(answer(success(5)))).resolves.toEqual(success(5));
+    flow.leave((navigator) => navigator.push('UserId'));
+    stopListening();
+    expect(late).not.toHaveBeenCalled();
+    expect(recorder.log).toEqual(['busy open', 'busy close', 'push UserId']);
   });
 });

@@ -4,13 +4,23 @@ import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHa
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { ProgressCircularIndicator } from '@/widgets/progressCircularIndicator';
 
+import { FlowScope } from './flowScope';
 import type { ScreenContext } from './screenContext';
 
-/** Unwinds an abandoned flow's own code when its late answer arrives, so nothing after it runs. */
+/** Unwinds an abandoned or stale flow's own code, so nothing after its await runs. */
 export class FlowAbandoned extends Error {
   constructor() {
     super('The learner left this step before it finished');
   }
+}
+
+type LateAnswerListener = () => void;
+const lateAnswerListeners = new Set<LateAnswerListener>();
+
+/** Hears of every answer that reached an abandoned or stale flow, and so acted nowhere. */
+export function onLateAnswer(listener: LateAnswerListener): () => void {
+  lateAnswerListeners.add(listener);
+  return () => lateAnswerListeners.delete(listener);
 }
 
 const NO_DIALOG = -1;
@@ -21,12 +31,15 @@ const NO_DIALOG = -1;
  * text goes to the snack bar. Each flow has its own indicator, so overlapping flows never close
  * each other's dialog.
  *
- * Given `onAbandoned`, the learner's dismissal of a busy indicator opened in this flow abandons it:
- * `onAbandoned` runs at once, the flow's own code stops at its next await, and its `context`
- * shows, opens and navigates nothing from then on.
+ * The one rule for late answers lives here. The learner's dismissal of a busy indicator opened in
+ * the flow abandons it; a flow whose screen was left or covered, or whose scope began a newer flow,
+ * is stale. Either way the flow is over: its awaits unwind at once (a late answer runs none of its
+ * code), and its `context` shows, opens and navigates nothing from then on. It still closes its own
+ * indicator. Helpers handed `flow.context` inherit the rule.
  */
 export class BusyFlow {
   private readonly indicator = new ProgressCircularIndicator();
+  private readonly scope: FlowScope;
   private abandoned = false;
   private hasLeft = false;
   /** The context to hand to whatever this flow calls. */
@@ -36,11 +49,17 @@ export class BusyFlow {
     private readonly screen: ScreenContext,
     private readonly onAbandoned?: () => void,
   ) {
-    this.context = onAbandoned ? this.untilAbandoned(screen) : screen;
+    this.scope = new FlowScope(screen.scope);
+    this.context = this.untilOver(screen);
   }
 
   get isAbandoned(): boolean {
     return this.abandoned;
+  }
+
+  /** Abandoned, or stale: nothing it would still do may act. */
+  get isOver(): boolean {
+    return this.abandoned || this.scope.isOver;
   }
 
   /** True once the flow moved on to another screen. */
@@ -58,17 +77,30 @@ export class BusyFlow {
     this.indicator.closeProgressIndicator(this.context);
   }
 
-  /** Awaits anything the flow waits for; an abandoned flow goes no further. */
+  /** Awaits anything the flow waits for; once the flow is over it goes no further, at once. */
   async wait<T>(pending: Promise<T>): Promise<T> {
-    this.stopIfAbandoned();
-    const value = await pending;
-    this.stopIfAbandoned();
-    return value;
+    this.stopIfOver();
+    let stopWatching = () => {};
+    const over = new Promise<never>((_resolve, reject) => {
+      stopWatching = this.scope.onOver(() => reject(new FlowAbandoned()));
+    });
+    // The race's loser must not count as unhandled.
+    over.catch(() => undefined);
+    void pending.then(
+      () => this.noteIfLate(),
+      () => this.noteIfLate(),
+    );
+    try {
+      return await Promise.race([pending, over]);
+    } finally {
+      stopWatching();
+      this.stopIfOver();
+    }
   }
 
   /** Awaits one call under the busy indicator; a failure closes it and shows the failure text. */
   async call<T>(fetch: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
-    this.stopIfAbandoned();
+    this.stopIfOver();
     this.open();
     const result = await this.wait(fetch());
     if (!result.ok) this.showError(result.error);
@@ -82,27 +114,33 @@ export class BusyFlow {
 
   /** Moves on to the next step: the indicator closes and the next screen gets the replacement error view. */
   leave(navigate: (navigator: AppNavigatorType) => void): void {
-    this.stopIfAbandoned();
+    this.stopIfOver();
     this.close();
     installErrorBuilder(errorBuilderWidget(this.screen));
     this.hasLeft = true;
-    navigate(this.context.navigator);
+    navigate(this.screen.navigator);
   }
 
-  private stopIfAbandoned(): void {
-    if (this.abandoned) throw new FlowAbandoned();
+  /** Throws `FlowAbandoned` when the flow is over; for a step that awaits nothing but must not act late. */
+  stopIfOver(): void {
+    if (this.isOver) throw new FlowAbandoned();
+  }
+
+  private noteIfLate(): void {
+    if (this.isOver) lateAnswerListeners.forEach((listener) => listener());
   }
 
   private abandon(): void {
     if (this.abandoned) return;
     this.abandoned = true;
+    this.scope.end();
     this.onAbandoned?.();
   }
 
-  private untilAbandoned(screen: ScreenContext): ScreenContext {
+  private untilOver(screen: ScreenContext): ScreenContext {
     const live = <A extends unknown[]>(move: (...args: A) => void) =>
       ((...args: A) => {
-        if (!this.abandoned) move(...args);
+        if (!this.isOver) move(...args);
       }) as never;
     const navigator: AppNavigatorType = {
       ...screen.navigator,
@@ -116,7 +154,7 @@ export class BusyFlow {
       snackBar: { show: live(screen.snackBar.show) },
       busy: {
         open: (onDismiss) => {
-          if (this.abandoned) return NO_DIALOG;
+          if (this.isOver) return NO_DIALOG;
           return screen.busy.open(() => {
             onDismiss?.();
             this.abandon();
@@ -125,6 +163,7 @@ export class BusyFlow {
         close: (id) => screen.busy.close(id),
         isOpen: (id) => screen.busy.isOpen(id),
       },
+      scope: this.scope,
     };
   }
 }

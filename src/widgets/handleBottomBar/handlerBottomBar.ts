@@ -6,9 +6,8 @@ import { describeFailure } from '@/network/apiHelper/serviceResult';
 import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { LocalStorage } from '@/utils/localStorage';
-import { errorBuilderWidget, installErrorBuilder } from '@/widgets/errorWidgetHandler';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
-import { BusyFlow } from '@/widgets/feedback/serviceCall';
+import { BusyFlow, FlowAbandoned } from '@/widgets/feedback/serviceCall';
 
 /**
  * The post-login loader: fetches what the shell starts with, one request after another, reports
@@ -28,18 +27,18 @@ export class HandlerBottomBar {
     const report = (error: string) => flow.showError(error);
 
     try {
-      const userEmail = await this.localStorage.getUserEmail();
-      const userPhone = await this.localStorage.getUserPhone();
+      const userEmail = await flow.wait(this.localStorage.getUserEmail());
+      const userPhone = await flow.wait(this.localStorage.getUserPhone());
       let userCourses: UserCourseModel = {};
       let doubtSchedule: CourseDoubtSchedule[] = [];
       let courses: CoursesModel[] = [];
 
       if (showBusyIndicator) flow.open();
 
-      const userCourseResult = await this.userApiPresenter.getUserCourse(userEmail, userPhone);
-      const doubtResult = await this.courseApiPresenter.getCoursesDoubtSchedule();
-      const subscriptionResult = await this.userApiPresenter.getSubscription();
-      const courseResult = await this.courseApiPresenter.getCourses();
+      const userCourseResult = await flow.wait(this.userApiPresenter.getUserCourse(userEmail, userPhone));
+      const doubtResult = await flow.wait(this.courseApiPresenter.getCoursesDoubtSchedule());
+      const subscriptionResult = await flow.wait(this.userApiPresenter.getSubscription());
+      const courseResult = await flow.wait(this.courseApiPresenter.getCourses());
 
       // Handled in a different order from the calls: the plans decide whether the shell opens.
       courses = keep(courseResult, courses, report);
@@ -50,16 +49,18 @@ export class HandlerBottomBar {
         return false;
       }
 
-      flow.close();
-      installErrorBuilder(errorBuilderWidget(context));
-      context.navigator.replaceAll('BottomBar', {
-        userCourses,
-        subscriptions: subscriptionResult.value,
-        doubtSchedule,
-        courses,
-      });
+      flow.leave((navigator) =>
+        navigator.replaceAll('BottomBar', {
+          userCourses,
+          subscriptions: subscriptionResult.value,
+          doubtSchedule,
+          courses,
+        }),
+      );
       return true;
     } catch (error) {
+      // Dismissed, or the learner moved on: the shell does not open behind their back.
+      if (error instanceof FlowAbandoned) return false;
       // The session store itself failed; say so rather than leave the caller's screen hanging.
       report(describeFailure(error));
       return false;

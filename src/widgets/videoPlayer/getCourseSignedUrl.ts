@@ -6,7 +6,10 @@ import { BusyFlow } from '@/widgets/feedback/serviceCall';
 export class GetSignedUrl {
   constructor(private readonly courseApiPresenter = new CourseApiPresenter()) {}
 
-  /** The lesson's address, or an empty text after the error snack bar. (The name is the screens' own.) */
+  /**
+   * The lesson's address, or an empty text after the error snack bar. (The name is the screens' own.)
+   * Given a flow's context, it rejects with `FlowAbandoned` once that flow is over.
+   */
   async getMediaSingedUrl(
     context: ScreenContext,
     courseCode: string | undefined,
@@ -16,12 +19,15 @@ export class GetSignedUrl {
   ): Promise<string> {
     const flow = new BusyFlow(context);
     if (showBusyIndicator) flow.open();
-    const result = await this.courseApiPresenter.getCourseSignedUrl(courseCode, sectionSerial, lessonSerial);
-    if (result.ok) {
+    try {
+      const result = await flow.wait(
+        this.courseApiPresenter.getCourseSignedUrl(courseCode, sectionSerial, lessonSerial),
+      );
+      if (result.ok) return result.value;
+      flow.showError(result.error);
+      return '';
+    } finally {
       flow.close();
-      return result.value;
     }
-    flow.showError(result.error);
-    return '';
   }
 }

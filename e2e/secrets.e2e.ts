@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { chromium, expect } from '@playwright/test';
 
 import { openApp } from './support/app';
-import { test } from './support/journey';
+import { test, watchPageErrors } from './support/journey';
 import { registerLearner } from './support/learners';
 import { latestOtp, serviceUrl } from './support/service';
 import { expectTab, openTab } from './support/shell';
@@ -117,6 +117,8 @@ test('after a sign-in and a silent one, no file of the browser profile holds a p
     ...(hasTouch === undefined ? {} : { hasTouch }),
     ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
   });
+  // A context of its own: the journeys' watch for errors in the page is set on it here.
+  const pageErrors = watchPageErrors(context);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const secrets = new Set([learner.password]);
@@ -128,6 +130,7 @@ test('after a sign-in and a silent one, no file of the browser profile holds a p
     await openApp(page);
     await expectTab(page, 'Home');
     await context.close();
+    expect(pageErrors, 'errors in the page').toEqual([]);
 
     // Two sign-ins, each a login token, a session token and a credential, and the password.
     expect(secrets.size).toBe(7);

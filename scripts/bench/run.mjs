@@ -132,7 +132,7 @@ async function main() {
         `cold start, nothing cached, CPU ${SLOW_CPU}x slower and ${LATENCY_MS} ms a request: first slide drawn at ${ms(cold.app)} ` +
           `against the bare app's screen at ${ms(cold.bare)} (medians of ${RUNS.cold}): ${ratio(cold.ratio)}`,
         cold.ratio,
-        atMost(1.3),
+        atMost(1.2),
       );
     }
 

@@ -1,9 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { fakeDeviceOrientation, FakeVideoPlayer } from '@testing/fakeVideoPlayer';
 import { fixtureServerForTests } from '@testing/fixtureServer';
 import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScreen';
 import { jsonParamsScreen } from '@testing/shellScreens';
 import { untilIdle } from '@testing/untilIdle';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
@@ -13,6 +14,7 @@ import { BottomBarHandlerContext } from '@/screens/home/bottomBarHandlerContext'
 import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
+import { onLateAnswer } from '@/widgets/feedback/serviceCall';
 
 import { CourseDetail } from './courseDetail';
 
@@ -150,6 +152,39 @@ describe('CourseDetail', () => {
     expect([FakeVideoPlayer.created.length, again.dataSource]).toEqual([2, 'http://media.test/trailer/PYT101.mp4']);
     await act(async () => again.becomeReady(30_000));
     expect(again.calls).toEqual(['seekTo 12000', 'pause']);
+  });
+
+  it.each([
+    { name: 'true', body: true, added: [[python]] },
+    { name: 'false', body: false, added: [] },
+    { name: 'not a truth value', body: 'yes', added: [] },
+  ])('adds the course to the learner list only on an enrolment answer of true: $name', async ({ body, added }) => {
+    enrolment = { body };
+    await openDetail();
+    await takeCourse();
+    expect(handler.handleValidatingCourseInCourseDetailList.mock.calls).toEqual(added);
+  });
+
+  it('shows nothing of a linked course whose answer comes after the screen was left', async () => {
+    let answer: (value?: unknown) => void = () => undefined;
+    server.routes['GET /course/courseCode/GIT105/reference/link'] = () => ({
+      status: 400,
+      body: { message: 'No such course' },
+      heldUntil: new Promise((resolve) => (answer = resolve)),
+    });
+    await openDetail();
+    await fireEvent.press(screen.getByRole('button', { name: 'Version control without fear' }));
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.path)).toContain('/course/courseCode/GIT105/reference/link'),
+    );
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    const late = jest.fn();
+    const stopListening = onLateAnswer(late);
+    answer();
+    await waitFor(() => expect(late).toHaveBeenCalledTimes(1));
+    stopListening();
+    expect(stackRouteNames()).toEqual(['BottomBar']);
+    expect(screen.queryAllByRole('alert')).toEqual([]);
   });
 
   it('shows a refused enrolment, keeps the course out of the learner list and still opens the stream', async () => {

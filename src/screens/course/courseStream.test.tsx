@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { lottie } from '@testing/fakeLottie';
 import { fakeDeviceOrientation, FakeVideoPlayer } from '@testing/fakeVideoPlayer';
 import { fixtureServerForTests } from '@testing/fixtureServer';
@@ -5,7 +6,7 @@ import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScr
 import { jsonParamsScreen } from '@testing/shellScreens';
 import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseAdditionalDetailModel } from '@/models/user/userCourseAdditionalDetailModel';
@@ -333,6 +334,23 @@ describe('CourseStream', () => {
     await untilIdle();
     expect(screen.queryByText('Please let us know your thought process !!!')).toBeNull();
     expect(player.value.isPlaying).toBe(resumed);
+  });
+
+  it('resumes after the doubt dialog only while the stream is the screen in front', async () => {
+    await openStream();
+    const player = latestPlayer();
+    await ready(player);
+    await act(async () => player.play());
+    await fireEvent.press(screen.getByRole('button', { name: 'Ask a doubt' }));
+    expect(player.value.isPlaying).toBe(false);
+    // The dialog closes, and another screen comes in front before the lesson would resume.
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      navigationRef.dispatch(StackActions.push('CourseDetail'));
+    });
+    await untilIdle();
+    expect(stackRouteNames()).toEqual(['CourseDetail', 'CourseStream', 'CourseDetail']);
+    expect(player.calls.filter((call) => call === 'play')).toEqual(['play']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
 import { FIXTURE_LEARNER } from '../server/src/seed/fixtures';
 import { openApp } from './support/app';
 import { test } from './support/journey';
+import { openSubscribeInvitation, paymentFrame } from './support/payments';
 import { expectTab, openSignedIn } from './support/shell';
 
 const userIdField = (page: Page) => page.getByRole('textbox', { name: 'Enter Mobile Number or Email ID', exact: true });
@@ -67,4 +68,17 @@ test('Back walks from a lesson to the course and the shell, Forward stays, and a
   await expect(detailHeading(page)).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/favicon\.ico$/);
+});
+
+test('Back on the payment page does what its back arrow does: the plans again, in the app', async ({ page }) => {
+  await openSubscribeInvitation(page, 'backpayer');
+  await page.getByRole('button', { name: 'Subscribe Plan' }).click();
+  await expect(page.getByText('Subscription Plans', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
+  await expect(paymentFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('payment-input-screen')).toHaveCount(0);
+  await expect(page.getByText('Subscription Plans', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
 });

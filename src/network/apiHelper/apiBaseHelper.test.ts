@@ -106,12 +106,11 @@ describe('paths with values', () => {
     ['a slash', 'a/b', '/v/a%2Fb/x'],
     ['a question mark and hash', 'a?b#c', '/v/a%3Fb%23c/x'],
     ['a percent sign', '%2e', '/v/%252e/x'],
-    ['an empty text', '', '/v//x'],
   ])('encodes %s as one segment', (_name, value, expected) => {
     expect(apiPath`/v/${value}/x`.path).toBe(expected);
   });
 
-  it.each(['.', '..'])('refuses %j as a path value before anything is sent', (value) => {
+  it.each(['', '.', '..'])('refuses %j as a path value before anything is sent', (value) => {
     expect(() => apiPath`/user/refer/upiCode/${value}/validate`).toThrow(
       `A path cannot hold ${JSON.stringify(value)} as a value`,
     );

@@ -18,8 +18,10 @@ export const ANSWER_CUT_SHORT = 'The connection closed before the answer was com
 /** A value placed inside a path: always exactly one encoded segment. */
 export function pathSegment(value: string | undefined): string {
   const given = value ?? '';
-  // URL normalisation drops these even when encoded, which would send the request elsewhere.
-  if (given === '.' || given === '..') throw new Error(`A path cannot hold ${JSON.stringify(given)} as a value`);
+  // URL normalisation drops these even when encoded, which would send the request elsewhere; an empty
+  // segment names another resource, or none, on a strict service.
+  if (given === '' || given === '.' || given === '..')
+    throw new Error(`A path cannot hold ${JSON.stringify(given)} as a value`);
   return encodeURIComponent(given);
 }
 

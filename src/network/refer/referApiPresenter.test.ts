@@ -30,13 +30,6 @@ describe('ReferApiPresenter requests', () => {
       result: { ok: true, value: { referCodeExists: true, referCode: 'ASHA26KV', upiCode: 'asha@okaxis' } },
     },
     {
-      name: 'gerUserReferDetails of a mobile-only learner',
-      operation: (p) => p.gerUserReferDetails(''),
-      expected: { method: 'GET', path: '/user/refer/details/userEmail/' },
-      json: '{"isReferCodeExist":false}',
-      result: { ok: true, value: { referCodeExists: false, referCode: '', upiCode: '' } },
-    },
-    {
       name: 'gerUserReferDetails with an e-mail holding "auth"',
       operation: (p) => p.gerUserReferDetails('author.k@example.com'),
       expected: { method: 'GET', path: '/user/refer/details/userEmail/author.k%40example.com' },
@@ -122,6 +115,18 @@ describe('ReferApiPresenter answers it cannot use', () => {
   ])('$name is a failure', async ({ operation, path, json, error }) => {
     const { result } = await run(path, json, operation);
     expect(result).toEqual({ ok: false, error });
+  });
+
+  it.each([
+    { name: 'an empty e-mail', email: '' },
+    { name: 'no e-mail', email: undefined },
+  ])('answers a mobile-only learner ($name) with no refer code, asking nothing', async ({ email }) => {
+    const before = server.requests.length;
+    expect(await new ReferApiPresenter(helperFor(server.host)).gerUserReferDetails(email)).toEqual({
+      ok: true,
+      value: { referCodeExists: false, referCode: '', upiCode: '' },
+    });
+    expect(server.requests.length).toBe(before);
   });
 
   it.each<[string, Operation, string]>([

@@ -47,9 +47,13 @@ export class ReferApiPresenter implements ReferApiInterface {
     });
   }
 
-  /** A learner with a mobile number only asks with an empty e-mail segment. ("ger" is kept on purpose.) */
+  /**
+   * A learner with a mobile number only has no refer details to ask for: they get the card without a
+   * code, and no request with an empty segment goes out. ("ger" is kept on purpose.)
+   */
   gerUserReferDetails(userEmail: string | undefined): Promise<ServiceResult<ReferDetailsState>> {
     return runOperation(async () => {
+      if (userEmail === undefined || userEmail === '') return NO_REFER_DETAILS;
       // Written without a leading "/", which the helper adds.
       const answer = await this.apiBaseHelper.get(apiPath`user/refer/details/userEmail/${userEmail ?? ''}`);
       return readReferDetails(answer);

@@ -382,8 +382,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Styles.primaryBgColor },
   behindDialog: { flex: 1 },
   fullScreen: { flex: 1, backgroundColor: Styles.textColor },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
-  title: { flex: 1, paddingTop: 8 },
+  // The back button on its own row, the headline under it.
+  header: { alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 8 },
+  title: { alignSelf: 'stretch', paddingTop: 8 },
   lessonText: { paddingHorizontal: 16, paddingVertical: 8 },
   index: { flex: 1 },
   indexContent: { paddingHorizontal: 16, paddingBottom: 16 },

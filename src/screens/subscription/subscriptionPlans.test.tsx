@@ -203,3 +203,23 @@ describe('SubscriptionPlan refer code', () => {
     expect(pay).not.toHaveBeenCalled();
   });
 });
+
+describe('SubscriptionPlan Pay Now', () => {
+  it.each([
+    { name: 'without a refer code', code: undefined, calls: [['KV-MONTHLY', plans[0], undefined]] },
+    { name: 'with a valid refer code', code: 'FRIEND1', calls: [['KV-MONTHLY', plans[0], 'FRIEND1']] },
+  ])('opens one payment for a double tap $name, and another once the first is done', async ({ code, calls }) => {
+    let opened: () => void = () => undefined;
+    pay.mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
+    await showPlans({ status: 'inActive' });
+    if (code) await typeReferCode(code);
+    await fireEvent.press(button('KV-MONTHLY'));
+    await fireEvent.press(button('KV-MONTHLY'));
+    await untilIdle();
+    expect(pay.mock.calls).toEqual(calls);
+    opened();
+    await untilIdle();
+    await press('KV-MONTHLY');
+    expect(pay).toHaveBeenCalledTimes(2);
+  });
+});

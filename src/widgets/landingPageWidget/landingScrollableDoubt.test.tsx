@@ -51,4 +51,11 @@ describe('LandingScrollableDoubt', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`, ${badge}$`) })[0]!);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('runs the tap callback once for a tap between the cards or beside the last one', async () => {
+    const onTap = await showStrip(new Date(2024, 11, 25, 18, 0));
+    // Only the strip itself lies under such a tap.
+    await fireEvent.press(screen.getByTestId('doubt-strip'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

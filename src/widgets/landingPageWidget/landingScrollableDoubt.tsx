@@ -22,26 +22,35 @@ const BADGE_WIDTH = 80;
  */
 export function LandingScrollableDoubt({ cardWidth, stripHeight, schedules, onTap }: LandingScrollableDoubtProps) {
   const now = new Date();
+  // A tap between the cards, or beside the last one, opens the sessions too: the whole strip is the target.
   return (
-    <FlatList
-      horizontal
-      focusable
-      data={schedules}
-      keyExtractor={(session, index) => `${session.courseCode ?? ''}-${session.scheduleStartStamp ?? ''}-${index}`}
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={cardsInView(cardWidth, 12)}
-      style={{ height: stripHeight, flexGrow: 0 }}
-      ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => (
-        <DoubtCard
-          session={item}
-          live={validateLiveSession(item.scheduleStartStamp, item.scheduleEndStamp, now)}
-          width={cardWidth}
-          height={stripHeight}
-          onTap={onTap}
-        />
-      )}
-    />
+    <Pressable
+      onPress={onTap}
+      accessible={false}
+      accessibilityLabel="Doubt sessions"
+      testID="doubt-strip"
+      style={{ height: stripHeight }}
+    >
+      <FlatList
+        horizontal
+        focusable
+        data={schedules}
+        keyExtractor={(session, index) => `${session.courseCode ?? ''}-${session.scheduleStartStamp ?? ''}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={cardsInView(cardWidth, 12)}
+        style={{ height: stripHeight, flexGrow: 0 }}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => (
+          <DoubtCard
+            session={item}
+            live={validateLiveSession(item.scheduleStartStamp, item.scheduleEndStamp, now)}
+            width={cardWidth}
+            height={stripHeight}
+            onTap={onTap}
+          />
+        )}
+      />
+    </Pressable>
   );
 }
 

@@ -175,7 +175,7 @@ export function AdvancedOverlayWidget({
             <Text style={styles.time} accessibilityLabel="Position">
               {getPosition(value)}
             </Text>
-            <Text style={styles.time} accessibilityLabel="Total time">{` / ${totalDuration}`}</Text>
+            <Text style={styles.time} accessibilityLabel="Total time">{`/${totalDuration}`}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={muted ? 'Unmute' : 'Mute'}

@@ -131,7 +131,7 @@ describe('controls', () => {
     await ready(player, (59 * 60 + 59) * 1000);
     await act(async () => player.update({ position: 75_000 }));
     expect(screen.getByLabelText('Position').props.children).toBe('01:15');
-    expect(screen.getByLabelText('Total time').props.children).toBe(' / 59:59');
+    expect(screen.getByLabelText('Total time').props.children).toBe('/59:59');
     expect(screen.getByText('1.0x')).toBeTruthy();
   });
 

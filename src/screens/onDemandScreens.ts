@@ -15,6 +15,7 @@ export { CourseDetail } from './course/courseDetail';
 export { CourseDoubtSessionStreaming } from './course/courseDoubtSessionStream';
 export { CourseStream } from './course/courseStream';
 export { BottomBar } from './home/bottomBar';
+export { MyDownloads } from './profile/myDownloads';
 export { SubscribeAlert } from './subscription/subscribeAlert';
 // The post-login loader, which only a signed-in learner needs, and the start-up gate asks for here.
 export { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';

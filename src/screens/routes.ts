@@ -44,6 +44,7 @@ export type RootStackParamList = {
     issueDate?: string;
   };
   CourseAssessmentNonQualified: { userName?: string; courseName?: string };
+  MyDownloads: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

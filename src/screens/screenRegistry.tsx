@@ -44,6 +44,7 @@ const SubscribeAlert = lazyComponent(() => onDemand().then((m) => m.SubscribeAle
 const CourseDoubtSessionStreaming = lazyComponent(() => onDemand().then((m) => m.CourseDoubtSessionStreaming));
 const CourseAssessmentCertificate = lazyComponent(() => onDemand().then((m) => m.CourseAssessmentCertificate));
 const CourseAssessmentNonQualified = lazyComponent(() => onDemand().then((m) => m.CourseAssessmentNonQualified));
+const MyDownloads = lazyComponent(() => onDemand().then((m) => m.MyDownloads));
 
 /** Every screen of the root stack; the first is where the app starts. */
 export const screenRegistry: Record<ScreenName, ScreenEntry> = {
@@ -79,6 +80,7 @@ export const screenRegistry: Record<ScreenName, ScreenEntry> = {
     code: CourseAssessmentNonQualified,
     pictures: [Icons.profileEditExit, Images.goodLuckEmoji, Images.sadEmoji],
   },
+  MyDownloads: { component: MyDownloads, code: MyDownloads },
 };
 
 /**

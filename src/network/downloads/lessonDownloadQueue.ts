@@ -92,6 +92,7 @@ export class LessonDownloadQueue {
   private readonly jobs = new Map<string, Job>();
   private readonly order: Job[] = [];
   private running = 0;
+  private finished = 0;
   private readonly listeners = new Set<() => void>();
   private stopListening: (() => void) | undefined;
   private readonly o: Required<Omit<DownloadQueueOptions, 'httpClient'>> & { httpClient: FetchFunction };
@@ -106,6 +107,11 @@ export class LessonDownloadQueue {
       now: Date.now,
       ...options,
     };
+  }
+
+  /** How many downloads have finished in this run: a list of saved lessons is out of date when it moves. */
+  get finishedCount(): number {
+    return this.finished;
   }
 
   /** The state of a lesson queued or downloading in this run (finished ones are in the store). */
@@ -321,6 +327,7 @@ export class LessonDownloadQueue {
         bytes: size,
         savedAt: this.o.now(),
       });
+      this.finished += 1;
       this.set(job, { phase: DownloadPhase.Done, received: size, total: size });
     } catch (error) {
       if (cancelled()) return;

@@ -16,6 +16,8 @@ import { learnerIdOf } from '@/utils/lessonProgress';
 import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 import { BottomButton } from '@/widgets/bottomButton';
+import { localLessonUrl } from '@/widgets/downloads/useLessonDownloads';
+import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
@@ -36,6 +38,7 @@ import { CourseAssessmentDialog } from './courseAssessmentDialog';
 import { AssessmentAction, assessmentActionFor, validateUserCourseAdditionalDetails } from './courseAssessmentFigures';
 import { continueOfferFor, watchedLessonsOf } from './courseContinue';
 import { buildLessonKeys, findLesson, firstLessonOf, playingKeyOf } from './courseLessons';
+import { useStreamDownloads } from './courseStreamDownloads';
 import { CourseSectionBlock } from './courseStreamIndex';
 import { CourseUserDoubts } from './courseUserDoubts';
 import { PlayerLoadingBox } from './playerLoadingBox';
@@ -94,7 +97,9 @@ export function CourseStream() {
   const playerError = useVideoPlayerSelection(screenPlayer.player, selectPlayerError);
   const current = screenPlayer.playerRef;
   const alive = useRef(true);
-  const progress = useCourseProgress(learnerIdOf(facts.email, facts.phone), course.courseCode);
+  const learner = learnerIdOf(facts.email, facts.phone);
+  const progress = useCourseProgress(learner, course.courseCode);
+  const downloads = useStreamDownloads(learner, course, context);
   const courseCode = course.courseCode;
   // Players made by "Try again", which start where the learner was.
   const [retried] = useState(() => new WeakSet<VideoPlayerController>());
@@ -110,10 +115,20 @@ export function CourseStream() {
   const { pictureInPicture, inWindow } = usePictureInPicture(current);
   const watchedLessons = useMemo(() => watchedLessonsOf(progress.entries), [progress.entries]);
 
+  // Without a link the first lesson can only come from the device; failing that, its player stays loading.
+  const playFirstFromDevice = async (lesson: Playing) => {
+    const email = await helpers.localStorage.getUserEmail();
+    const phone = await helpers.localStorage.getUserPhone();
+    const place = courseCode ? { courseCode, ...lesson } : undefined;
+    const url = place ? await localLessonUrl(learnerIdOf(email, phone), place) : undefined;
+    if (alive.current && !current.current) screenPlayer.load(url ?? '');
+  };
+
   useEffect(() => {
     alive.current = true;
-    // A course without a first lesson has nothing to play.
-    if (first) screenPlayer.load(signedUrl);
+    // A course without a first lesson has nothing to play; one opened from the downloads has no link.
+    if (first && signedUrl) screenPlayer.load(signedUrl);
+    else if (first) void playFirstFromDevice(first);
     return () => {
       alive.current = false;
       lockPortrait();
@@ -142,6 +157,14 @@ export function CourseStream() {
     setPortraitMode(true);
   }, [playerError]);
 
+  // A downloaded lesson plays from its file and asks for no link; any other is streamed.
+  const lessonUrl = async (on: ScreenContext, sectionSerial: number, lessonSerial: number) => {
+    const local = courseCode ? await localLessonUrl(learner, { courseCode, sectionSerial, lessonSerial }) : undefined;
+    return (
+      local ?? (await helpers.getSignedUrl.getMediaSingedUrl(on, course.courseCode, sectionSerial, lessonSerial, true))
+    );
+  };
+
   // Lesson switches and the question fetch share the screen's one flow at a time (see BusyFlow).
   const getCourseSignedUrl = (sectionSerial: number, lessonSerial: number) =>
     runOnce(async (flow) => {
@@ -153,9 +176,7 @@ export function CourseStream() {
       if (!lesson) return;
       setLessonPicked(true);
       const keys = buildLessonKeys(course, lesson);
-      const url = await flow.wait(
-        helpers.getSignedUrl.getMediaSingedUrl(flow.context, course.courseCode, sectionSerial, lessonSerial, true),
-      );
+      const url = await flow.wait(lessonUrl(flow.context, sectionSerial, lessonSerial));
       screenPlayer.load(url);
       setLessonKeys(keys);
       setPlaying({ sectionSerial, lessonSerial });
@@ -168,15 +189,7 @@ export function CourseStream() {
   const retryPlayingLesson = (positionMs: number) =>
     runOnce(async (flow) => {
       if (!playing) return;
-      const url = await flow.wait(
-        helpers.getSignedUrl.getMediaSingedUrl(
-          flow.context,
-          course.courseCode,
-          playing.sectionSerial,
-          playing.lessonSerial,
-          true,
-        ),
-      );
+      const url = await flow.wait(lessonUrl(flow.context, playing.sectionSerial, playing.lessonSerial));
       // A refused link has shown its message; the failed player and its retry stay.
       if (!url) return;
       const next = screenPlayer.load(url, positionMs);
@@ -320,6 +333,8 @@ export function CourseStream() {
                 width={width - 32}
                 onToggle={(at) => setExpanded((flags) => handleSelectedCourseIndex(flags, at, false))}
                 onLesson={(s, l) => void getCourseSignedUrl(s, l)}
+                sectionAccessory={downloads.sectionControl(section)}
+                lessonAccessory={(lesson, isPlaying) => downloads.lessonControl(section, lesson, isPlaying)}
               />
             ))}
           </ScrollView>

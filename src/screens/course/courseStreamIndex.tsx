@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CourseIndexDetails } from '@/models/courses/coursesModel';
+import type { CourseIndexContentDetail, CourseIndexDetails } from '@/models/courses/coursesModel';
 import { Styles } from '@/utils/appStyles';
 import { Icons } from '@/utils/assets';
 import { ArrowForwardIcon } from '@/widgets/icons';
@@ -24,6 +25,10 @@ interface Props {
   width: number;
   onToggle(position: number): void;
   onLesson(sectionSerial: number, lessonSerial: number): void;
+  /** Drawn at the end of the section's row (its download control). */
+  sectionAccessory?: ReactNode;
+  /** Drawn at the end of a lesson's row, beside it rather than inside its button. */
+  lessonAccessory?(lesson: CourseIndexContentDetail, playing: boolean): ReactNode;
 }
 
 /** One section of the lesson index: a row that folds its lessons in and out. */
@@ -36,24 +41,29 @@ export function CourseSectionBlock({
   width,
   onToggle,
   onLesson,
+  sectionAccessory,
+  lessonAccessory,
 }: Props) {
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={section.courseIndexName ?? `Section ${position + 1}`}
-        aria-expanded={expanded}
-        onPress={() => onToggle(position)}
-        style={styles.sectionRow}
-      >
-        <View style={expanded ? styles.arrowDown : undefined}>
-          <ArrowForwardIcon size={18} color={Styles.textColor} />
-        </View>
-        <View style={styles.sectionTexts}>
-          <Text style={Styles.headLineStyleWithF14W500}>{section.courseIndexName ?? ''}</Text>
-          <Text style={[Styles.textStyle, styles.grey]}>{section.courseIndexDuration ?? ''}</Text>
-        </View>
-      </Pressable>
+      <View style={styles.line}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={section.courseIndexName ?? `Section ${position + 1}`}
+          aria-expanded={expanded}
+          onPress={() => onToggle(position)}
+          style={[styles.sectionRow, styles.grow]}
+        >
+          <View style={expanded ? styles.arrowDown : undefined}>
+            <ArrowForwardIcon size={18} color={Styles.textColor} />
+          </View>
+          <View style={styles.sectionTexts}>
+            <Text style={Styles.headLineStyleWithF14W500}>{section.courseIndexName ?? ''}</Text>
+            <Text style={[Styles.textStyle, styles.grey]}>{section.courseIndexDuration ?? ''}</Text>
+          </View>
+        </Pressable>
+        {sectionAccessory}
+      </View>
       {expanded && (
         <View style={styles.panel}>
           {(section.courseIndexContentDetail ?? []).map((lesson, index) => {
@@ -63,32 +73,34 @@ export function CourseSectionBlock({
             const done = watched?.has(`${section.courseIndexSerial ?? ''}-${serial ?? ''}`) ?? false;
             const label = `${serial ?? ''}. ${lesson.courseIndexContentDescription ?? ''}`;
             return (
-              <Pressable
-                key={`${serial ?? ''}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={done ? `${label}, watched` : label}
-                accessibilityState={{ selected: playing }}
-                onPress={() => {
-                  if (section.courseIndexSerial !== undefined && serial !== undefined) {
-                    onLesson(section.courseIndexSerial, serial);
-                  }
-                }}
-                style={[styles.lessonRow, playing && styles.playingRow]}
-              >
-                <Image source={PLAY_ICON} tintColor={colour} style={styles.playIcon} contentFit="contain" />
-                <Text style={[Styles.textStyleWithU12W500, { color: colour }]}>{`${serial ?? ''}. `}</Text>
-                <Text style={[Styles.textStyle, styles.lessonText, { color: colour }]}>
-                  {lesson.courseIndexContentDescription ?? ''}
-                </Text>
-                {done && (
-                  <WatchedMark
-                    size={14}
-                    color={colour}
-                    tickColor={playing ? Styles.nextButtonColor : Styles.lightGreyColor}
-                  />
-                )}
-                <Text style={[Styles.textStyle, { color: colour }]}>{lesson.courseIndexContentDuration ?? ''}</Text>
-              </Pressable>
+              <View key={`${serial ?? ''}-${index}`} style={[styles.line, playing && styles.playingRow, styles.round]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={done ? `${label}, watched` : label}
+                  accessibilityState={{ selected: playing }}
+                  onPress={() => {
+                    if (section.courseIndexSerial !== undefined && serial !== undefined) {
+                      onLesson(section.courseIndexSerial, serial);
+                    }
+                  }}
+                  style={[styles.lessonRow, styles.grow]}
+                >
+                  <Image source={PLAY_ICON} tintColor={colour} style={styles.playIcon} contentFit="contain" />
+                  <Text style={[Styles.textStyleWithU12W500, { color: colour }]}>{`${serial ?? ''}. `}</Text>
+                  <Text style={[Styles.textStyle, styles.lessonText, { color: colour }]}>
+                    {lesson.courseIndexContentDescription ?? ''}
+                  </Text>
+                  {done && (
+                    <WatchedMark
+                      size={14}
+                      color={colour}
+                      tickColor={playing ? Styles.nextButtonColor : Styles.lightGreyColor}
+                    />
+                  )}
+                  <Text style={[Styles.textStyle, { color: colour }]}>{lesson.courseIndexContentDuration ?? ''}</Text>
+                </Pressable>
+                {lessonAccessory?.(lesson, playing)}
+              </View>
             );
           })}
         </View>
@@ -114,6 +126,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   playingRow: { backgroundColor: Styles.nextButtonColor },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  round: { borderRadius: 8 },
   playIcon: { width: 18, height: 18, marginRight: 4 },
   lessonText: { flex: 1 },
 });

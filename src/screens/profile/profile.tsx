@@ -18,6 +18,7 @@ import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
 import { Image } from '@/widgets/image';
 import { KeyboardAwareScroll, KeyboardFrame } from '@/widgets/keyboardAvoidance';
 
+import { MyDownloadsEntry } from './myDownloadsEntry';
 import type { ProfileHelpers } from './profileActions';
 import { EditMode, logout, updateProfile } from './profileActions';
 import { formatDob, shownText } from './profileDetails';
@@ -181,6 +182,7 @@ export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: Pr
           </Pressable>
         </View>
         <SubscriptionBoxView {...box} />
+        <MyDownloadsEntry />
         <View style={[styles.block, styles.about]}>
           <Image
             source={Icons.circledWarning}

@@ -16,6 +16,7 @@ import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { onLateAnswer } from '@/widgets/feedback/serviceCall';
+import { useServices } from '@/widgets/services';
 
 import { PasswordScreen } from './auth/passwordScreen';
 import { CourseAssessmentCertificate } from './course/courseAssessmentCertificate';
@@ -63,7 +64,8 @@ let shell: BottomBarHandler | undefined;
 function ShellHost() {
   const context = useScreenContext();
   const [body, setBody] = useState<ReactElement | null>(null);
-  const [handler] = useState(() => new BottomBarHandler());
+  const services = useServices();
+  const [handler] = useState(() => new BottomBarHandler(services));
   useEffect(() => {
     shell = handler;
     handler.setBuildContext(context, (_index, view) => setBody(view), {}, [monthly], [], []);

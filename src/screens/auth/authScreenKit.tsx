@@ -8,7 +8,7 @@ import type { AuthLoginModel } from '@/models/auth/authLoginModel';
 import type { OtpLoginModel } from '@/models/auth/otpLoginModel';
 import { withGiven } from '@/network/apiHelper/identity';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
-import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
+import type { AuthApiInterface } from '@/network/auth/authApiInterface';
 import type { RootStackParamList } from '@/screens/routes';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { AppLayout } from '@/utils/appLayout';
@@ -26,10 +26,11 @@ import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
 import { Image } from '@/widgets/image';
 import { KeyboardAwareScroll, KeyboardFrame, useKeyboardFrame } from '@/widgets/keyboardAvoidance';
+import { useServices } from '@/widgets/services';
 
 export interface AuthTools {
   context: ScreenContext;
-  presenter: AuthApiPresenter;
+  presenter: AuthApiInterface;
   handlerBottomBar: HandlerBottomBar;
   /**
    * Runs one service flow at a time: a second press while one runs is ignored, so a quick
@@ -52,16 +53,17 @@ export interface AuthTools {
 /** The helpers every sign-in screen creates for itself and drops with itself. */
 export function useAuthTools(): AuthTools {
   const context = useScreenContext();
+  const services = useServices();
   const [owned] = useState(() => ({
-    presenter: new AuthApiPresenter(),
-    handlerBottomBar: new HandlerBottomBar(),
+    presenter: services.auth,
+    handlerBottomBar: new HandlerBottomBar(services),
   }));
   const runOnce = useOneFlowAtATime();
   const completeSignIn = useCallback(
     async (flow: BusyFlow, signIn: () => Promise<ServiceResult<AuthLoginModel>>, showLoaderBusy: boolean) => {
       const login = await flow.call(signIn);
       if (!login.ok) return;
-      if (!(await flow.wait(refreshTokenHandler(flow.context, login.value.accessToken)))) return;
+      if (!(await flow.wait(refreshTokenHandler(flow.context, login.value.accessToken, owned.presenter)))) return;
       // The loader runs on by itself; this screen's indicator closes as it starts.
       void owned.handlerBottomBar.handleLandingScreen(context, showLoaderBusy);
       flow.close();

@@ -69,7 +69,7 @@ export function PersonalDetails() {
       });
       const registered = await flow.call(() => presenter.authRegisterAccount(registerModel));
       if (!registered.ok) return;
-      if (!(await flow.wait(refreshTokenHandler(flow.context, registered.value.accessToken)))) return;
+      if (!(await flow.wait(refreshTokenHandler(flow.context, registered.value.accessToken, presenter)))) return;
       flow.leave((navigator) => navigator.push('TermsConditionsScreen'));
     });
 

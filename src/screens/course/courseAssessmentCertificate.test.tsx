@@ -10,6 +10,7 @@ import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppNavigator } from '@/utils/navigation';
+import { createAppServices } from '@/widgets/services';
 
 import {
   CAPTURE_FAILED_PREFIX,
@@ -30,14 +31,11 @@ const params: RootStackParamList['CourseAssessmentCertificate'] = {
 };
 
 let presenter: UserApiPresenter | undefined;
-function CertificateUnderTest() {
-  return <CourseAssessmentCertificate userApiPresenter={presenter} />;
-}
-
-const screens = { BottomBar: paramsScreen('shell'), CourseAssessmentCertificate: CertificateUnderTest };
+const screens = { BottomBar: paramsScreen('shell'), CourseAssessmentCertificate };
 
 async function open(extra: Partial<RootStackParamList['CourseAssessmentCertificate']> = {}) {
-  await renderScreens(screens, 'BottomBar', {} as RootStackParamList['BottomBar']);
+  const services = presenter ? { ...createAppServices(), user: presenter } : undefined;
+  await renderScreens(screens, 'BottomBar', {} as RootStackParamList['BottomBar'], { services });
   await act(async () => AppNavigator.push('CourseAssessmentCertificate', { ...params, ...extra }));
 }
 

@@ -1,11 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { UserApiInterface } from '@/network/user/userApiInterface';
-import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import type { LottiePlayerHandle } from '@/platform/lottie';
 import { LottiePlayer } from '@/platform/lottie';
 import type { RootStackParamList } from '@/screens/routes';
@@ -21,6 +19,7 @@ import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { IconButton } from '@/widgets/iconButton';
+import { useServices } from '@/widgets/services';
 
 const CELEBRATION_ANIMATION: object = require('@assets/animation/certificateCelebration.json');
 
@@ -36,12 +35,12 @@ export function issuingDateFor(issueDate: string | undefined, today: Date = new 
 type CertificateRoute = RouteProp<RootStackParamList, 'CourseAssessmentCertificate'>;
 
 /** The screen after a pass: celebration, certificate preview, and "Email Certificate". */
-export function CourseAssessmentCertificate({ userApiPresenter }: { userApiPresenter?: UserApiInterface }) {
+export function CourseAssessmentCertificate() {
   const navigation = useNavigation();
   const route = useRoute<CertificateRoute>();
   const context = useScreenContext();
   const { courseName = '', userEmail, userName = '', contactNumber, courseCode, issueDate } = route.params ?? {};
-  const presenter = useMemo(() => userApiPresenter ?? new UserApiPresenter(), [userApiPresenter]);
+  const presenter = useServices().user;
   const [issuingDate] = useState(() => issuingDateFor(issueDate));
   const [capturing, setCapturing] = useState(false);
   // Set by the first tap, before anything is awaited, so a double tap sends once.

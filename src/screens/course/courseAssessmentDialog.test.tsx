@@ -12,6 +12,7 @@ import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import type { RootStackParamList } from '@/screens/routes';
 import { AppNavigator } from '@/utils/navigation';
+import { createAppServices } from '@/widgets/services';
 
 import { CourseAssessmentDialog, TALLY_NOT_STORED } from './courseAssessmentDialog';
 
@@ -42,7 +43,6 @@ function StreamHost() {
           questions={questions}
           learner={learner}
           onClose={() => setOpen(false)}
-          userApiPresenter={presenter}
         />
       )}
     </>
@@ -58,7 +58,8 @@ const screens = {
 };
 
 async function openDialog() {
-  await renderScreens(screens, 'BottomBar', {} as RootStackParamList['BottomBar']);
+  const services = presenter ? { ...createAppServices(), user: presenter } : undefined;
+  await renderScreens(screens, 'BottomBar', {} as RootStackParamList['BottomBar'], { services });
   await act(async () => AppNavigator.push('CourseStream', {} as RootStackParamList['CourseStream']));
   await fireEvent.press(screen.getByText('Ready for Assessment'));
 }

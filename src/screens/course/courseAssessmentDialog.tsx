@@ -1,11 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
-import type { UserApiInterface } from '@/network/user/userApiInterface';
-import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { onBackAction } from '@/platform/backAction';
 import { useDialogKeys } from '@/platform/dialogLayer';
 import type { RootStackParamList } from '@/screens/routes';
@@ -13,6 +11,7 @@ import { Styles } from '@/utils/appStyles';
 import { isPassingScore } from '@/utils/assessmentScoreCalculation';
 import type { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
+import { useServices } from '@/widgets/services';
 
 import { CourseAssessmentScreen } from './courseAssessment';
 
@@ -31,7 +30,6 @@ interface Props {
   learner: AssessmentLearner;
   /** Takes the dialog away; the host resumes what the dialog paused. */
   onClose: () => void;
-  userApiPresenter?: UserApiInterface;
 }
 
 /**
@@ -39,18 +37,11 @@ interface Props {
  * route, never whatever is on top by then) with the certificate after a pass or the not-qualified
  * screen after a fail; a failed or refused store leaves the dialog open for another "Submit".
  */
-export function CourseAssessmentDialog({
-  courseName,
-  courseCode,
-  questions,
-  learner,
-  onClose,
-  userApiPresenter,
-}: Props) {
+export function CourseAssessmentDialog({ courseName, courseCode, questions, learner, onClose }: Props) {
   const runOnce = useOneFlowAtATime();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const presenter = useMemo(() => userApiPresenter ?? new UserApiPresenter(), [userApiPresenter]);
+  const presenter = useServices().user;
   const { width, height } = useWindowDimensions();
   const box = useRef<View>(null);
   // Escape is a tap beside the box, which keeps the answers given so far.

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
-import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
-import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { lockPortrait } from '@/platform/orientation';
 import type { ShellOperations } from '@/screens/home/shellOperations';
-import { LocalStorage } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { useServices } from '@/widgets/services';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import type { ScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
 
@@ -28,11 +26,12 @@ interface Inputs {
 export function useCourseDetailActions(inputs: Inputs) {
   const { context, handler, userEmail, userPhone, currentCourse, trailer, onSwitched } = inputs;
   const runOnce = useOneFlowAtATime();
+  const services = useServices();
   const [helpers] = useState(() => ({
-    userApi: new UserApiPresenter(),
-    courseApi: new CourseApiPresenter(),
-    getSignedUrl: new GetSignedUrl(),
-    localStorage: new LocalStorage(),
+    userApi: services.user,
+    courseApi: services.course,
+    getSignedUrl: new GetSignedUrl(services.course),
+    localStorage: services.store,
   }));
 
   // One flow at a time on this screen; a dismissed or superseded one acts nowhere (see BusyFlow).

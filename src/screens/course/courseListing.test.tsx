@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { LocalStorage } from '@/utils/localStorage';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
+import { ServicesProvider } from '@/widgets/services';
 
 import { CourseListing } from './courseListing';
 
@@ -25,9 +26,11 @@ const callbacks = { onOpenMyCourse: jest.fn(), onRequestCourse: jest.fn(), onOpe
 
 async function showListing(userCourses: CoursesModel[] = [kotlin], allCourses = catalogue) {
   await render(
-    <FeedbackProvider>
-      <CourseListing userCourses={userCourses} allCourses={allCourses} {...callbacks} />
-    </FeedbackProvider>,
+    <ServicesProvider>
+      <FeedbackProvider>
+        <CourseListing userCourses={userCourses} allCourses={allCourses} {...callbacks} />
+      </FeedbackProvider>
+    </ServicesProvider>,
   );
   await untilIdle();
 }
@@ -151,9 +154,11 @@ describe('CourseListing', () => {
   it('shows empty grids when the course lists are missing', async () => {
     const missing = undefined as unknown as CoursesModel[];
     await render(
-      <FeedbackProvider>
-        <CourseListing userCourses={missing} allCourses={missing} {...callbacks} />
-      </FeedbackProvider>,
+      <ServicesProvider>
+        <FeedbackProvider>
+          <CourseListing userCourses={missing} allCourses={missing} {...callbacks} />
+        </FeedbackProvider>
+      </ServicesProvider>,
     );
     expect(screen.queryAllByTestId('course-row')).toHaveLength(0);
     await fireEvent.press(tab('My Course'));

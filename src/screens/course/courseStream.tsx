@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CourseAssessmentModel } from '@/models/courses/courseAssessmentModel';
-import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { BehindDialog } from '@/platform/dialogLayer';
 import { lockPortrait } from '@/platform/orientation';
 import type { VideoPlayerController, VideoPlayerValue } from '@/platform/videoPlayer';
@@ -13,7 +12,6 @@ import type { RootStackParamList } from '@/screens/routes';
 import { Styles } from '@/utils/appStyles';
 import { Images } from '@/utils/assets';
 import { learnerIdOf } from '@/utils/lessonProgress';
-import { LocalStorage } from '@/utils/localStorage';
 import { navigationRef } from '@/utils/navigation';
 import { BottomButton } from '@/widgets/bottomButton';
 import { localLessonUrl } from '@/widgets/downloads/useLessonDownloads';
@@ -28,6 +26,7 @@ import { LineDivider } from '@/widgets/lineDivider';
 import { usePictureInPicture } from '@/widgets/pictureInPicture/usePictureInPicture';
 import { PreviousButton } from '@/widgets/previousButton';
 import { ScreenDialog } from '@/widgets/screenDialog';
+import { useServices } from '@/widgets/services';
 import { screenEdges } from '@/widgets/videoPlayer/fullScreenFrame';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import { useScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
@@ -73,10 +72,11 @@ export function CourseStream() {
   const { width, height } = useWindowDimensions();
   const sections = course.courseIndexDetails ?? [];
 
+  const services = useServices();
   const [helpers] = useState(() => ({
-    getSignedUrl: new GetSignedUrl(),
-    localStorage: new LocalStorage(),
-    courseApi: new CourseApiPresenter(),
+    getSignedUrl: new GetSignedUrl(services.course),
+    localStorage: services.store,
+    courseApi: services.course,
   }));
   const first = useMemo(() => firstLessonOf(course), [course]);
   const [playing, setPlaying] = useState<Playing | undefined>(first);

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
 import { Styles } from '@/utils/appStyles';
 import { BottomButton } from '@/widgets/bottomButton';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
@@ -9,6 +8,7 @@ import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { KeyboardAwareScroll } from '@/widgets/keyboardAvoidance';
 import { PreviousButton } from '@/widgets/previousButton';
+import { useServices } from '@/widgets/services';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
 
 export interface CourseUserDoubtsProps {
@@ -29,7 +29,7 @@ export function CourseUserDoubts({ courseName, courseCode, userEmail, contactNum
   const runOnce = useOneFlowAtATime();
   const form = useForm();
   const doubt = useTextController();
-  const presenter = useRef(new CourseApiPresenter()).current;
+  const presenter = useServices().course;
   const closed = useRef(false);
 
   // Closes once: the back arrow and a success cannot both close the dialog.

@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from '@/screens/routes';
 import type { SubscriptionStatus } from '@/utils/localStorage';
 import { LocalStorage } from '@/utils/localStorage';
+import { createAppServices } from '@/widgets/services';
 
 import { BottomBar } from './bottomBar';
 import { BottomBarHandler } from './bottomBarHandler';
@@ -318,7 +319,7 @@ describe('BottomBarHandlerContext', () => {
 
 describe('BottomBarHandler', () => {
   function handlerWith(userCourses: RootStackParamList['BottomBar']['userCourses']) {
-    const handler = new BottomBarHandler();
+    const handler = new BottomBarHandler(createAppServices());
     const recorder = recordingContext();
     handler.setBuildContext(recorder.context, () => undefined, userCourses, [], [], []);
     return handler;

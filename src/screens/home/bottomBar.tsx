@@ -14,6 +14,7 @@ import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { useSnackBarClearance } from '@/widgets/feedback/snackBarClearance';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
 import { Image } from '@/widgets/image';
+import { useServices } from '@/widgets/services';
 
 import { BottomBarHandler } from './bottomBarHandler';
 import { BottomBarHandlerContext, registerBottomBarHandler } from './bottomBarHandlerContext';
@@ -38,7 +39,8 @@ export function BottomBar() {
   usePortraitLock();
   const { params } = useRoute<RouteProp<RootStackParamList, 'BottomBar'>>();
   const context = useScreenContext();
-  const [handler] = useState(() => new BottomBarHandler());
+  const services = useServices();
+  const [handler] = useState(() => new BottomBarHandler(services));
   const [selectedIndex, setSelectedIndex] = useState<ShellTab>(ShellTab.home);
   const [body, setBody] = useState<Body | undefined>(undefined);
   const bottomHandlerExecution = useRef(true);

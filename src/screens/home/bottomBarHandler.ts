@@ -15,7 +15,7 @@ import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 
 import type { ShellServices } from './shellCache';
-import { ShellCache, shellServices } from './shellCache';
+import { ShellCache } from './shellCache';
 import type { ShellOperation, UpdateIndexAndWidget } from './shellNavigation';
 import { ShellNavigation } from './shellNavigation';
 import type { ShellOperations } from './shellOperations';
@@ -47,7 +47,7 @@ export class BottomBarHandler implements ShellOperations {
   private readonly navigation = new ShellNavigation();
   private readonly signedUrl: GetSignedUrl;
 
-  constructor(private readonly services: ShellServices = shellServices()) {
+  constructor(private readonly services: ShellServices) {
     this.cache = new ShellCache(services);
     this.signedUrl = new GetSignedUrl(services.course);
   }

@@ -12,6 +12,7 @@ import { PaymentSuccessScreen } from '@/screens/subscription/paymentSuccess';
 import { SubscriptionPlan } from '@/screens/subscription/subscriptionPlans';
 import { buildSettings } from '@/utils/buildSettings';
 import { LocalStorage } from '@/utils/localStorage';
+import { createAppServices } from '@/widgets/services';
 
 import { BottomBarHandler } from './bottomBarHandler';
 
@@ -70,7 +71,7 @@ beforeEach(async () => {
   await store.putSubscriptionStatus('inActive');
   shown = [];
   recorder = recordingContext();
-  handler = new BottomBarHandler();
+  handler = new BottomBarHandler(createAppServices());
   handler.setBuildContext(recorder.context, (index, view) => shown.push({ index, view }), {}, [monthly], [], []);
   await handler.cache.userFacts();
   shown = [];

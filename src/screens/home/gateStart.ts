@@ -1,5 +1,6 @@
 import type { AuthLoginModel } from '@/models/auth/authLoginModel';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
+import type { AuthApiInterface } from '@/network/auth/authApiInterface';
 import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { LocalStorage } from '@/utils/localStorage';
 
@@ -13,7 +14,10 @@ export interface GateStart {
 }
 
 /** Reads "token", then "userEmail" and "userCredential", and sends the silent login for a stored token. */
-export async function beginGate(localStorage: LocalStorage, authApiPresenter: AuthApiPresenter): Promise<GateStart> {
+export async function beginGate(
+  localStorage: LocalStorage,
+  authApiPresenter: Pick<AuthApiInterface, 'authLogin'>,
+): Promise<GateStart> {
   let stored: { token?: string; userEmail?: string; userCredential?: string };
   try {
     const token = await localStorage.getToken();
@@ -44,6 +48,7 @@ let earlyStart: Promise<GateStart> | undefined;
  * render instead of waiting for the logo screen to mount; the logo screen then carries on from there.
  */
 export function startGateEarly(): Promise<GateStart> {
+  // Ahead of the first render, so before the app's services exist: the gate builds its own two.
   earlyStart ??= beginGate(new LocalStorage(), new AuthApiPresenter());
   return earlyStart;
 }

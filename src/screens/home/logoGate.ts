@@ -1,31 +1,33 @@
 import { NO_CONNECTION } from '@/network/apiHelper/apiBaseHelper';
-import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
 import { refreshTokenHandler } from '@/services/handleLogin/refreshTokenHandler';
 import { markFirstScreenDrawn, markNextScreenNeeded } from '@/utils/firstScreen';
-import { LocalStorage } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import type { HandlerBottomBar } from '@/widgets/handleBottomBar/handlerBottomBar';
+import type { AppServices } from '@/widgets/services';
 
 import { beginGate, type GateStart, takeEarlyGateStart } from './gateStart';
 
 export { startGateEarly } from './gateStart';
 
 export interface LogoGateDeps {
-  localStorage: LocalStorage;
-  authApiPresenter: AuthApiPresenter;
+  localStorage: AppServices['store'];
+  authApiPresenter: AppServices['auth'];
   handlerBottomBar: Pick<HandlerBottomBar, 'handleLandingScreen'>;
   isMounted: () => boolean;
   /** The stored session read and its silent login sent already, before the screen mounted. */
   early?: Promise<GateStart>;
 }
 
-export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
+export function createLogoGateDeps(services: AppServices, isMounted: () => boolean): LogoGateDeps {
   return {
-    localStorage: new LocalStorage(),
-    authApiPresenter: new AuthApiPresenter(),
-    handlerBottomBar: { handleLandingScreen: loadThenHandleLandingScreen },
+    localStorage: services.store,
+    authApiPresenter: services.auth,
+    handlerBottomBar: {
+      handleLandingScreen: (context, showBusyIndicator) =>
+        loadThenHandleLandingScreen(services, context, showBusyIndicator),
+    },
     isMounted,
     early: takeEarlyGateStart(),
   };
@@ -35,10 +37,14 @@ export function createLogoGateDeps(isMounted: () => boolean): LogoGateDeps {
  * The post-login loader comes with the shell's code, which a silent sign-in starts fetching at once. Code
  * that cannot be fetched leaves the learner on the logo screen, told why, to try again.
  */
-async function loadThenHandleLandingScreen(context: ScreenContext, showBusyIndicator: boolean): Promise<boolean> {
+async function loadThenHandleLandingScreen(
+  services: AppServices,
+  context: ScreenContext,
+  showBusyIndicator: boolean,
+): Promise<boolean> {
   let loader: HandlerBottomBar;
   try {
-    loader = new (await import('@/screens/onDemandScreens')).HandlerBottomBar();
+    loader = new (await import('@/screens/onDemandScreens')).HandlerBottomBar(services);
   } catch {
     context.snackBar.show(flashMessageScreen(NO_CONNECTION));
     return false;
@@ -71,7 +77,7 @@ export async function navigateToSplashScreen(context: ScreenContext, deps: LogoG
   }
   // On success the gate's indicator stays up until the loader replaces the whole stack; when the
   // plans fetch fails it stays until the learner dismisses it.
-  if (await refreshTokenHandler(context, login.value.accessToken)) {
+  if (await refreshTokenHandler(context, login.value.accessToken, deps.authApiPresenter)) {
     return (await deps.handlerBottomBar.handleLandingScreen(context, false)) ? 'left' : 'stayed';
   }
   flow.close();

@@ -8,11 +8,13 @@ import { Styles } from '@/utils/appStyles';
 import { Images } from '@/utils/assets';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { usePortraitLock } from '@/widgets/hooks/usePortraitLock';
+import { useServices } from '@/widgets/services';
 
 import { createLogoGateDeps, navigateToSplashScreen } from './logoGate';
 
 export function LogoScreen() {
   const context = useScreenContext();
+  const services = useServices();
   const insets = useSafeAreaInsets();
   const mounted = useRef(true);
   const started = useRef(false);
@@ -23,11 +25,11 @@ export function LogoScreen() {
     setStuck(false);
     void navigateToSplashScreen(
       context,
-      createLogoGateDeps(() => mounted.current),
+      createLogoGateDeps(services, () => mounted.current),
     ).then((outcome) => {
       if (outcome === 'stayed' && mounted.current) setStuck(true);
     });
-  }, [context]);
+  }, [context, services]);
 
   useEffect(() => {
     mounted.current = true;

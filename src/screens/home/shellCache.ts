@@ -5,33 +5,13 @@ import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
-import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
-import { NewsApiPresenter } from '@/network/news/newsApiPresenter';
-import { PaymentApiPresenter } from '@/network/payment/paymentApiPresenter';
-import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import type { SubscriptionStatus } from '@/utils/localStorage';
-import { LocalStorage } from '@/utils/localStorage';
 import type { SessionFacts } from '@/utils/sessionFacts';
 import { readSessionFacts } from '@/utils/sessionFacts';
+import type { AppServices } from '@/widgets/services';
 
-/** The service groups and the session store the shell works through; each shell has its own. */
-export interface ShellServices {
-  user: UserApiPresenter;
-  course: CourseApiPresenter;
-  news: NewsApiPresenter;
-  payment: PaymentApiPresenter;
-  store: LocalStorage;
-}
-
-export function shellServices(): ShellServices {
-  return {
-    user: new UserApiPresenter(),
-    course: new CourseApiPresenter(),
-    news: new NewsApiPresenter(),
-    payment: new PaymentApiPresenter(),
-    store: new LocalStorage(),
-  };
-}
+/** The service groups and the session store the shell works through: the app's own. */
+export type ShellServices = Pick<AppServices, 'user' | 'course' | 'news' | 'payment' | 'store'>;
 
 /** Runs one fetch with the shell's feedback; a failure has already been reported when it returns. */
 export type ShellFetch = <T>(fetch: () => Promise<ServiceResult<T>>) => Promise<ServiceResult<T>>;

@@ -6,7 +6,7 @@ import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
 import type { ReferDetailsState } from '@/network/refer/referApiInterface';
-import { NO_REFER_DETAILS, ReferApiPresenter } from '@/network/refer/referApiPresenter';
+import { NO_REFER_DETAILS } from '@/network/refer/referApiPresenter';
 import { ShellTab } from '@/screens/home/shellTabs';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
@@ -23,6 +23,7 @@ import { LandingCourseStrip, LandingSectionTitle } from '@/widgets/landingPageWi
 import { LandingPlanStrip } from '@/widgets/landingPageWidget/landingPlanStrip';
 import { LandingScrollableCardContainer } from '@/widgets/landingPageWidget/landingScrollableCardContainer';
 import { LandingScrollableDoubt } from '@/widgets/landingPageWidget/landingScrollableDoubt';
+import { useServices } from '@/widgets/services';
 
 import { maximumCashback, nextPlanPage, PLAN_STRIP_INTERVAL_MS } from './landingLogic';
 
@@ -43,7 +44,7 @@ export function LandingScreen(props: LandingScreenProps) {
   const { userCourses, subscriptionPlans, doubtSchedule, courseCatalogue } = props;
   const context = useScreenContext();
   const [courseMatrix] = useState(() => new CourseMatrix());
-  const [referApi] = useState(() => new ReferApiPresenter());
+  const referApi = useServices().refer;
   // Recommendations need the learner's own list as well; without either the block stays away.
   const recommended = useMemo(
     () => (userCourses.userCourses ? (userCourses.userRecommendedCourses ?? []) : []),

@@ -3,13 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { UserProfileModel } from '@/models/user/userProfileModel';
-import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
-import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
 import { Icons, profilePictureFor, ProfilePictures } from '@/utils/assets';
 import { buildSettings } from '@/utils/buildSettings';
-import { LocalStorage } from '@/utils/localStorage';
 import { validateConfirmPassword, validateFullName, validateNewPassword } from '@/validation/auth/fieldValidators';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { Form, useForm, useTextController } from '@/widgets/form';
@@ -17,6 +14,7 @@ import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
 import { ArrowForwardIcon, LogoutIcon } from '@/widgets/icons';
 import { Image } from '@/widgets/image';
 import { KeyboardAwareScroll, KeyboardFrame } from '@/widgets/keyboardAvoidance';
+import { useServices } from '@/widgets/services';
 
 import { MyDownloadsEntry } from './myDownloadsEntry';
 import type { ProfileHelpers } from './profileActions';
@@ -34,10 +32,11 @@ export type ProfileProps = {
 /** The Profile tab: personal details with name and password changes, the plan, the version, logout. */
 export function Profile({ userProfile, onSubscriptionTap, onProfileUpdated }: ProfileProps) {
   const runOnce = useOneFlowAtATime();
+  const services = useServices();
   const [helpers] = useState<ProfileHelpers>(() => ({
-    authApiPresenter: new AuthApiPresenter(),
-    userApiPresenter: new UserApiPresenter(),
-    localStorage: new LocalStorage(),
+    authApiPresenter: services.auth,
+    userApiPresenter: services.user,
+    localStorage: services.store,
   }));
   const form = useForm();
   const fullName = useTextController(userProfile.name ?? '');

@@ -1,6 +1,6 @@
 import type { UserProfileModel } from '@/models/user/userProfileModel';
-import type { AuthApiPresenter } from '@/network/auth/authApiPresenter';
-import type { UserApiPresenter } from '@/network/user/userApiPresenter';
+import type { AuthApiInterface } from '@/network/auth/authApiInterface';
+import type { UserApiInterface } from '@/network/user/userApiInterface';
 import type { LocalStorage } from '@/utils/localStorage';
 import type { BusyFlow } from '@/widgets/feedback/serviceCall';
 
@@ -10,8 +10,8 @@ export const EditMode = { none: 'none', name: 'name', password: 'password' } as 
 export type EditMode = (typeof EditMode)[keyof typeof EditMode];
 
 export interface ProfileHelpers {
-  authApiPresenter: AuthApiPresenter;
-  userApiPresenter: UserApiPresenter;
+  authApiPresenter: AuthApiInterface;
+  userApiPresenter: UserApiInterface;
   localStorage: LocalStorage;
 }
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
-import { ReferApiPresenter } from '@/network/refer/referApiPresenter';
 import { Styles } from '@/utils/appStyles';
 import { validateUpiCode } from '@/validation/refer/referValidation';
 import { BottomButton } from '@/widgets/bottomButton';
@@ -10,6 +9,7 @@ import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { useSessionFacts } from '@/widgets/hooks/useSessionFacts';
 import { TickIcon } from '@/widgets/icons';
+import { useServices } from '@/widgets/services';
 import type { CheckStatus } from '@/widgets/statusAnimation';
 import { StatusAnimation } from '@/widgets/statusAnimation';
 import { TextFormFieldWidget } from '@/widgets/textFormFieldWidget';
@@ -26,7 +26,7 @@ export interface ReferDetailsProps {
 /** The referrer's screen: their refer code, the UPI address for cashback, the cashback per plan and the terms. */
 export function ReferDetails({ referCodeExists, referCode, upiCode, plans }: ReferDetailsProps) {
   const runOnce = useOneFlowAtATime();
-  const [referApiPresenter] = useState(() => new ReferApiPresenter());
+  const referApiPresenter = useServices().refer;
   const [shownReferCode, setShownReferCode] = useState(referCodeExists ? referCode : '');
   const [upiStatus, setUpiStatus] = useState<CheckStatus>('notVerified');
   const [accepted, setAccepted] = useState(false);

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
-import { UserApiPresenter } from '@/network/user/userApiPresenter';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
-import { LocalStorage } from '@/utils/localStorage';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import type { BusyFlow } from '@/widgets/feedback/serviceCall';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { useServices } from '@/widgets/services';
 import type { CheckStatus } from '@/widgets/statusAnimation';
 
 import { Referee } from './referee';
@@ -40,17 +39,16 @@ export interface SubscriptionPlanProps {
 export function SubscriptionPlan({ plans, invokeToStandardPaymentScreen }: SubscriptionPlanProps) {
   const context = useScreenContext();
   const runOnce = useOneFlowAtATime();
-  const [userApiPresenter] = useState(() => new UserApiPresenter());
+  const { user: userApiPresenter, store } = useServices();
   const [stored, setStored] = useState<StoredPlan>({ subscriptionStatus: undefined, subscriptionCode: undefined });
   const [referCodeStatus, setReferCodeStatus] = useState<CheckStatus>('notVerified');
   const [referCode, setReferCode] = useState('');
 
   useEffect(() => {
     let live = true;
-    const storage = new LocalStorage();
     (async () => {
-      const subscriptionStatus = await storage.getSubscriptionStatus();
-      const subscriptionCode = await storage.getSubscriptionCode();
+      const subscriptionStatus = await store.getSubscriptionStatus();
+      const subscriptionCode = await store.getSubscriptionCode();
       if (live) setStored({ subscriptionStatus, subscriptionCode });
     })().catch((error: unknown) => {
       if (live) context.snackBar.show(flashMessageScreen(error instanceof Error ? error.message : String(error)));
@@ -58,7 +56,7 @@ export function SubscriptionPlan({ plans, invokeToStandardPaymentScreen }: Subsc
     return () => {
       live = false;
     };
-  }, [context]);
+  }, [context, store]);
 
   /** Checks a code with the service; answers whether it is valid, or undefined when that is not known. */
   const checkReferCode = async (flow: BusyFlow, code: string): Promise<boolean | undefined> => {

@@ -1,4 +1,4 @@
-import { AuthApiPresenter } from '@/network/auth/authApiPresenter';
+import type { AuthApiInterface } from '@/network/auth/authApiInterface';
 import { flashMessageScreen } from '@/utils/snackBarContent';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 
@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/widgets/feedback/screenContext';
 export async function refreshTokenHandler(
   context: ScreenContext,
   accessToken: string | undefined,
-  presenter: Pick<AuthApiPresenter, 'authRefreshToken'> = new AuthApiPresenter(),
+  presenter: Pick<AuthApiInterface, 'authRefreshToken'>,
 ): Promise<boolean> {
   const result = await presenter.authRefreshToken(accessToken);
   if (!result.ok) {

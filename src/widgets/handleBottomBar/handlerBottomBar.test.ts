@@ -5,6 +5,7 @@ import { untilIdle } from '@testing/untilIdle';
 
 import { LocalStorage } from '@/utils/localStorage';
 import * as errorWidgetHandler from '@/widgets/errorWidgetHandler';
+import { createAppServices } from '@/widgets/services';
 
 import { HandlerBottomBar } from './handlerBottomBar';
 
@@ -32,7 +33,7 @@ function answer(replies: Partial<Record<'userCourse' | 'doubts' | 'plans' | 'cat
 
 async function run(showIndicator: boolean) {
   const recorder = recordingContext();
-  await new HandlerBottomBar().handleLandingScreen(recorder.context, showIndicator);
+  await new HandlerBottomBar(createAppServices()).handleLandingScreen(recorder.context, showIndicator);
   return recorder;
 }
 

@@ -3,22 +3,24 @@ import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { ServiceResult } from '@/network/apiHelper/serviceResult';
 import { describeFailure } from '@/network/apiHelper/serviceResult';
-import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
-import { UserApiPresenter } from '@/network/user/userApiPresenter';
-import { LocalStorage } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow, FlowAbandoned } from '@/widgets/feedback/serviceCall';
+import type { AppServices } from '@/widgets/services';
 
 /**
  * The post-login loader: fetches what the shell starts with, one request after another, reports
  * each failure, and opens the shell whenever the plans arrived, even if the rest did not.
  */
 export class HandlerBottomBar {
-  constructor(
-    private readonly userApiPresenter = new UserApiPresenter(),
-    private readonly courseApiPresenter = new CourseApiPresenter(),
-    private readonly localStorage = new LocalStorage(),
-  ) {}
+  private readonly userApiPresenter: AppServices['user'];
+  private readonly courseApiPresenter: AppServices['course'];
+  private readonly localStorage: AppServices['store'];
+
+  constructor(services: Pick<AppServices, 'user' | 'course' | 'store'>) {
+    this.userApiPresenter = services.user;
+    this.courseApiPresenter = services.course;
+    this.localStorage = services.store;
+  }
 
   /** Answers whether the shell opened (callers need not wait for it). */
   async handleLandingScreen(context: ScreenContext, showBusyIndicator: boolean): Promise<boolean> {

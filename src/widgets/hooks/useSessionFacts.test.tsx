@@ -5,10 +5,15 @@ import { secureStore } from '@/platform/secureStore';
 import type { MemoryStore } from '@/platform/secureStore/memoryStore';
 import { LocalStorage } from '@/utils/localStorage';
 import { FeedbackProvider } from '@/widgets/feedback/feedbackProvider';
+import { ServicesProvider } from '@/widgets/services';
 
 import { useSessionFacts } from './useSessionFacts';
 
-const wrapper = ({ children }: { children: ReactNode }) => <FeedbackProvider>{children}</FeedbackProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ServicesProvider>
+    <FeedbackProvider>{children}</FeedbackProvider>
+  </ServicesProvider>
+);
 const ASHA = {
   userEmail: 'asha.rao@example.com',
   userPhone: '',

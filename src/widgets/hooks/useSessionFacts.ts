@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { describeFailure } from '@/network/apiHelper/serviceResult';
-import { LocalStorage } from '@/utils/localStorage';
 import type { SessionFacts } from '@/utils/sessionFacts';
 import { peekSessionFacts, readSessionFacts } from '@/utils/sessionFacts';
 import { useScreenContext } from '@/widgets/feedback/screenContext';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
+import { useServices } from '@/widgets/services';
 
 /**
  * The learner's session facts, read once when the view mounts: undefined until all of them are
@@ -14,17 +14,18 @@ import { flashMessageScreen } from '@/widgets/flashMessageScreen';
  */
 export function useSessionFacts(): SessionFacts | undefined {
   const context = useScreenContext();
-  const [known] = useState(() => peekSessionFacts(new LocalStorage()));
+  const { store } = useServices();
+  const [known] = useState(() => peekSessionFacts(store));
   const [facts, setFacts] = useState<SessionFacts | undefined>(known);
   useEffect(() => {
     if (known) return;
     let shown = true;
-    readSessionFacts(new LocalStorage())
+    readSessionFacts(store)
       .then((read) => shown && setFacts(read))
       .catch((error: unknown) => shown && context.snackBar.show(flashMessageScreen(describeFailure(error))));
     return () => {
       shown = false;
     };
-  }, [context, known]);
+  }, [context, known, store]);
   return facts;
 }

@@ -1,10 +1,10 @@
-import { CourseApiPresenter } from '@/network/course/courseApiPresenter';
+import type { CourseApiInterface } from '@/network/course/courseApiInterface';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { BusyFlow } from '@/widgets/feedback/serviceCall';
 
 /** Fetches the short-lived signed address of one lesson and reports its own failures. */
 export class GetSignedUrl {
-  constructor(private readonly courseApiPresenter = new CourseApiPresenter()) {}
+  constructor(private readonly courseApiPresenter: Pick<CourseApiInterface, 'getCourseSignedUrl'>) {}
 
   /**
    * The lesson's address, or an empty text after the error snack bar. (The name is the screens' own.)

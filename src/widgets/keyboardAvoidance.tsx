@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { focusedInput } from '@/platform/focusedInput';
+import type { KeyboardFrameMetrics } from '@/platform/keyboardFrame';
+import { onKeyboardFrame, PAGE_FOLLOWS_KEYBOARD } from '@/platform/keyboardFrame';
+
+export type { KeyboardFrameMetrics } from '@/platform/keyboardFrame';
 
 /** Room kept between a focused field and the keyboard: the field's error line fits in it. */
 export const FIELD_CLEARANCE = 32;
@@ -35,27 +39,10 @@ export function revealScrollOffset({
   return lift > 0 ? offset + lift : undefined;
 }
 
-export interface KeyboardFrameMetrics {
-  /** Top edge of the keyboard, in window coordinates. */
-  top: number;
-  height: number;
-}
-
 /** The soft keyboard's frame while it is up, else undefined. */
 export function useKeyboardFrame(): KeyboardFrameMetrics | undefined {
   const [frame, setFrame] = useState<KeyboardFrameMetrics | undefined>(undefined);
-  useEffect(() => {
-    // Android sends only the "did" events. With edge-to-edge the window no longer shrinks for the
-    // keyboard, so the app has to make room itself.
-    const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) =>
-      setFrame({ top: endCoordinates.screenY, height: endCoordinates.height }),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setFrame(undefined));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  useEffect(() => onKeyboardFrame(setFrame), []);
   return frame;
 }
 
@@ -80,8 +67,7 @@ export function KeyboardFrame({
   return (
     <KeyboardAvoidingView
       behavior="padding"
-      // A browser's on-screen keyboard resizes the page by itself.
-      enabled={enabled && Platform.OS !== 'web'}
+      enabled={enabled && PAGE_FOLLOWS_KEYBOARD}
       keyboardVerticalOffset={topOffset}
       style={style}
       testID={testID}
@@ -92,9 +78,9 @@ export function KeyboardFrame({
 }
 
 /**
- * A scrolling body that keeps its focused field above the keyboard. With `keepsHeight` the page
- * around it does not shrink for the keyboard, so the body gets room below its content to scroll
- * the field up into view.
+ * A scrolling body that keeps its focused field above the keyboard. With `keepsHeight` (and always in
+ * a browser, whose page keeps its height under the keyboard) the page around it does not shrink for
+ * the keyboard, so the body gets room below its content to scroll the field up into view.
  */
 export function KeyboardAwareScroll({
   children,
@@ -154,7 +140,7 @@ export function KeyboardAwareScroll({
       style={style}
       contentContainerStyle={[
         contentContainerStyle,
-        keepsHeight && keyboard && { paddingBottom: keyboard.height + FIELD_CLEARANCE },
+        (keepsHeight || !PAGE_FOLLOWS_KEYBOARD) && keyboard && { paddingBottom: keyboard.height + FIELD_CLEARANCE },
       ]}
       keyboardShouldPersistTaps="handled"
       // A page of text alone (the terms) must still scroll from the keyboard; a page with fields

@@ -8,6 +8,7 @@ import { type AppContext, newDevPayments, otherLoopbackOrigin, requestOrigin, ty
 import { isEmpty, openDatabase } from './db/database';
 import { createRepos } from './db/repos';
 import { registerCompression } from './http/compression';
+import { registerDevClock, withDevClock } from './http/devClock';
 import { BadRequest, Forbidden, TooManyRequests, Unauthorised } from './http/errors';
 import { registerFaults } from './http/faults';
 import { clientKeyHook, sessionHook } from './http/session';
@@ -42,7 +43,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const db = openDatabase(options.dbPath);
   const repos = createRepos(db);
-  const now = options.now ?? (() => new Date());
+  const clock = options.now ?? (() => new Date());
+  const now = options.devMode ? withDevClock(clock) : clock;
   const guard = createSignInGuard(
     options.otpSendsPerClient === undefined
       ? SIGN_IN_LIMITS
@@ -107,6 +109,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.devMode) {
     refuseForeignDevRequests(app);
     registerFaults(app);
+    registerDevClock(app);
   }
 
   app.addHook('onSend', async (request, reply) => {

@@ -22,6 +22,8 @@ export interface ServerOptions {
   benchCourses?: number;
   /** Clock, replaceable in tests. */
   now?: () => Date;
+  /** The time zone whose calendar days the stand-in counts (retake days); Asia/Kolkata when absent. */
+  dayZone?: string;
   /** Delay added to every request, in milliseconds, to try the client on a slow network. */
   latencyMs?: number;
   /** Where the fake provider's payment page lives; defaults to this machine's other loopback name. */

@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 
 import { DEVELOPMENT_CLIENT_KEY } from '../../shared/serviceContract';
 import type { ServerOptions } from './context';
+import { DEFAULT_DAY_ZONE } from './services/learner';
+import { checkTimeZone } from './util/zonedDays';
 
 /** The development build's client key; production builds set CLIENT_KEY. */
 // An empty key (release settings in the environment) fails the check below with a clear message.
@@ -68,6 +70,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       latencyMs: latency,
       otpSendsPerClient: otpClient,
       devicesPerLearner: devices,
+      dayZone: checkTimeZone(env.DAY_ZONE === undefined || env.DAY_ZONE === '' ? DEFAULT_DAY_ZONE : env.DAY_ZONE),
     },
   };
 }

@@ -5,9 +5,11 @@ import { deflateSync } from 'node:zlib';
 import { DEMO_LEARNERS } from '../src/seed/demoLearners';
 import { crc32 } from '../src/seed/png';
 import { mayRetake } from '../src/services/learner';
+import { dayIn } from '../src/util/zonedDays';
 import { certificatePng, query, startServer, type TestServer } from './helpers';
 
 const meera = DEMO_LEARNERS.meera;
+const DAY = 24 * 60 * 60_000;
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -87,12 +89,64 @@ describe('assessments and certificates', () => {
     assert.equal((await details('GIT105')).assessmentQualifiedTotal, 4);
   });
 
-  it('refuses a retake 13 days after a fail and takes one after 14', async () => {
-    assert.deepEqual((await attempt('STA150', [5, 0, 0])).json(), {
-      message: 'You can take this assessment again on 11-03-2026.',
-    });
+  it('takes a retake from one day before the retry day, 13 days after a fail, and refuses one before', async () => {
+    assert.equal((await attempt('STA150', [5, 0, 0])).json(), true);
     assert.equal((await attempt('UXD120', [5, 0, 0])).json(), true);
     assert.equal((await details('UXD120')).assessmentDate, '10-03-2026');
+    assert.equal((await attempt('MLF320', [2, 3, 0])).json(), true);
+    s.clock.advance(12 * DAY);
+    assert.deepEqual((await attempt('MLF320', [5, 0, 0])).json(), {
+      message: 'You can take this assessment again on 24-03-2026.',
+    });
+    s.clock.advance(DAY);
+    assert.equal((await attempt('MLF320', [5, 0, 0])).json(), true);
+    s.clock.advance(-13 * DAY);
+  });
+
+  it('counts the day in Kolkata, not in the zone of the machine it runs on', async () => {
+    const start = s.clock.now.getTime();
+    // 20:21 UTC on 9 March is 01:51 on 10 March in Kolkata: the day the fail is stored.
+    s.clock.advance(Date.UTC(2026, 2, 9, 20, 21) - start);
+    await s.app.inject({ method: 'POST', url: '/dev/reset' });
+    token = (await s.signIn(meera)).token;
+    assert.equal((await attempt('MLF320', [2, 3, 0])).json(), true);
+    assert.equal((await details('MLF320')).assessmentDate, '10-03-2026');
+    // 01:51 on 23 March in Kolkata, one day before the retry day of 24 March: taken.
+    s.clock.advance(13 * DAY);
+    assert.equal((await attempt('MLF320', [5, 0, 0])).json(), true);
+    assert.equal((await details('MLF320')).assessmentDate, '23-03-2026');
+    s.clock.advance(start - s.clock.now.getTime());
+  });
+
+  it('handles a development request that names its time as if it were that time, in the day of Kolkata', async () => {
+    const attemptAt = (at: string, counts: readonly [number, number, number]) =>
+      s.app.inject({
+        method: 'PUT',
+        url: '/user/course/assessment',
+        headers: {
+          'content-type': 'application/json',
+          accept: 'application/json',
+          version: '1.0',
+          authorization: `Bearer ${token}`,
+          'x-dev-clock': at,
+        },
+        payload: {
+          courseCode: 'MLF320',
+          assessmentQualifiedCount: counts[0],
+          assessmentFailedCount: counts[1],
+          assessmentUnattemptCount: counts[2],
+          userEmail: meera.email,
+          contactNumber: meera.phone,
+        },
+      });
+    // 00:05 on 2 January 2027 in Kolkata.
+    assert.equal((await attemptAt('2027-01-01T18:35:00Z', [1, 4, 0])).json(), true);
+    assert.equal((await details('MLF320')).assessmentDate, '02-01-2027');
+    assert.deepEqual((await attemptAt('2027-01-13T18:35:00Z', [5, 0, 0])).json(), {
+      message: 'You can take this assessment again on 16-01-2027.',
+    });
+    // 00:05 on 16 January in New York is 10:35 in Kolkata, the retry day itself.
+    assert.equal((await attemptAt('2027-01-16T05:05:00Z', [5, 0, 0])).json(), true);
   });
 
   it('refuses counts that do not add up to the questions', async () => {
@@ -201,16 +255,33 @@ describe('assessments and certificates', () => {
 });
 
 describe('mayRetake', () => {
-  for (const [taken, today, allowed] of [
-    [new Date(2026, 11, 7), new Date(2026, 11, 21, 0, 5), true],
-    [new Date(2026, 11, 8), new Date(2026, 11, 21, 23, 55), false],
-    [new Date(2026, 11, 20), new Date(2027, 0, 3, 0, 1), true],
-    [new Date(2026, 11, 21), new Date(2027, 0, 3, 23, 59), false],
-    [new Date(2026, 9, 25), new Date(2026, 10, 8, 0, 10), true],
-    [new Date(2026, 2, 1), new Date(2026, 2, 14, 23, 50), false],
+  // Days in the stand-in's zone; taken on the 7th, the learner is told the 21st, and the 20th is taken too.
+  for (const { name, taken, today, allowed } of [
+    { name: 'on the retry day', taken: '2026-12-07', today: '2026-12-21', allowed: true },
+    { name: 'one day before it', taken: '2026-12-07', today: '2026-12-20', allowed: true },
+    { name: 'two days before it', taken: '2026-12-07', today: '2026-12-19', allowed: false },
+    { name: 'across the year, one day before', taken: '2026-12-20', today: '2027-01-02', allowed: true },
+    { name: 'across the year, two days before', taken: '2026-12-21', today: '2027-01-02', allowed: false },
+    { name: 'across a short month', taken: '2026-02-20', today: '2026-03-05', allowed: true },
+    { name: 'long after', taken: '2026-02-20', today: '2026-06-01', allowed: true },
   ] as const) {
-    it(`taken ${taken.toDateString()}, today ${today.toString()}: ${allowed}`, () => {
+    it(`taken ${taken}, today ${today} (${name}): ${allowed}`, () => {
       assert.equal(mayRetake(taken, today), allowed);
+    });
+  }
+});
+
+describe('dayIn', () => {
+  for (const { at, zone, day } of [
+    { at: '2027-01-02T20:21:00Z', zone: 'Asia/Kolkata', day: '2027-01-03' },
+    { at: '2027-01-02T20:21:00Z', zone: 'UTC', day: '2027-01-02' },
+    { at: '2027-01-03T05:05:00Z', zone: 'America/New_York', day: '2027-01-03' },
+    { at: '2027-01-03T04:55:00Z', zone: 'America/New_York', day: '2027-01-02' },
+    { at: '2027-01-02T18:29:59Z', zone: 'Asia/Kolkata', day: '2027-01-02' },
+    { at: '2027-01-02T18:30:00Z', zone: 'Asia/Kolkata', day: '2027-01-03' },
+  ] as const) {
+    it(`${at} is ${day} in ${zone}`, () => {
+      assert.equal(dayIn(new Date(at), zone), day);
     });
   }
 });

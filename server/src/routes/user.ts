@@ -13,13 +13,15 @@ import { courseJson } from '../services/courseJson';
 import { checkDailyCap, DAILY_CAPS, dayBefore } from '../services/dailyCaps';
 import {
   courseByCode,
+  DEFAULT_DAY_ZONE,
   hasActiveSubscription,
   mayRetake,
   PASS_MARK_PERCENT,
-  RETAKE_AFTER_DAYS,
+  retryDayOf,
   scorePercent,
 } from '../services/learner';
-import { addDays, dmyDay, isoDay, parseIsoDay } from '../util/dates';
+import { dmyDay, parseIsoDay } from '../util/dates';
+import { dayIn, dmyOfDay } from '../util/zonedDays';
 import { CODE_RULE } from './course';
 
 const CERTIFICATE_MAX_BYTES = 8 * 1024 * 1024;
@@ -128,13 +130,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const repeat = lastTally.get(key);
     if (repeat && repeat.counts === counts && now - repeat.at >= 0 && now - repeat.at <= REPEAT_WINDOW_MS) return true;
     const latest = learning.latestAssessment(learner.id, course.id);
+    const today = dayIn(ctx.now(), ctx.options.dayZone ?? DEFAULT_DAY_ZONE);
     if (latest) {
       if (scorePercent(latest.qualified, latest.failed, latest.unattempted) >= PASS_MARK_PERCENT) {
         throw new BadRequest('You have already passed this assessment.');
       }
-      const takenOn = parseIsoDay(latest.taken_on);
-      if (takenOn && !mayRetake(takenOn, ctx.now())) {
-        throw new BadRequest(`You can take this assessment again on ${dmyDay(addDays(takenOn, RETAKE_AFTER_DAYS))}.`);
+      if (parseIsoDay(latest.taken_on) && !mayRetake(latest.taken_on, today)) {
+        throw new BadRequest(`You can take this assessment again on ${dmyOfDay(retryDayOf(latest.taken_on))}.`);
       }
     }
     learning.addAssessment({
@@ -143,7 +145,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
       qualified,
       failed,
       unattempted,
-      takenOn: isoDay(ctx.now()),
+      takenOn: today,
     });
     lastTally.set(key, { counts, at: now });
     return true;

@@ -82,9 +82,9 @@ describe('downloads in the lesson index', () => {
   it('offers a download beside each lesson and the section, and marks the saved one', async () => {
     await saved(2);
     await openStream();
-    expect(await screen.findByRole('img', { name: 'Downloaded: lesson 2. Your first program' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Download lesson 1. Installing Python' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Download section Getting started' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'Downloaded: lesson 1.2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Download lesson 1.1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Download section 1' })).toBeTruthy();
   });
 
   it('plays a downloaded lesson from its file and asks for no link', async () => {

@@ -33,7 +33,10 @@ export interface StreamDownloads {
   sectionControl(section: CourseIndexDetails): ReactNode;
 }
 
-/** The download controls of the stream's lesson index. */
+/**
+ * The download controls of the stream's lesson index. They are named by the serials ("lesson 2.3"), not
+ * the titles: the row beside each already reads its title, and a control's name never contains the row's.
+ */
 export function useStreamDownloads(
   learner: string | undefined,
   course: CoursesModel,
@@ -55,7 +58,7 @@ export function useStreamDownloads(
     if (!job) return null;
     return (
       <DownloadControl
-        what={`lesson ${job.title}`}
+        what={`lesson ${job.sectionSerial}.${job.lessonSerial}`}
         state={stateOf(job)}
         saved={saved.has(lessonKeyOf(job))}
         color={playing ? Styles.white : Styles.textColor}
@@ -83,10 +86,9 @@ export function useStreamDownloads(
         ? DownloadPhase.Failed
         : undefined;
     const state = phase === undefined ? undefined : { phase, received, total };
-    const name = section.courseIndexName ?? `${section.courseIndexSerial ?? ''}`;
     return (
       <DownloadControl
-        what={`section ${name}`}
+        what={`section ${section.courseIndexSerial ?? ''}`}
         state={state}
         saved={missing.length === 0}
         color={Styles.textColor}

@@ -135,7 +135,6 @@ export function MyDownloads() {
         <View style={styles.switchRow}>
           <Text style={[Styles.textStyleMedium, styles.flex]}>Download on Wi-Fi only</Text>
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel="Download on Wi-Fi only"
             value={wifiOnly ?? false}
             accessibilityState={{ checked: wifiOnly ?? false, disabled: wifiOnly === undefined }}

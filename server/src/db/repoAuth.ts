@@ -32,7 +32,8 @@ export interface SavedCredential {
   renewedAt: number | null;
 }
 
-export type Renewal = { kind: 'renewed'; chain: number } | { kind: 'reused'; chain: number } | { kind: 'gone' };
+export type Renewal =
+  { kind: 'renewed'; chain: number; credentialId: number } | { kind: 'reused'; chain: number } | { kind: 'gone' };
 
 export function authRepo(db: Db) {
   const supersede = db.prepare<[string, string]>(
@@ -77,6 +78,18 @@ export function authRepo(db: Db) {
   const markRenewed = db.prepare<[number, number]>(
     'UPDATE credential_chains SET renewed_at = ? WHERE credential_id = ? AND renewed_at IS NULL',
   );
+  const reopen = db.prepare<[number]>('UPDATE credential_chains SET renewed_at = NULL WHERE credential_id = ?');
+  const insertRenewal = db.prepare<[number, number]>(
+    'INSERT INTO credential_renewals (credential_id, renewed_from) VALUES (?, ?)',
+  );
+  const presented = db.prepare<[number, number]>(
+    'UPDATE credential_renewals SET presented_at = ? WHERE credential_id = ? AND presented_at IS NULL',
+  );
+  const renewalsFrom = db.prepare<[number], { credential_id: number; presented_at: number | null }>(
+    'SELECT credential_id, presented_at FROM credential_renewals WHERE renewed_from = ? ORDER BY credential_id DESC',
+  );
+  const credentialSessions = db.prepare<[number]>('DELETE FROM sessions WHERE credential_id = ?');
+  const credentialLoginTokens = db.prepare<[number]>('DELETE FROM login_tokens WHERE credential_id = ?');
   const IN_CHAIN = 'SELECT credential_id FROM credential_chains WHERE chain = ?';
   const chainLoginTokens = db.prepare<[number]>(`DELETE FROM login_tokens WHERE credential_id IN (${IN_CHAIN})`);
   const chainSessions = db.prepare<[number]>(`DELETE FROM sessions WHERE credential_id IN (${IN_CHAIN})`);
@@ -162,14 +175,23 @@ export function authRepo(db: Db) {
       return undefined;
     }),
 
-    /** A new credential, starting a chain of its own (a new device) or continuing the given one. */
+    /** A new credential, starting a chain of its own (a new device) or renewing one of the chain. */
     createCredential: db.transaction(
-      (accountId: number, hash: string, expiresAt: number, chain?: number): { id: number; chain: number } => {
+      (
+        accountId: number,
+        hash: string,
+        expiresAt: number,
+        renewal?: { chain: number; credentialId: number },
+      ): { id: number; chain: number } => {
         const id = Number(insertCredential.run(accountId, hash, expiresAt).lastInsertRowid);
-        insertLink.run(id, accountId, chain ?? id);
-        return { id, chain: chain ?? id };
+        const chain = renewal?.chain ?? id;
+        insertLink.run(id, accountId, chain);
+        if (renewal) insertRenewal.run(id, renewal.credentialId);
+        return { id, chain };
       },
     ),
+    /** The device showed this credential, or used a session issued with it: it has it. */
+    markPresented: (credentialId: number, now: number) => void presented.run(now, credentialId),
     /** The live credential with this digest, its owner and chain, whatever address came with it. */
     credentialByHash: db.transaction((hash: string, now: number): SavedCredential | undefined => {
       const row = credentialOwner.get(hash, now);
@@ -186,8 +208,24 @@ export function authRepo(db: Db) {
     renewCredential: db.transaction((id: number, now: number): Renewal => {
       const link = linkOf.get(id);
       if (!link) return { kind: 'gone' };
-      if (markRenewed.run(now, id).changes === 1) return { kind: 'renewed', chain: link.chain };
+      if (markRenewed.run(now, id).changes === 1) return { kind: 'renewed', chain: link.chain, credentialId: id };
       return { kind: 'reused', chain: link.chain };
+    }),
+    /**
+     * Lets a spent credential renew once more when the one it was renewed into was never shown: that
+     * one is spent unused, with its sessions, and this one's older sign-ins are dropped. False (and
+     * nothing changed) when it was renewed twice already or its successor has been shown.
+     */
+    retryRenewal: db.transaction((id: number, now: number): boolean => {
+      const renewals = renewalsFrom.all(id);
+      const successor = renewals[0]; // the newest
+      if (renewals.length !== 1 || !successor || successor.presented_at !== null) return false;
+      markRenewed.run(now, successor.credential_id);
+      credentialSessions.run(successor.credential_id);
+      credentialLoginTokens.run(successor.credential_id);
+      credentialLoginTokens.run(id);
+      reopen.run(id);
+      return true;
     }),
     /** Signs out one device: every session, credential and pending sign-in of the chain. */
     revokeChain: (chain: number) => revokeChain(chain),

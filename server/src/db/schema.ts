@@ -54,6 +54,13 @@ export const TABLES = [
    )`,
   `CREATE INDEX IF NOT EXISTS credential_chains_chain ON credential_chains (chain)`,
   `CREATE INDEX IF NOT EXISTS credential_chains_account ON credential_chains (account_id, chain)`,
+  // Which credential a renewal issued for which, and whether the device has shown the new one since.
+  `CREATE TABLE IF NOT EXISTS credential_renewals (
+     credential_id INTEGER PRIMARY KEY REFERENCES credentials (id) ON DELETE CASCADE,
+     renewed_from INTEGER NOT NULL REFERENCES credentials (id) ON DELETE CASCADE,
+     presented_at INTEGER
+   )`,
+  `CREATE INDEX IF NOT EXISTS credential_renewals_from ON credential_renewals (renewed_from)`,
   `CREATE TABLE IF NOT EXISTS login_tokens (
      token_hash TEXT PRIMARY KEY,
      account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
@@ -262,6 +269,7 @@ export const DATA_TABLES = [
   'courses',
   'sessions',
   'login_tokens',
+  'credential_renewals',
   'credential_chains',
   'credentials',
   'otp_proofs',

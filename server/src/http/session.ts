@@ -37,6 +37,8 @@ export function sessionHook(repos: Repos, now: () => Date) {
     const session = repos.auth.session(sha256(token), now().getTime());
     const learner = session ? repos.accounts.byId(session.account_id) : undefined;
     if (!session || !learner) throw new Unauthorised('Your session has expired. Please sign in again.');
+    // Using the session proves the device got the credential issued with it.
+    if (session.credential_id !== null) repos.auth.markPresented(session.credential_id, now().getTime());
     request.session = session;
     request.learner = learner;
   };

@@ -22,6 +22,7 @@ import {
   isCredentialShaped,
   issueLoginToken,
   issueSession,
+  presentCredential,
   REGISTRATION_PROOF_WINDOW_MS,
   RESET_PROOF_WINDOW_MS,
 } from '../services/tokens';
@@ -69,11 +70,7 @@ function credentialLogin(
   const saved = ctx.repos.auth.credentialByHash(sha256(credential), ctx.now().getTime());
   const owner = saved ? ctx.repos.accounts.byId(saved.account_id) : undefined;
   if (!saved || !owner) throw new BadRequest(SAVED_SIGN_IN_EXPIRED);
-  // Renewed already: this is a copy, or the original after a copy was used. The whole device goes.
-  if (saved.renewedAt !== null) {
-    ctx.repos.auth.revokeChain(saved.chain);
-    throw new BadRequest(SAVED_SIGN_IN_REUSED);
-  }
+  if (!presentCredential(ctx, saved)) throw new BadRequest(SAVED_SIGN_IN_REUSED);
   const named = readOptionalIdentity(query);
   if (named && findAccount(ctx, named)?.id !== owner.id) {
     throw new BadRequest('This saved sign-in belongs to another account. Please sign in with your password.');
@@ -170,7 +167,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const outcome = ctx.db.transaction(() => {
       if (login.credential_id === null) return issueSession(ctx, account, login.access_type);
       const renewal = auth.renewCredential(login.credential_id, now);
-      return renewal.kind === 'renewed' ? issueSession(ctx, account, login.access_type, renewal.chain) : renewal;
+      return renewal.kind === 'renewed' ? issueSession(ctx, account, login.access_type, renewal) : renewal;
     })();
     if ('kind' in outcome) {
       if (outcome.kind === 'gone') throw new BadRequest(SAVED_SIGN_IN_EXPIRED);

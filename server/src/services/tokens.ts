@@ -1,5 +1,6 @@
 import type { AppContext } from '../context';
 import type { Account } from '../db/repoAccounts';
+import type { SavedCredential } from '../db/repoAuth';
 import { randomToken, sha256 } from '../security/secrets';
 
 const MINUTE_MS = 60_000;
@@ -51,11 +52,11 @@ export function issueSession(
   ctx: AppContext,
   account: Account,
   accessType: string,
-  chain?: number,
+  renewal?: { chain: number; credentialId: number },
 ): { sessionToken: string; credential: string } {
   const now = ctx.now().getTime();
   const credential = CREDENTIAL_PREFIX + randomToken();
-  const saved = ctx.repos.auth.createCredential(account.id, sha256(credential), now + CREDENTIAL_TTL_MS, chain);
+  const saved = ctx.repos.auth.createCredential(account.id, sha256(credential), now + CREDENTIAL_TTL_MS, renewal);
   const sessionToken = randomToken();
   ctx.repos.auth.createSession({
     tokenHash: sha256(sessionToken),
@@ -70,4 +71,25 @@ export function issueSession(
     credentialsPerDevice: CREDENTIALS_PER_DEVICE,
   });
   return { sessionToken, credential };
+}
+
+/**
+ * A saved credential shown at sign-in; false when it was a copy, and its device is signed out. A spent
+ * one is a copy, except once: a renewal whose answer was lost leaves the phone holding the credential it
+ * spent, and as long as the one it was renewed into has not been shown (no sign-in, renewal or session
+ * request with it) that unused one is voided and this one renews again.
+ *
+ * A thief with a copy is out by the owner's next start at the latest. It wins the retry only before the
+ * owner's device used its new credential or session, voiding them, and that start shows the voided one and
+ * signs the chain out. A copy used first is voided unused at that start, or found used and the chain goes.
+ */
+export function presentCredential(ctx: AppContext, saved: SavedCredential): boolean {
+  const { auth } = ctx.repos;
+  const now = ctx.now().getTime();
+  if (saved.renewedAt === null || auth.retryRenewal(saved.id, now)) {
+    auth.markPresented(saved.id, now);
+    return true;
+  }
+  auth.revokeChain(saved.chain);
+  return false;
 }

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import { lockPortrait } from '@/platform/orientation';
 import type { ShellOperations } from '@/screens/home/shellOperations';
@@ -7,10 +5,9 @@ import type { ScreenContext } from '@/widgets/feedback/screenContext';
 import { useOneFlowAtATime } from '@/widgets/feedback/useOneFlowAtATime';
 import { flashMessageScreen } from '@/widgets/flashMessageScreen';
 import { useServices } from '@/widgets/services';
-import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 import type { ScreenVideoPlayer } from '@/widgets/videoPlayer/useScreenVideoPlayer';
 
-import { firstLessonOf } from './courseLessons';
+import { courseStreamParams, streamsCourses } from './openCourseStream';
 
 interface Inputs {
   context: ScreenContext;
@@ -27,17 +24,11 @@ export function useCourseDetailActions(inputs: Inputs) {
   const { context, handler, userEmail, userPhone, currentCourse, trailer, onSwitched } = inputs;
   const runOnce = useOneFlowAtATime();
   const services = useServices();
-  const [helpers] = useState(() => ({
-    userApi: services.user,
-    courseApi: services.course,
-    getSignedUrl: new GetSignedUrl(services.course),
-    localStorage: services.store,
-  }));
 
   // One flow at a time on this screen; a dismissed or superseded one acts nowhere (see BusyFlow).
   const handleCourseSwitch = (tapped: CoursesModel) =>
     runOnce(async (flow) => {
-      const result = await flow.call(() => helpers.courseApi.getLinkedCourses(tapped.courseCode));
+      const result = await flow.call(() => services.course.getLinkedCourses(tapped.courseCode));
       flow.close();
       if (!result.ok) return;
       onSwitched(tapped, result.value);
@@ -46,37 +37,23 @@ export function useCourseDetailActions(inputs: Inputs) {
   const handleTakeCourse = () =>
     runOnce(async (flow) => {
       const course = currentCourse;
-      const status = await flow.wait(helpers.localStorage.getSubscriptionStatus());
-      if (status === undefined || status === 'inActive') {
-        const userName = await flow.wait(helpers.localStorage.getUserName());
+      const status = await flow.wait(services.store.getSubscriptionStatus());
+      if (!streamsCourses(status)) {
+        const userName = await flow.wait(services.store.getUserName());
         trailer.playerRef.current?.pause();
         flow.leave((navigator) => navigator.push('SubscribeAlert', { userName, fromCourseDetail: true }));
         return;
       }
       flow.open();
-      const enrolment = await flow.wait(helpers.userApi.putUserCourse(userEmail, userPhone, course.courseCode));
-      const details = await flow.wait(
-        helpers.userApi.getUserCourseAdditionalDetails(userEmail, userPhone, course.courseCode),
-      );
+      const enrolment = await flow.wait(services.user.putUserCourse(userEmail, userPhone, course.courseCode));
       // Only a course the service really enrolled the learner in joins "my courses".
       if (enrolment.ok && enrolment.value === true) handler.handleValidatingCourseInCourseDetailList(course);
       if (!enrolment.ok) flow.context.snackBar.show(flashMessageScreen(enrolment.error));
-      if (!details.ok) return flow.showError(details.error);
-      const first = firstLessonOf(course);
-      const signedUrl = first
-        ? await flow.wait(
-            helpers.getSignedUrl.getMediaSingedUrl(
-              flow.context,
-              course.courseCode,
-              first.sectionSerial,
-              first.lessonSerial,
-              false,
-            ),
-          )
-        : '';
+      const stream = await courseStreamParams(flow, services, course, userEmail, userPhone);
+      if (!stream) return;
       // The trailer must not play on under the stream.
       trailer.playerRef.current?.pause();
-      flow.leave((navigator) => navigator.push('CourseStream', { course, courseDetails: details.value, signedUrl }));
+      flow.leave((navigator) => navigator.push('CourseStream', stream));
     });
 
   const navigateToPreviousScreen = () => {

@@ -4,21 +4,18 @@ import type { BlogModel } from '@/models/news/blogModel';
 import type { UserCourseModel } from '@/models/user/userCourseModel';
 import type { UserProfileModel } from '@/models/user/userProfileModel';
 import type { UserSubscriptionModel } from '@/models/user/userSubscriptionModel';
-import { describeFailure } from '@/network/apiHelper/serviceResult';
 import type { TransactionSubscriptionDetails } from '@/network/payment/paymentApiInterface';
-import { firstLessonOf } from '@/screens/course/courseLessons';
+import { courseStreamParams, streamsCourses } from '@/screens/course/openCourseStream';
 import { paymentPageProblem } from '@/screens/subscription/paymentAddress';
 import { successDetails } from '@/screens/subscription/paymentOutcome';
-import { SubscriptionStatus } from '@/utils/localStorage';
 import type { ScreenContext } from '@/widgets/feedback/screenContext';
-import { flashMessageScreen } from '@/widgets/flashMessageScreen';
-import { GetSignedUrl } from '@/widgets/videoPlayer/getCourseSignedUrl';
 
 import type { ShellServices } from './shellCache';
 import { ShellCache } from './shellCache';
 import type { ShellOperation, UpdateIndexAndWidget } from './shellNavigation';
 import { ShellNavigation } from './shellNavigation';
 import type { ShellOperations } from './shellOperations';
+import { confirmSubscription, storeSubscription } from './shellSubscription';
 import { ShellTab } from './shellTabs';
 import {
   blogDetailsView,
@@ -45,11 +42,9 @@ export type { UpdateIndexAndWidget } from './shellNavigation';
 export class BottomBarHandler implements ShellOperations {
   readonly cache: ShellCache;
   private readonly navigation = new ShellNavigation();
-  private readonly signedUrl: GetSignedUrl;
 
   constructor(private readonly services: ShellServices) {
     this.cache = new ShellCache(services);
-    this.signedUrl = new GetSignedUrl(services.course);
   }
 
   /** The shell's screen context; set once by `setBuildContext`. */
@@ -142,18 +137,15 @@ export class BottomBarHandler implements ShellOperations {
     flow.open();
     try {
       const { userEmail, userPhone, subscriptionStatus, userName } = await flow.wait(this.cache.userFacts());
-      if (subscriptionStatus !== SubscriptionStatus.active) {
+      if (!streamsCourses(subscriptionStatus)) {
         flow.close();
         op.pushWithErrorView('SubscribeAlert', { userName });
         return;
       }
-      const details = await flow.call(() =>
-        this.services.user.getUserCourseAdditionalDetails(userEmail, userPhone, course.courseCode),
-      );
-      if (!details.ok) return;
-      const signedUrl = await flow.wait(this.firstLessonUrl(flow.context, course));
+      const stream = await courseStreamParams(flow, this.services, course, userEmail, userPhone);
+      if (!stream) return;
       flow.close();
-      op.pushWithErrorView('CourseStream', { course, courseDetails: details.value, signedUrl });
+      op.pushWithErrorView('CourseStream', stream);
     } finally {
       flow.close();
     }
@@ -218,11 +210,8 @@ export class BottomBarHandler implements ShellOperations {
   );
 
   /** Writes the new plan to the session store, and to the shell's own copy of the status. */
-  readonly updateSubscription = async (code: string): Promise<void> => {
-    await this.services.store.putSubscriptionCode(code);
-    await this.services.store.putSubscriptionStatus(SubscriptionStatus.active);
-    await this.cache.setSubscriptionStatus(SubscriptionStatus.active);
-  };
+  readonly updateSubscription = (code: string): Promise<void> =>
+    storeSubscription(this.services.store, this.cache, code);
 
   readonly handlePaymentSuccessScreen = this.navigation.operation(
     async (op, details: TransactionSubscriptionDetails): Promise<void> => this.showPaymentSuccess(op, details),
@@ -244,40 +233,7 @@ export class BottomBarHandler implements ShellOperations {
     op.show(undefined, paymentFailureView(this, userName, userEmail));
   }
 
-  /**
-   * The service and the store learn of the payment even when the learner dismissed the indicator
-   * or moved on: only what would show is dropped then.
-   */
-  private async confirmSubscription(
-    op: ShellOperation,
-    code: string | undefined,
-    merchantTransactionId: string,
-  ): Promise<void> {
-    const flow = op.flow();
-    flow.open();
-    const failures: string[] = [];
-    try {
-      const { userEmail, userPhone } = await this.cache.userFacts();
-      const put = await this.services.user.putUserSubscription(userEmail, code, merchantTransactionId);
-      const profile = await this.services.user.getUserProfile(userEmail, userPhone);
-      if (!put.ok) failures.push(put.error);
-      // A store that cannot be written is reported; the service has the subscription either way.
-      else if (code !== undefined)
-        await this.updateSubscription(code).catch((error) => failures.push(describeFailure(error)));
-      if (profile.ok) this.cache.replaceUserProfile(profile.value);
-      else failures.push(profile.error);
-    } catch (error) {
-      failures.push(describeFailure(error));
-    } finally {
-      flow.close();
-    }
-    failures.forEach((failure) => flow.context.snackBar.show(flashMessageScreen(failure)));
-  }
-
-  /** The first lesson's signed URL; an empty text (after the snack bar) when it cannot be had or there is none. */
-  private async firstLessonUrl(context: ScreenContext, course: CoursesModel): Promise<string> {
-    const first = firstLessonOf(course);
-    if (!first) return '';
-    return this.signedUrl.getMediaSingedUrl(context, course.courseCode, first.sectionSerial, first.lessonSerial, false);
+  private confirmSubscription(op: ShellOperation, code: string | undefined, merchantTransactionId: string) {
+    return confirmSubscription(op.flow(), this.services, this.cache, code, merchantTransactionId);
   }
 }

@@ -10,7 +10,17 @@ import { openDatabase } from '../src/db/database';
 import { createRepos } from '../src/db/repos';
 import { seedDatabase } from '../src/seed';
 import { Canvas } from '../src/seed/png';
-import { asha, authHeaders, certificatePng, mobileOnly, query, ravi, startServer, type TestServer } from './helpers';
+import {
+  asha,
+  authHeaders,
+  certificatePng,
+  mobileOnly,
+  query,
+  ravi,
+  serverResetEachTest,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 const MINUTE = 60_000;
 const OTHER_CLIENT = '127.0.0.9';
@@ -95,14 +105,7 @@ describe('silent sign-in with the saved credential', () => {
 });
 
 describe('OTP limits', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    await s.app.inject({ method: 'POST', url: '/dev/reset' });
-  });
+  const s = serverResetEachTest();
 
   const send = (address: string, client = '127.0.0.1') =>
     authFrom(s, client, 'GET', `/auth/generate/otp?${query({ userEmail: address })}`);
@@ -159,14 +162,7 @@ describe('OTP limits', () => {
 });
 
 describe('wrong-password back-off', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    await s.app.inject({ method: 'POST', url: '/dev/reset' });
-  });
+  const s = serverResetEachTest();
 
   const attempt = (
     password: string,
@@ -235,14 +231,7 @@ describe('wrong-password back-off', () => {
 });
 
 describe('reset and registration proofs', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    await s.app.inject({ method: 'POST', url: '/dev/reset' });
-  });
+  const s = serverResetEachTest();
 
   const reset = (client: string, resetPassword = 'Another#2027') =>
     authFrom(s, client, 'PUT', '/auth/user/account/reset', {

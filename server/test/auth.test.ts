@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { asha, mobileOnly, query, ravi, startServer, type TestServer } from './helpers';
+import { asha, mobileOnly, query, ravi, serverResetEachTest } from './helpers';
 
 const newcomer = {
   userPassword: 'Fresh#Start9',
@@ -15,14 +15,7 @@ const newcomer = {
 };
 
 describe('sign-in and session renewal', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    await s.app.inject({ method: 'POST', url: '/dev/reset' });
-  });
+  const s = serverResetEachTest();
 
   it('exchanges a password login for a session that reads the profile', async () => {
     const { token, record } = await s.signIn(asha);
@@ -115,14 +108,7 @@ describe('sign-in and session renewal', () => {
 });
 
 describe('one-time passwords and registration', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    await s.app.inject({ method: 'POST', url: '/dev/reset' });
-  });
+  const s = serverResetEachTest();
 
   const verify = (link: string, code: string, address: Record<string, string>) =>
     s.auth('GET', `/auth/otp/verify?${query({ otpCode: code, otpVerificationLink: link, ...address })}`);

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { asha, query, startServer, type TestServer } from './helpers';
+import { asha, query, serverResetEachTest } from './helpers';
 
 describe('saved credentials', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    await s.app.inject({ method: 'POST', url: '/dev/reset' });
-  });
+  const s = serverResetEachTest();
 
   const REUSED =
     'Your saved sign-in was used on two devices, so it was signed out for your safety. Please sign in with your password.';

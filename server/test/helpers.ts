@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
@@ -26,6 +27,27 @@ export interface TestServer {
 
 export function query(values: Record<string, string>): string {
   return new URLSearchParams(values).toString();
+}
+
+/**
+ * One service for the enclosing suite, its database back to the seed before each test. The handle
+ * forwards to the service the suite started, so a test reads it as a plain TestServer.
+ */
+export function serverResetEachTest(overrides: Partial<ServerOptions> = {}): TestServer {
+  let current: TestServer | undefined;
+  before(async () => {
+    current = await startServer(overrides);
+  });
+  after(() => current?.app.close());
+  beforeEach(async () => {
+    await current!.app.inject({ method: 'POST', url: '/dev/reset' });
+  });
+  return new Proxy({} as TestServer, {
+    get: (_target, key) => {
+      if (!current) throw new Error("The suite's service is used before it started.");
+      return Reflect.get(current, key) as unknown;
+    },
+  });
 }
 
 export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {

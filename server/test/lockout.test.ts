@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { authHeaders, query, ravi, startServer, type TestServer } from './helpers';
+import { authHeaders, query, ravi, serverResetEachTest } from './helpers';
 
 describe('no stranger locks a learner out', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    await s.app.inject({ method: 'POST', url: '/dev/reset' });
-  });
+  const s = serverResetEachTest();
 
   const from = (client: string, url: string) =>
     s.app.inject({ method: 'GET', url, remoteAddress: client, headers: authHeaders });

@@ -239,9 +239,12 @@ describe('a lesson download', () => {
     server.announcedTotal = announced;
     files.corruptOnFinish = corrupt;
     const queue = queueWith();
+    const failures: string[] = [];
+    queue.onFailure((lesson, message) => failures.push(`${lesson.title}: ${message}`));
     await queue.enqueue(LEARNER, [LESSON], {});
     await until(queue, (phase) => phase === DownloadPhase.Failed);
     expect(queue.stateOf(LESSON)?.message).toBe(INCOMPLETE);
+    expect(failures).toEqual([`Flows: ${INCOMPLETE}`]);
     expect(files.done.size + files.partial.size).toBe(0);
     expect(await store.lessons(LEARNER)).toEqual([]);
   });

@@ -94,6 +94,7 @@ export class LessonDownloadQueue {
   private running = 0;
   private finished = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly failureListeners = new Set<(lesson: LessonJob, message: string) => void>();
   private stopListening: (() => void) | undefined;
   private readonly o: Required<Omit<DownloadQueueOptions, 'httpClient'>> & { httpClient: FetchFunction };
 
@@ -122,6 +123,12 @@ export class LessonDownloadQueue {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Hears each download that fails, with its reason. */
+  onFailure(listener: (lesson: LessonJob, message: string) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
   }
 
   /** Queues lessons, refusing at once when the device is already short of space. */
@@ -197,6 +204,8 @@ export class LessonDownloadQueue {
     if (this.jobs.get(keyOf(job.lesson)) !== job) return;
     job.state = state;
     this.changed();
+    if (state.phase !== DownloadPhase.Failed) return;
+    for (const listener of [...this.failureListeners]) listener(job.lesson, state.message ?? '');
   }
 
   private pump() {

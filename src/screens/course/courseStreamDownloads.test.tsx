@@ -6,6 +6,7 @@ import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
+import { SAFE_MARGIN_BYTES, spaceMessage } from '@/network/downloads/lessonDownloadQueue';
 import { lessonFiles } from '@/platform/lessonFiles';
 import { downloadFileName, LessonDownloadStore } from '@/utils/lessonDownloads';
 import { learnerIdOf } from '@/utils/lessonProgress';
@@ -57,6 +58,7 @@ beforeEach(async () => {
     }),
   };
   await files.removeAll();
+  files.free = 10 * 1024 * 1024 * 1024;
   await new LessonDownloadStore().forgetAll();
   const store = new LocalStorage();
   await store.putUserEmail('asha.rao@example.com');
@@ -109,6 +111,15 @@ describe('downloads in the lesson index', () => {
     expect(latestPlayer().dataSource).toBe('http://media.test/1/2.mp4');
     expect(linkRequests()).toBe(1);
     expect((await new LessonDownloadStore().lessons(ASHA)).length).toBe(kept ? 1 : 0);
+  });
+
+  it('refuses a download with a clear message when the device is short of space', async () => {
+    files.free = 1024;
+    await openStream();
+    await fireEvent.press(screen.getByRole('button', { name: 'Download lesson 1.1' }));
+    expect(await screen.findByText(spaceMessage(SAFE_MARGIN_BYTES))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Download lesson 1.1' })).toBeTruthy();
+    expect(linkRequests()).toBe(0);
   });
 
   it('opened without a link, plays the first lesson from its file', async () => {

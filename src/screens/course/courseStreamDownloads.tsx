@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { CourseIndexContentDetail, CourseIndexDetails, CoursesModel } from '@/models/courses/coursesModel';
+import { appDownloadQueue } from '@/network/downloads/appDownloads';
 import type { LessonJob } from '@/network/downloads/lessonDownloadQueue';
 import { DownloadPhase } from '@/network/downloads/lessonDownloadQueue';
 import { Styles } from '@/utils/appStyles';
@@ -44,6 +45,15 @@ export function useStreamDownloads(
 ): StreamDownloads {
   const downloads = useCourseDownloads(learner, course);
   const { saved, stateOf, start, cancel } = downloads;
+
+  // A download of this course that fails while its index is shown says why.
+  useEffect(
+    () =>
+      appDownloadQueue().onFailure((lesson, message) => {
+        if (lesson.courseCode === course.courseCode && message) context.snackBar.show(flashMessageScreen(message));
+      }),
+    [course.courseCode, context],
+  );
 
   const begin = useCallback(
     (jobs: LessonJob[]) =>

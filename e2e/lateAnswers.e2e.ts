@@ -16,7 +16,7 @@ test('a linked course dismissed and another chosen: the late answer leaves the c
   await page.getByRole('button', { name: 'Train, evaluate and explain your first models' }).first().click();
   await expect(page.getByRole('heading', { name: 'Machine Learning Fundamentals' })).toBeVisible();
 
-  await injectFault(page, '/course/courseCode/PYT101/reference/link', 'slow', { delayMs: 2500 });
+  await injectFault(page, '/course/courseCode/PYT101/reference/link', 'slow');
   const lateAnswer = page.waitForResponse((response) => response.url().includes('/PYT101/reference/link'));
   await page.getByRole('button', { name: 'Write clear, working Python from your first line of code' }).click();
   await page.getByRole('button', { name: 'Dismiss' }).click();
@@ -46,7 +46,7 @@ test('Pay Now dismissed, then the News tab: the late payment page never replaces
   await page.getByRole('button', { name: 'Subscription plans' }).click();
   await expect(page.getByText('Subscription Plans', { exact: true })).toBeVisible();
 
-  await injectFault(page, '/payment/details', 'slow', { method: 'POST', delayMs: 2500 });
+  await injectFault(page, '/payment/details', 'slow', { method: 'POST' });
   const lateAnswer = page.waitForResponse((response) => response.url().endsWith('/payment/details'));
   await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
   await page.getByRole('button', { name: 'Dismiss' }).click();

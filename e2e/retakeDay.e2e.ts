@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-import { VERSION_HEADER } from '../shared/serviceContract';
 import { DEMO_LEARNERS } from '../server/src/seed/demoLearners';
+import { VERSION_HEADER } from '../shared/serviceContract';
 import { answerQuestions, callAsLearner, questionsOf } from './support/assessment';
 import { test } from './support/journey';
 import { serviceUrl } from './support/service';

@@ -17,7 +17,12 @@ export class FlowScope {
   constructor(private readonly parent?: FlowScope) {}
 
   get isOver(): boolean {
-    return this.ended || this.routeKey !== topRouteKey() || (this.parent?.isOver ?? false);
+    return this.ended || this.leftItsScreen() || (this.parent?.isOver ?? false);
+  }
+
+  // A flow begun before the stack was first drawn (the start-up sign-in) has no screen of its own to leave.
+  private leftItsScreen(): boolean {
+    return this.routeKey !== undefined && this.routeKey !== topRouteKey();
   }
 
   end(): void {

@@ -6,7 +6,7 @@ import { markerScreen, renderScreens, stackRouteNames } from '@testing/renderScr
 import { jsonParamsScreen } from '@testing/shellScreens';
 import { untilIdle } from '@testing/untilIdle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import type { CoursesModel } from '@/models/courses/coursesModel';
 import type { UserCourseAdditionalDetailModel } from '@/models/user/userCourseAdditionalDetailModel';
@@ -334,6 +334,19 @@ describe('CourseStream', () => {
     await untilIdle();
     expect(screen.queryByText('Please let us know your thought process !!!')).toBeNull();
     expect(player.value.isPlaying).toBe(resumed);
+  });
+
+  it('puts the back button on a row of its own, the headline under it', async () => {
+    await openStream();
+    const headline = screen.getByRole('header', { name: 'Python Foundations' });
+    const back = screen.getByRole('button', { name: 'Back' });
+    // The nearest view holding both lays them out as a column.
+    const aroundBack = new Set<unknown>();
+    for (let node: typeof back | null = back; node; node = node.parent) aroundBack.add(node);
+    let holder = headline.parent;
+    while (holder && !aroundBack.has(holder)) holder = holder.parent;
+    expect(holder).toBeTruthy();
+    expect(StyleSheet.flatten(holder?.props.style)?.flexDirection ?? 'column').toBe('column');
   });
 
   it('resumes after the doubt dialog only while the stream is the screen in front', async () => {

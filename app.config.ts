@@ -90,13 +90,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: BRAND_ORANGE,
       },
       predictiveBackGestureEnabled: false,
-      // Merged in by libraries, used by nothing in the app (no overlays, files, vibration or step counting).
+      // Merged in by libraries, used by nothing in the app (no overlays, files, vibration or step counting;
+      // the connection type comes from ConnectivityManager, and only the unused IP look-up reads Wi-Fi state).
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.VIBRATE',
         'android.permission.ACTIVITY_RECOGNITION',
+        'android.permission.ACCESS_WIFI_STATE',
       ],
     },
     extra: { ...config.extra, buildSettings: configuredSettings(process.env) },

@@ -105,6 +105,7 @@ describe('release build settings', () => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.VIBRATE',
         'android.permission.ACTIVITY_RECOGNITION',
+        'android.permission.ACCESS_WIFI_STATE',
       ]);
       expect(config.userInterfaceStyle).toBe('light');
       expect(config.plugins).toContainEqual([

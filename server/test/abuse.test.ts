@@ -15,6 +15,7 @@ import {
   authHeaders,
   certificatePng,
   mobileOnly,
+  newcomer,
   query,
   ravi,
   serverResetEachTest,
@@ -270,17 +271,6 @@ describe('reset and registration proofs', () => {
       assert.equal((await reset('127.0.0.1')).statusCode, status);
     });
   }
-
-  const newcomer = {
-    userPassword: 'Fresh#Start9',
-    userName: 'Nila Menon',
-    accessType: 'android',
-    countryCode: '+91',
-    userEmail: 'nila.menon@example.com',
-    contactNumber: '9000012345',
-    dob: '1999-04-21',
-    gender: 'female',
-  };
 
   for (const [name, client, minutes, status] of [
     ['the verifying client within ten minutes', '127.0.0.1', 9.9, 200],

@@ -1,18 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { asha, mobileOnly, query, ravi, serverResetEachTest } from './helpers';
-
-const newcomer = {
-  userPassword: 'Fresh#Start9',
-  userName: 'Nila Menon',
-  accessType: 'android',
-  countryCode: '+91',
-  userEmail: 'nila.menon@example.com',
-  contactNumber: '9000012345',
-  dob: '1999-04-21',
-  gender: 'female',
-};
+import { asha, mobileOnly, newcomer, query, ravi, serverResetEachTest } from './helpers';
 
 describe('sign-in and session renewal', () => {
   const s = serverResetEachTest();

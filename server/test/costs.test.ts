@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { BoundedQueue, createHashing } from '../src/security/hashing';
 import { hashPassword, verifyPassword } from '../src/security/secrets';
-import { asha, certificatePng, query, ravi, startServer, type TestServer } from './helpers';
+import { asha, certificatePng, newcomer, query, ravi, startServer, type TestServer } from './helpers';
 
 describe('costly work only for requests that may succeed', () => {
   let s: TestServer;
@@ -53,16 +53,7 @@ describe('costly work only for requests that may succeed', () => {
   });
 
   it('refuses a registration without a proof before hashing its password', async () => {
-    const registered = await s.auth('POST', '/auth/register', {
-      userPassword: 'Fresh#Start9',
-      userName: 'Nila Menon',
-      accessType: 'android',
-      countryCode: '+91',
-      userEmail: 'nila.menon@example.com',
-      contactNumber: '9000012345',
-      dob: '1999-04-21',
-      gender: 'female',
-    });
+    const registered = await s.auth('POST', '/auth/register', newcomer);
     assert.equal(
       registered.json().message,
       'Verify the OTP sent to your e-mail address or mobile number before registering.',

@@ -14,6 +14,17 @@ export const CLIENT_KEY = DEFAULT_CLIENT_KEY;
 const clientHeaders = { 'content-type': 'application/json', accept: 'application/json', version: '1.0' };
 export const authHeaders = { ...clientHeaders, authorization: `Bearer ${CLIENT_KEY}` };
 export const { asha, ravi, mobileOnly } = DEMO_LEARNERS;
+/** A registration no demo learner has made yet. */
+export const newcomer = {
+  userPassword: 'Fresh#Start9',
+  userName: 'Nila Menon',
+  accessType: 'android',
+  countryCode: '+91',
+  userEmail: 'nila.menon@example.com',
+  contactNumber: '9000012345',
+  dob: '1999-04-21',
+  gender: 'female',
+};
 
 export interface TestServer {
   app: FastifyInstance;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { asha, query, startServer, type TestServer } from './helpers';
+import { asha, newcomer, query, startServer, type TestServer } from './helpers';
 
 describe('names', () => {
   let s: TestServer;
@@ -49,16 +49,7 @@ describe('names', () => {
   }
 
   it('refuses an invisible name at registration too', async () => {
-    const registered = await s.auth('POST', '/auth/register', {
-      userPassword: 'Fresh#Start9',
-      userName: '\u200B\u200C',
-      accessType: 'android',
-      countryCode: '+91',
-      userEmail: 'nila.menon@example.com',
-      contactNumber: '9000012345',
-      dob: '1999-04-21',
-      gender: 'female',
-    });
+    const registered = await s.auth('POST', '/auth/register', { ...newcomer, userName: '\u200B\u200C' });
     assert.equal(registered.statusCode, 400);
     assert.equal(registered.json().message, INVISIBLE);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { asha, mobileOnly, newcomer, query, ravi, serverResetEachTest } from './helpers';
+import { asha, authHeaders, mobileOnly, newcomer, query, ravi, serverResetEachTest } from './helpers';
 
 describe('sign-in and session renewal', () => {
   const s = serverResetEachTest();
@@ -113,6 +113,17 @@ describe('one-time passwords and registration', () => {
     assert.equal(refresh.json().userPhone, '9000012345');
     const again = await s.signIn({ ...asha, email: newcomer.userEmail, password: newcomer.userPassword });
     assert.equal(again.record.gender, 'female');
+  });
+
+  it("keeps another sign-in's code when a request names a later time of its own", async () => {
+    const { link, code } = await s.otpFor({ userEmail: newcomer.userEmail });
+    const later = await s.app.inject({
+      method: 'GET',
+      url: `/auth/refresh?${query({ accessToken: 'unknown' })}`,
+      headers: { ...authHeaders, 'x-dev-clock': new Date(s.clock.now.getTime() + 30 * 86_400_000).toISOString() },
+    });
+    assert.equal(later.statusCode, 400);
+    assert.equal((await verify(link, code, { userEmail: newcomer.userEmail })).json(), true);
   });
 
   it('logs in with an OTP sent to a mobile number', async () => {

@@ -21,6 +21,9 @@ export function withDevClock(base: () => Date): () => Date {
  */
 export function registerDevClock(app: FastifyInstance): void {
   app.addHook('preHandler', (request, _reply, done) => {
+    // Sign-in clears what has expired: a named time there would sweep away the codes and sign-ins of
+    // journeys running beside this one.
+    if (request.routeOptions.url?.startsWith('/auth/')) return done();
     const value = request.headers[DEV_CLOCK_HEADER];
     const at = typeof value === 'string' ? Date.parse(value) : Number.NaN;
     if (Number.isNaN(at)) return done();

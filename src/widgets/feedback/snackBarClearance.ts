@@ -1,6 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useId, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+
+import { useScreenFocused } from '@/widgets/hooks/useScreenFocused';
 
 /** Room a screen's bottom action takes, measured up from the window's bottom edge. */
 export interface SnackBarClearanceHost {
@@ -8,22 +9,6 @@ export interface SnackBarClearanceHost {
 }
 
 export const SnackBarClearanceContext = createContext<SnackBarClearanceHost | null>(null);
-
-/** Whether the screen around the caller is the one in front (true outside a navigator). */
-function useInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setInFront(true));
-    const offBlur = navigation.addListener('blur', () => setInFront(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return inFront;
-}
 
 /**
  * Keeps the snack bar above a bottom action (a submit button, the tab bar) while its screen is in
@@ -33,7 +18,7 @@ function useInFront(): boolean {
 export function useSnackBarClearance(below: number): (event: LayoutChangeEvent) => void {
   const host = useContext(SnackBarClearanceContext);
   const id = useId();
-  const inFront = useInFront();
+  const inFront = useScreenFocused();
   const [height, setHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { VideoPlayerController } from '@/platform/videoPlayer';
 import { createVideoPlayerController } from '@/platform/videoPlayer';
-
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '@/widgets/hooks/useScreenFocused';
 
 export interface ScreenVideoPlayer {
   /** The player to hand to VideoPlayerBothScreenWidget. */

@@ -31,13 +31,13 @@ import type { PictureInPicture, VideoPlayerController, VideoPlayerValue } from '
 import { VideoSurface } from '@/platform/videoPlayer';
 import { AppLayout } from '@/utils/appLayout';
 import { Styles } from '@/utils/appStyles';
+import { useScreenFocused } from '@/widgets/hooks/useScreenFocused';
 
 import { AdvancedOverlayWidget } from './advancedOverLayWidget';
 import { controlsFrame } from './fullScreenFrame';
 import { holdFullScreen } from './fullScreenHold';
 import type { OrientationCode } from './orientationGate';
 import { OrientationGate } from './orientationGate';
-import { useScreenFocused } from './useScreenFocused';
 import { useVideoPlayerSelection } from './useVideoPlayerValue';
 import { FullScreenIcon } from './videoPlayerIcons';
 import { courseDuration } from './videoTime';

@@ -115,11 +115,7 @@ const styles = StyleSheet.create({
   },
   box: { flex: 1, backgroundColor: Styles.white },
   waiting: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import { auditScreen } from './support/axe';
 import { clearFaults, injectFault } from './support/faults';
 import { test } from './support/journey';
 import { registerLearner } from './support/learners';
-import { openSubscribeInvitation, paymentFrame } from './support/payments';
+import { openSubscribeInvitation, paymentFrame, pressOnPaymentPage } from './support/payments';
 import { freshEmail, freshPhone, latestOtp, sessionFor } from './support/service';
 import { openShellAs, openSignedIn, openTab } from './support/shell';
 
@@ -205,7 +205,7 @@ test('subscribing: invitation, plans, payment page, success and the refer screen
   await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
   await expect(paymentFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
   await audit(page, 'payment page');
-  await paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPaymentPage(page, 'Pay');
   await expect(page.getByText('Your subscription is confirmed with us')).toBeVisible();
   await audit(page, 'payment success');
   await page.getByRole('button', { name: 'Back' }).click();
@@ -219,7 +219,7 @@ test('payment failure', async ({ page }) => {
   await openSignedIn(page, { email: learner.email }, learner.password);
   await page.getByRole('button', { name: 'Subscription plans' }).click();
   await page.getByRole('button', { name: 'Pay Now KV-QUARTER' }).click();
-  await paymentFrame(page).getByRole('button', { name: 'Fail', exact: true }).click();
+  await pressOnPaymentPage(page, 'Fail');
   await expect(page.getByText('We sincerely regret to inform the Payment transaction has failed!!')).toBeVisible();
   await audit(page, 'payment failure');
 });

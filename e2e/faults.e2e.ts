@@ -8,7 +8,7 @@ import type { FailingKind } from './support/faults';
 import { clearFaults, expectFailureShown, expectNoFailureShown, FAULT_KINDS, injectFault } from './support/faults';
 import { test } from './support/journey';
 import { registerLearner } from './support/learners';
-import { paymentFrame } from './support/payments';
+import { paymentFrame, pressOnPaymentPage } from './support/payments';
 import { sessionFor } from './support/service';
 import { expectTab, openShellAs, openSignedIn, openTab } from './support/shell';
 
@@ -282,7 +282,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Subscription plans' }).click();
       await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
     },
-    act: (page) => paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click(),
+    act: (page) => pressOnPaymentPage(page, 'Pay'),
     afterFailure: (page) => expect(page.getByRole('button', { name: 'Check again' })).toBeVisible(),
     retry: (page) => page.getByRole('button', { name: 'Check again' }).click(),
     done: (page) => expect(page.getByText('Subscription plan: KV-MONTHLY')).toBeVisible(),

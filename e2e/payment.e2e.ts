@@ -10,6 +10,7 @@ import {
   openSubscribeInvitation,
   paymentFrame,
   paymentsOf,
+  pressOnPaymentPage,
 } from './support/payments';
 import { expectTab, openSignedIn, openTab } from './support/shell';
 
@@ -24,7 +25,7 @@ test("an inactive learner pays with a friend's refer code and streams a course o
   await page.getByRole('textbox', { name: 'Enter Refer code' }).fill('ASHA26KV');
   await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
   await expect(paymentFrame(page).getByText('Refer code: ASHA26KV')).toBeVisible();
-  await paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPaymentPage(page, 'Pay');
 
   await expect(page.getByText('Your subscription is confirmed with us')).toBeVisible();
   await expect(page.getByText('Subscription plan: KV-MONTHLY')).toBeVisible();
@@ -53,7 +54,7 @@ test('"Fail" on the payment page shows the failure screen and records nothing', 
   await openSignedIn(page, { email: learner.email }, learner.password);
   await page.getByRole('button', { name: 'Subscription plans' }).click();
   await page.getByRole('button', { name: 'Pay Now KV-QUARTER' }).click();
-  await paymentFrame(page).getByRole('button', { name: 'Fail', exact: true }).click();
+  await pressOnPaymentPage(page, 'Fail');
 
   await expect(page.getByText('We sincerely regret to inform the Payment transaction has failed!!')).toBeVisible();
   await expect(page.getByText('Team Kelvoria')).toBeVisible();
@@ -71,7 +72,7 @@ test('a status check that fails keeps the page, and "Check again" records the pl
   await failNextStatusCheck(learner.email);
   await page.getByRole('button', { name: 'Subscription plans' }).click();
   await page.getByRole('button', { name: 'Pay Now KV-ANNUAL' }).click();
-  await paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPaymentPage(page, 'Pay');
 
   await expectSnackBar(page, STATUS_503);
   await expect(paymentFrame(page).getByText('Payment finished')).toBeVisible();
@@ -128,7 +129,7 @@ test('a learner with a mobile number only pays', async ({ page }) => {
   await openSignedIn(page, { phone: sam.phone }, sam.password);
   await page.getByRole('button', { name: 'Subscription plans' }).click();
   await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
-  await paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPaymentPage(page, 'Pay');
 
   await expect(page.getByText('Your subscription is confirmed with us')).toBeVisible();
   await expect(page.getByText(`Hi ${sam.name}, `)).toBeVisible();
@@ -142,7 +143,7 @@ test('a new subscriber checks a UPI address and gets a refer code on the refer s
   await openSignedIn(page, { email: learner.email }, learner.password);
   await page.getByRole('button', { name: 'Subscription plans' }).click();
   await page.getByRole('button', { name: 'Pay Now KV-MONTHLY' }).click();
-  await paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPaymentPage(page, 'Pay');
   await expect(page.getByText('Your subscription is confirmed with us')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 

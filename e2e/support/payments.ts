@@ -64,3 +64,12 @@ export function countStatusChecks(page: Page): () => number {
 
 /** The practice payment page inside the app's payment view. */
 export const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+/**
+ * Presses a button of the practice payment page once the app shows it loaded (its spinner gone), as a
+ * learner waits for the spinner before tapping.
+ */
+export async function pressOnPaymentPage(page: Page, button: 'Pay' | 'Fail'): Promise<void> {
+  await expect(page.getByLabel('Loading payment page')).toHaveCount(0);
+  await paymentFrame(page).getByRole('button', { name: button, exact: true }).click();
+}

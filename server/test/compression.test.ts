@@ -10,7 +10,7 @@ import type { LightMyRequestResponse } from 'fastify';
 
 import { buildServer } from '../src/app';
 import { chooseEncoding } from '../src/http/compression';
-import { asha, CLIENT_KEY, mobileOnly, startServer, type TestServer } from './helpers';
+import { asha, CLIENT_KEY, mobileOnly, serverSignedIn, startServer, type TestServer } from './helpers';
 
 const decoded = (response: LightMyRequestResponse): string => {
   const body = response.rawPayload;
@@ -46,13 +46,7 @@ describe('the encoding an answer goes out in', () => {
 });
 
 describe('compressed answers', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = await startServer();
-    token = (await s.signIn(asha)).token;
-  });
-  after(() => s.app.close());
+  const { s, session } = serverSignedIn(asha);
 
   const get = (url: string, encoding?: string) =>
     s.app.inject({
@@ -61,7 +55,7 @@ describe('compressed answers', () => {
       headers: {
         accept: 'application/json',
         version: '1.0',
-        authorization: `Bearer ${token}`,
+        authorization: `Bearer ${session.token}`,
         ...(encoding === undefined ? {} : { 'accept-encoding': encoding }),
       },
     });

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { asha, authHeaders, startServer, type TestServer } from './helpers';
+import { asha, authHeaders, serverSignedIn } from './helpers';
 
 describe('development fault switch', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = await startServer();
-    token = (await s.signIn(asha)).token;
-  });
-  after(() => s.app.close());
+  const { s, session } = serverSignedIn(asha);
 
   const fault = (body: object) => s.app.inject({ method: 'POST', url: '/dev/faults', payload: body });
-  const courses = () => s.api(token, 'GET', '/course');
+  const courses = () => s.api(session.token, 'GET', '/course');
 
   for (const [kind, status, body] of [
     ['serverError', 500, '{"message":"Injected server fault"}'],
@@ -34,9 +28,9 @@ describe('development fault switch', () => {
   it('matches a method and a path prefix, for as many requests as asked', async () => {
     await fault({ path: '/user/*', method: 'GET', kind: 'serverError', times: 2 });
     assert.equal((await courses()).statusCode, 200);
-    assert.equal((await s.api(token, 'GET', '/user/subscription')).statusCode, 500);
-    assert.equal((await s.api(token, 'GET', '/user/subscription')).statusCode, 500);
-    assert.equal((await s.api(token, 'GET', '/user/subscription')).statusCode, 200);
+    assert.equal((await s.api(session.token, 'GET', '/user/subscription')).statusCode, 500);
+    assert.equal((await s.api(session.token, 'GET', '/user/subscription')).statusCode, 500);
+    assert.equal((await s.api(session.token, 'GET', '/user/subscription')).statusCode, 200);
   });
 
   it('spoils only the requests of its scope when it names one', async () => {
@@ -45,7 +39,7 @@ describe('development fault switch', () => {
     const scoped = await s.app.inject({
       method: 'GET',
       url: '/course',
-      headers: { authorization: `Bearer ${token}`, 'x-fault-scope': 'journey-1' },
+      headers: { authorization: `Bearer ${session.token}`, 'x-fault-scope': 'journey-1' },
     });
     assert.equal(scoped.statusCode, 500);
   });

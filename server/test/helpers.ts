@@ -40,25 +40,41 @@ export function query(values: Record<string, string>): string {
   return new URLSearchParams(values).toString();
 }
 
-/**
- * One service for the enclosing suite, its database back to the seed before each test. The handle
- * forwards to the service the suite started, so a test reads it as a plain TestServer.
- */
-export function serverResetEachTest(overrides: Partial<ServerOptions> = {}): TestServer {
+/** One service for the enclosing suite; the handle forwards to it, so a test reads it as a plain TestServer. */
+function suiteServer(overrides: Partial<ServerOptions>, started?: (server: TestServer) => Promise<void>): TestServer {
   let current: TestServer | undefined;
   before(async () => {
     current = await startServer(overrides);
+    await started?.(current);
   });
   after(() => current?.app.close());
-  beforeEach(async () => {
-    await current!.app.inject({ method: 'POST', url: '/dev/reset' });
-  });
   return new Proxy({} as TestServer, {
     get: (_target, key) => {
       if (!current) throw new Error("The suite's service is used before it started.");
       return Reflect.get(current, key) as unknown;
     },
   });
+}
+
+/** One service for the enclosing suite, its database back to the seed before each test. */
+export function serverResetEachTest(overrides: Partial<ServerOptions> = {}): TestServer {
+  const s = suiteServer(overrides);
+  beforeEach(async () => {
+    await s.app.inject({ method: 'POST', url: '/dev/reset' });
+  });
+  return s;
+}
+
+/** One service for the enclosing suite with the learner signed in once; `session.token` is theirs. */
+export function serverSignedIn(
+  learner: DemoLearner,
+  overrides: Partial<ServerOptions> = {},
+): { s: TestServer; session: { token: string } } {
+  const session = { token: '' };
+  const s = suiteServer(overrides, async (server) => {
+    session.token = (await server.signIn(learner)).token;
+  });
+  return { s, session };
 }
 
 export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {

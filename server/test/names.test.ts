@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { asha, newcomer, query, startServer, type TestServer } from './helpers';
+import { asha, newcomer, query, serverSignedIn } from './helpers';
 
 describe('names', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = await startServer();
-    token = (await s.signIn(asha)).token;
-  });
-  after(() => s.app.close());
+  const { s, session } = serverSignedIn(asha);
 
-  const rename = (userName: string) => s.api(token, 'PUT', '/user/profile/1', { userName });
+  const rename = (userName: string) => s.api(session.token, 'PUT', '/user/profile/1', { userName });
   const INVISIBLE = 'Enter your name without invisible or control characters.';
 
   for (const { name, given, refused } of [
@@ -42,7 +36,7 @@ describe('names', () => {
         assert.equal(answer.json().message, refused);
       } else {
         assert.equal(answer.statusCode, 200, answer.body);
-        const profile = await s.api(token, 'GET', `/user/profile?${query({ userEmail: asha.email })}`);
+        const profile = await s.api(session.token, 'GET', `/user/profile?${query({ userEmail: asha.email })}`);
         assert.equal(profile.json().name, given);
       }
     });
